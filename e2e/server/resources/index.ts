@@ -1,0 +1,5 @@
+import type { ResourceModule } from '../context';
+import { users } from './users';
+
+/** Every resource family the stand-in answers; each module owns its routes and demo records. */
+export const RESOURCE_MODULES: ResourceModule[] = [users];

@@ -1,0 +1,32 @@
+// `npm test`: unit tests, the e2e build, then the browser tests; one closing line sums them all.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+
+mkdirSync('reports', { recursive: true });
+for (const f of ['reports/unit.json', 'reports/e2e.json']) rmSync(f, { force: true });
+
+const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env: process.env }).status ?? 1;
+
+const unitStatus = run('node_modules/.bin/ng', ['test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json']);
+const buildStatus = run('node_modules/.bin/ng', ['build', '--configuration', 'e2e', '--output-path', 'dist/e2e']);
+const e2eStatus = buildStatus === 0 ? run('node_modules/.bin/playwright', ['test']) : 1;
+
+function unitCounts() {
+  if (!existsSync('reports/unit.json')) return { passed: 0, failed: 1 };
+  const r = JSON.parse(readFileSync('reports/unit.json', 'utf8'));
+  return { passed: r.numPassedTests ?? 0, failed: (r.numFailedTests ?? 0) + (r.numTotalTestSuites && r.success === false && !r.numFailedTests ? 1 : 0) };
+}
+
+function e2eCounts() {
+  if (!existsSync('reports/e2e.json')) return { passed: 0, failed: 1 };
+  const s = JSON.parse(readFileSync('reports/e2e.json', 'utf8')).stats ?? {};
+  return { passed: s.expected ?? 0, failed: (s.unexpected ?? 0) + (s.flaky ?? 0) };
+}
+
+const unit = unitCounts();
+const e2e = buildStatus === 0 ? e2eCounts() : { passed: 0, failed: 1 };
+const passed = unit.passed + e2e.passed;
+const failed = unit.failed + e2e.failed + (unitStatus !== 0 && unit.failed === 0 ? 1 : 0) + (e2eStatus !== 0 && e2e.failed === 0 ? 1 : 0);
+console.log(`unit: ${unit.passed} passed, ${unit.failed} failed; e2e: ${e2e.passed} passed, ${e2e.failed} failed`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);

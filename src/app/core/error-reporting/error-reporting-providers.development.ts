@@ -1,0 +1,5 @@
+import type { EnvironmentProviders, Provider } from '@angular/core';
+
+export function errorReportingProviders(): Array<Provider | EnvironmentProviders> {
+  return [];
+}

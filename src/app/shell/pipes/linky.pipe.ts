@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import linkifyStr from 'linkify-string';
 import { ENVIRONMENT } from '../../core/environment';
-import { isSameOrigin } from '../../core/same-origin';
+import { isUnderOrigin } from '../../core/http/origin';
 
 export interface LinkyOptions {
   /** Mark links into the secure-forms site (for the message body) instead of leaving them to the web-link handling. */
@@ -56,7 +56,7 @@ export class LinkyPipe implements PipeTransform {
   }
 
   private webLinkAttributes(href: string, options: LinkyOptions): Record<string, string> {
-    const isFormsLink = !!options.listenFormsLinks && isSameOrigin(href, this.formsUrl);
+    const isFormsLink = !!options.listenFormsLinks && isUnderOrigin(href, this.formsUrl);
     return isFormsLink ? { url: href, 'data-forms-link': href } : { url: href };
   }
 }

@@ -7,13 +7,13 @@ test.describe('welcome page', () => {
   });
 
   test('leads a registered user to the sign-in page', async ({ page }) => {
-    await page.getByRole('button', { name: 'I am a registered user' }).click();
+    await page.getByText('I am a registered user', { exact: true }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('Welcome Back!')).toBeVisible();
   });
 
   test('leads a guest to the guest route', async ({ page }) => {
-    await page.getByRole('button', { name: 'I am a guest' }).click();
+    await page.getByText('I am a guest', { exact: true }).click();
     await expect(page).toHaveURL(/\/guest\/login$/);
   });
 

@@ -9,9 +9,9 @@ export class SigninScreen {
   readonly otpBoxes: Locator;
 
   constructor(readonly page: Page) {
-    this.login = page.getByPlaceholder('Username or Email');
-    this.password = page.getByPlaceholder('Password', { exact: true });
-    this.encryptionKey = page.getByPlaceholder('Encryption Key');
+    this.login = page.locator('input[placeholder="Username or Email"]');
+    this.password = page.locator('input[placeholder="Password"]');
+    this.encryptionKey = page.locator('input[placeholder="Encryption Key"]');
     this.loginButton = page.getByRole('button', { name: 'Login', exact: true });
     this.otpBoxes = page.locator('app-otp-input input');
   }
@@ -24,7 +24,7 @@ export class SigninScreen {
     await this.page.goto('/login');
     await this.page.waitForLoadState('networkidle');
     if (new URL(this.page.url()).pathname === '/welcome') {
-      await this.page.getByRole('button', { name: 'I am a registered user' }).click();
+      await this.page.getByText('I am a registered user', { exact: true }).click();
     }
     await expect(this.page).toHaveURL(/\/login$/);
     await expect(this.login).toBeVisible();

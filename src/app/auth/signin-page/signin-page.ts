@@ -1,4 +1,4 @@
-import { Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, signal, viewChild } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import {
@@ -71,6 +71,7 @@ export class SigninPage {
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly env = inject(ENVIRONMENT);
+  private readonly changes = inject(ChangeDetectorRef);
 
   signIn(form: NgForm): void {
     if (form.invalid) {
@@ -147,7 +148,11 @@ export class SigninPage {
 
   /** Focuses the code's first box once the second step has been drawn. */
   resetOtpInput(): void {
-    setTimeout(() => this.otpInput()?.focusFirst());
+    setTimeout(() => {
+      // Coalesced change detection may not have drawn the second step yet.
+      this.changes.detectChanges();
+      this.otpInput()?.focusFirst();
+    });
   }
 }
 

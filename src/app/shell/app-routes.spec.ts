@@ -52,7 +52,7 @@ describe('AppRoutes', () => {
     beforeEach(() => {
       stored = null;
       TestBed.configureTestingModule({
-        providers: [provideRouter(AppRoutes), { provide: UserInfo, useValue: { getUserData: async () => stored } }],
+        providers: [provideRouter(AppRoutes), { provide: UserInfo, useValue: { removalCount: 0, getUserData: async () => stored } }],
       });
     });
 

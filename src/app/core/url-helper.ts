@@ -2,6 +2,7 @@ import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ENVIRONMENT } from './environment';
+import { isUnderOrigin } from './http/origin';
 
 /** Fetches protected content and hands it to the view as a local object address. */
 @Injectable({ providedIn: 'root' })
@@ -18,7 +19,8 @@ export class UrlHelper {
   get(url: string): Observable<string> {
     return new Observable<string>((subscriber) => {
       let objectUrl: string | undefined;
-      const client = this.isApiOrigin(url) ? this.http : this.plainHttp;
+      // The token goes to the API's own origin only.
+      const client = isUnderOrigin(url, this.env.api_endpoint) ? this.http : this.plainHttp;
       const request = client.get(url, { responseType: 'blob' }).subscribe({
         next: (blob) => {
           objectUrl = URL.createObjectURL(blob);
@@ -33,14 +35,5 @@ export class UrlHelper {
         if (objectUrl) URL.revokeObjectURL(objectUrl);
       };
     });
-  }
-
-  // The token goes to the API's own origin only.
-  private isApiOrigin(url: string): boolean {
-    try {
-      return new URL(url).origin === new URL(this.env.api_endpoint).origin;
-    } catch {
-      return false;
-    }
   }
 }

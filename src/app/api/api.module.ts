@@ -3,6 +3,7 @@ import { ActivityAPI } from './activity-api';
 import { AdditionActionAPI } from './addition-action-api';
 import { AgreementAcceptanceAPI } from './agreement-acceptance-api';
 import { AgreementAPI } from './agreement-api';
+import { AuthService } from './auth-service';
 import { AvatarAPI } from './avatar-api';
 import { BrandAPI } from './brand-api';
 import { BrandOauthProviderAPI } from './brand-oauth-provider-api';
@@ -37,6 +38,7 @@ import { GuestVerificationAPI } from './guest-verification-api';
 import { IncomingConnectionRequestAPI } from './incoming-connection-request-api';
 import { InvitationAPI } from './invitation-api';
 import { KnowledgeBaseAuthAPI } from './knowledge-base-auth-api';
+import { LogoutAPI } from './logout-api';
 import { MedicalCredentialAPI } from './medical-credential-api';
 import { MedicalSpecialityAPI } from './medical-speciality-api';
 import { MedicationAPI } from './medication-api';
@@ -58,8 +60,10 @@ import { PharmacyAPI } from './pharmacy-api';
 import { PhysicianOrderAPI } from './physician-order-api';
 import { PinnedMessageAPI } from './pinned-message-api';
 import { PrescriberResidentAPI } from './prescriber-resident-api';
+import { ProfileAPI } from './profile-api';
 import { ReactionAPI } from './reaction-api';
 import { RecipientSearch } from './recipient-search';
+import { RefreshTokenAPI } from './refresh-token-api';
 import { ResetCredentialsAPI } from './reset-credentials-api';
 import { SearchDiscussionAPI } from './search-discussion-api';
 import { SearchMessageAPI } from './search-message-api';
@@ -88,6 +92,7 @@ import { UsersQueryAPI } from './users-query-api';
     AdditionActionAPI,
     AgreementAcceptanceAPI,
     AgreementAPI,
+    AuthService,
     AvatarAPI,
     BrandAPI,
     BrandOauthProviderAPI,
@@ -122,6 +127,7 @@ import { UsersQueryAPI } from './users-query-api';
     IncomingConnectionRequestAPI,
     InvitationAPI,
     KnowledgeBaseAuthAPI,
+    LogoutAPI,
     MedicalCredentialAPI,
     MedicalSpecialityAPI,
     MedicationAPI,
@@ -143,8 +149,10 @@ import { UsersQueryAPI } from './users-query-api';
     PhysicianOrderAPI,
     PinnedMessageAPI,
     PrescriberResidentAPI,
+    ProfileAPI,
     ReactionAPI,
     RecipientSearch,
+    RefreshTokenAPI,
     ResetCredentialsAPI,
     SearchDiscussionAPI,
     SearchMessageAPI,

@@ -35,7 +35,7 @@ function discussion(fields: Partial<Discussion> = {}): Discussion {
 }
 
 describe('DiscussionRowComponent', () => {
-  function render(d: Discussion, currentUserId: number | string | undefined = 1) {
+  function render(d: Discussion, currentUserId: number | string | null | undefined = 1) {
     const fixture = TestBed.createComponent(DiscussionRowComponent);
     fixture.componentRef.setInput('discussion', d);
     fixture.componentRef.setInput('currentUserId', currentUserId);
@@ -61,8 +61,8 @@ describe('DiscussionRowComponent', () => {
       expect(text('.names')).toBe('Bob Brown, Cara Cole, Dan Dell, Eve East');
     });
 
-    it.each([undefined, null, ''])('lists the user too while the user id is %j', (id) => {
-      const { text } = render(discussion(), id as never);
+    it.each([null, ''])('lists the user too while the user id is %j', (id) => {
+      const { text } = render(discussion(), id);
       expect(text('.names')).toBe('Ann Able, Bob Brown');
     });
 

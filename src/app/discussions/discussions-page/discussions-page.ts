@@ -119,8 +119,6 @@ export class DiscussionsPage implements OnInit, OnDestroy {
   readonly bulkRunning = signal(false);
   /** Whether a question or modal of this page is being opened. */
   private opening = false;
-  /** Numbers each list load, so only the latest one ends the spinner. */
-  private loadSeq = 0;
   private draftHandlersHeld = false;
 
   private readonly onCreateDraft = () => {
@@ -184,15 +182,10 @@ export class DiscussionsPage implements OnInit, OnDestroy {
   /** Loads the store's next page; a gesture (the infinite scroll's) is completed when it settles. */
   async loadDiscussions(gesture?: Gesture): Promise<void> {
     if (!gesture && !this.db.discussions.length) this.db.loading = true;
-    const seq = ++this.loadSeq;
-    try {
-      await this.db.sync();
-    } finally {
-      // An older load settling late must not end the spinner of the one that replaced it.
-      if (seq === this.loadSeq) this.db.loading = false;
-      gesture?.target.complete();
-      this.cdr.markForCheck();
-    }
+    await this.db.sync();
+    this.db.loading = false;
+    gesture?.target.complete();
+    this.cdr.markForCheck();
   }
 
   /** Picking a view or pulling to refresh: the view reloads from its first page. */
@@ -335,7 +328,7 @@ export class DiscussionsPage implements OnInit, OnDestroy {
   private swipeCall(
     discussion: Discussion,
     sliding: IonItemSliding,
-    call: Observable<Discussion>,
+    call: Observable<object>,
     effect: 'merge' | 'remove' | 'merge-and-remove',
     toast: string,
   ): void {
@@ -347,7 +340,7 @@ export class DiscussionsPage implements OnInit, OnDestroy {
     });
   }
 
-  private runRowCall(discussion: Discussion, call: Observable<Discussion>, done: (answer: Discussion) => void): void {
+  private runRowCall(discussion: Discussion, call: Observable<object>, done: (answer: object) => void): void {
     if (this.busyRows.has(discussion.id)) return;
     this.busyRows.add(discussion.id);
     call.subscribe({

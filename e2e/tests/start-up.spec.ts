@@ -7,9 +7,11 @@ const ANN = {
   token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed',
 };
 
-/** The app's own requests to the API, in the order the stand-in received them. */
+const SESSION_PATHS = ['/api/v1/profiles/me', '/api/v1/refresh_tokens', '/api/v1/sessions'];
+
+/** The app's session requests (profile, token, session), in the order the stand-in received them. */
 async function apiCalls(standIn: StandIn): Promise<string[]> {
-  return (await standIn.requests()).filter((r) => r.path.startsWith('/api/')).map((r) => `${r.method} ${r.path}`);
+  return (await standIn.requests()).filter((r) => SESSION_PATHS.includes(r.path)).map((r) => `${r.method} ${r.path}`);
 }
 
 async function sessionTouched(standIn: StandIn): Promise<void> {

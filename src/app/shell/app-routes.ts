@@ -5,6 +5,7 @@ import { SignedOutGuard } from './guards/signed-out-guard';
 import { digitIds } from './guards/digit-ids';
 import { SigninPage } from '../auth/signin-page/signin-page';
 import { WelcomePage } from '../auth/welcome-page/welcome-page';
+import { TabsComponent } from './tabs/tabs.component';
 
 // Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
 const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
@@ -75,7 +76,9 @@ export const AppRoutes: Routes = [
   }),
   placeholder('discussions/:id/messages', 'Messages', signedInWithIds),
   placeholder('discussions/:discussionId/details', 'Details', signedInWithIds),
-  placeholder('tabs', 'Tabs', {
+  {
+    path: 'tabs',
+    component: TabsComponent,
     ...signedIn,
     children: [
       placeholder('discussions', 'Messaging'),
@@ -86,6 +89,6 @@ export const AppRoutes: Routes = [
       placeholder('profiles', 'Profiles'),
       { path: '', redirectTo: '/tabs/discussions', pathMatch: 'full' },
     ],
-  }),
+  },
   { path: '**', redirectTo: '/login' },
 ];

@@ -22,6 +22,9 @@ export const NO_CONNECTION_TEXT = 'No Internet Connection. Check your internet c
 
 export type DiscussionChannel = Subscription & { typingMessage(): void };
 
+/** A message as it is posted: a new one has no `id` yet, a resent pending copy carries its `pending_id` there. */
+export type OutgoingMessage = Omit<Message, 'id'> & { id?: Message['id'] };
+
 /** What the message page hands over for an own message. */
 export interface NewMessageParams {
   pending_id?: string;
@@ -148,7 +151,7 @@ export class MessageDb {
   /** Shows the message at once as a pending copy and posts it; resolves with true before the server answers. */
   addNewMessageLocally(discussionId: number | string, params: NewMessageParams): Promise<boolean> {
     const message = this.buildNewMessage(params);
-    this.messages = [...this.messages, { ...message, id: message.pending_id!, body_html: message.body }];
+    this.messages = [...this.messages, { ...message, id: message.pending_id, body_html: message.body }];
     this.create(discussionId, message).then(
       () => this.onUpdateStatus.emit(),
       () => undefined, // the failure toast has been shown
@@ -161,7 +164,7 @@ export class MessageDb {
    * message, or with true after a 422 (its errors shown); rejects after any other failure (toast shown), and
    * without a toast when the session ended meanwhile.
    */
-  async create(discussionId: number | string, message: Message): Promise<Message | true> {
+  async create(discussionId: number | string, message: OutgoingMessage): Promise<Message | true> {
     const userId = this.userInfo.id;
     for (let attempt = 0; ; attempt++) {
       try {
@@ -226,7 +229,7 @@ export class MessageDb {
     return unique.sort((a, b) => compareText(a.date_created, b.date_created));
   }
 
-  buildNewMessage(params: NewMessageParams): Message {
+  buildNewMessage(params: NewMessageParams): OutgoingMessage & { pending_id: string } {
     return {
       type: 'Message',
       author_id: params.user_id,
@@ -237,7 +240,7 @@ export class MessageDb {
       pendingMessage: true,
       ...params,
       pending_id: params.pending_id ?? newPendingId(),
-    } as Message;
+    };
   }
 
   newMessageHandler(message: Message): void {
@@ -309,7 +312,7 @@ export class MessageDb {
     });
   }
 
-  private markFailed(message: Message): void {
+  private markFailed(message: OutgoingMessage): void {
     const entry = this.messages.find((m) => m.id === message.pending_id);
     if (!entry) return;
     entry.pendingMessage = false;

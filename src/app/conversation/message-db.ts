@@ -23,7 +23,7 @@ export const NO_CONNECTION_TEXT = 'No Internet Connection. Check your internet c
 export type DiscussionChannel = Subscription & { typingMessage(): void };
 
 /** A message as it is posted: a new one has no `id` yet, a resent pending copy carries its `pending_id` there. */
-export type OutgoingMessage = Omit<Message, 'id'> & { id?: Message['id'] };
+export type OutgoingMessage = Partial<Message>;
 
 /** What the message page hands over for an own message. */
 export interface NewMessageParams {
@@ -151,7 +151,7 @@ export class MessageDb {
   /** Shows the message at once as a pending copy and posts it; resolves with true before the server answers. */
   addNewMessageLocally(discussionId: number | string, params: NewMessageParams): Promise<boolean> {
     const message = this.buildNewMessage(params);
-    this.messages = [...this.messages, { ...message, id: message.pending_id, body_html: message.body }];
+    this.messages = [...this.messages, { ...message, id: message.pending_id, body_html: message.body } as Message];
     this.create(discussionId, message).then(
       () => this.onUpdateStatus.emit(),
       () => undefined, // the failure toast has been shown
@@ -240,7 +240,7 @@ export class MessageDb {
       pendingMessage: true,
       ...params,
       pending_id: params.pending_id ?? newPendingId(),
-    };
+    } as OutgoingMessage & { pending_id: string };
   }
 
   newMessageHandler(message: Message): void {

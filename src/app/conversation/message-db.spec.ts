@@ -85,6 +85,18 @@ describe('MessageDb', () => {
       expect(db.page).toBe(3);
     });
 
+    it.each([
+      [20, true],
+      [19, false],
+      [0, false],
+    ])('after a page of %i tells whether an older page may follow: %s', async (count, more) => {
+      await loadPage(Array.from({ length: count }, (_, i) => message(100 - i)), 500);
+
+      expect(db.hasOlderMessages).toBe(more);
+      db.resetState();
+      expect(db.hasOlderMessages).toBe(true);
+    });
+
     it.each<[string, Record<string, unknown> | undefined, Record<string, unknown>, Record<string, string>]>([
       ['no filters', undefined, {}, { page: '1', per_page: '20' }],
       ['a jump', { start_from_message: 7 }, {}, { page: '1', per_page: '20', filters: '{"start_from_message":7}' }],

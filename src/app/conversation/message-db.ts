@@ -64,6 +64,8 @@ export class MessageDb {
   filters?: Record<string, unknown>;
   discussionId?: number | string;
   discussionChannel?: DiscussionChannel;
+  /** Whether the last page loaded was a full one, so an older page may follow; paging stops on a short page. */
+  hasOlderMessages = true;
 
   readonly onNewMessage = new EventEmitter<Message>();
   readonly onDetectChanges = new EventEmitter<void>();
@@ -113,6 +115,7 @@ export class MessageDb {
     this.messages = [];
     this.filters = undefined;
     this.page = 1;
+    this.hasOlderMessages = true;
     this.listGeneration++;
   }
 
@@ -138,6 +141,7 @@ export class MessageDb {
     }
     if (generation !== this.listGeneration || !Array.isArray(answer?.messages)) return true;
     const loaded = [...answer.messages].reverse();
+    this.hasOlderMessages = loaded.length >= MESSAGES_PER_PAGE;
     if (page === 1) {
       this.messages = this.sortMessages([...loaded, ...this.unconfirmedOwnMessages(loaded)]);
       this.totalCount = answer.total_count ?? 0;

@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import { signInAs } from '../support/sign-in';
 import { LiveStores, waitForConfirmedChannels } from '../support/live-stores';
@@ -8,9 +8,13 @@ import { DEMO_USERS } from '../server/resources/users';
 const DISCUSSION = 2;
 const MESSAGES_PATH = `/api/v2/discussions/${DISCUSSION}/messages`;
 
+/** Closed after each test, so no socket of one test stays connected into the next. */
+const contexts: BrowserContext[] = [];
+
 /** A signed-in user in a browser context of their own, with the discussion open in the message store. */
 async function openAs(browser: Browser, username: string): Promise<{ page: Page; stores: LiveStores }> {
   const context = await browser.newContext();
+  contexts.push(context);
   const page = await context.newPage();
   await signInAs(page, username);
   const stores = new LiveStores(page, DEMO_USERS.find((u) => u.username === username)!.id);
@@ -20,6 +24,10 @@ async function openAs(browser: Browser, username: string): Promise<{ page: Page;
 }
 
 test.describe('live connection between two users', () => {
+  test.afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close()));
+  });
+
   test('a message sent by one appears once for the other and replaces the sender\'s pending copy', async ({ browser, standIn }) => {
     const ann = await openAs(browser, 'ann');
     const bob = await openAs(browser, 'bob');

@@ -11,11 +11,15 @@ const MESSAGES_PATH = `/api/v2/discussions/${DISCUSSION}/messages`;
 /** Closed after each test, so no socket of one test stays connected into the next. */
 const contexts: BrowserContext[] = [];
 
-/** A signed-in user in a browser context of their own, with the discussion open in the message store. */
-async function openAs(browser: Browser, username: string): Promise<{ page: Page; stores: LiveStores }> {
+/** A page in a browser context of its own, for a second user beside the test's own page. */
+async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext();
   contexts.push(context);
-  const page = await context.newPage();
+  return context.newPage();
+}
+
+/** Signs the user in on the page and opens the discussion in the message store. */
+async function openAs(page: Page, username: string): Promise<{ page: Page; stores: LiveStores }> {
   await signInAs(page, username);
   const stores = new LiveStores(page, DEMO_USERS.find((u) => u.username === username)!.id);
   await stores.waitForSocket();
@@ -28,9 +32,9 @@ test.describe('live connection between two users', () => {
     await Promise.all(contexts.splice(0).map((c) => c.close()));
   });
 
-  test('a message sent by one appears once for the other and replaces the sender\'s pending copy', async ({ browser, standIn }) => {
-    const ann = await openAs(browser, 'ann');
-    const bob = await openAs(browser, 'bob');
+  test('a message sent by one appears once for the other and replaces the sender\'s pending copy', async ({ page, browser, standIn }) => {
+    const ann = await openAs(page, 'ann');
+    const bob = await openAs(await newPage(browser), 'bob');
     await waitForConfirmedChannels(standIn, 'DiscussionChannel', 2);
 
     const pendingId = await ann.stores.send(DISCUSSION, '<p>Room 12 needs a dressing change</p>');
@@ -44,8 +48,8 @@ test.describe('live connection between two users', () => {
     expect(notices).toEqual([]);
   });
 
-  test('dropped sockets come back, publish "RECONNECTED_CABLE" and reload the first page of the list', async ({ browser, standIn }) => {
-    const ann = await openAs(browser, 'ann');
+  test('dropped sockets come back, publish "RECONNECTED_CABLE" and reload the first page of the list', async ({ page, standIn }) => {
+    const ann = await openAs(page, 'ann');
     await ann.stores.watchReconnects();
     await ann.stores.loadDiscussionList();
     const before = (await standIn.requests({ path: '/api/v2/discussions', method: 'GET' })).length;
@@ -57,9 +61,9 @@ test.describe('live connection between two users', () => {
       .toContainEqual(expect.objectContaining({ query: expect.objectContaining({ page: '1', archived: 'false' }) }));
   });
 
-  test('a send answered 500 three times is stored once, on the fourth attempt', async ({ browser, standIn }) => {
+  test('a send answered 500 three times is stored once, on the fourth attempt', async ({ page, standIn }) => {
     test.setTimeout(60_000);
-    const ann = await openAs(browser, 'ann');
+    const ann = await openAs(page, 'ann');
     await standIn.script({ method: 'POST', path: MESSAGES_PATH, status: 500, body: { error: 'down' }, times: 3 });
 
     const pendingId = await ann.stores.send(DISCUSSION, '<p>Retry me</p>');

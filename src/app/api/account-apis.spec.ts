@@ -1,4 +1,3 @@
-import { provideRouter } from '@angular/router';
 import { AuthService } from './auth-service';
 import { AvatarAPI } from './avatar-api';
 import { ChildUserAPI } from './child-user-api';
@@ -77,9 +76,8 @@ const rows: CatalogueRow[] = [
 
 // Sign-out's own request is covered beside LogoutAPI, since it also clears the session.
 describeCatalogue('account, recovery, linked account and device requests', rows, [
-  provideRouter([]),
   AuthService,
-  LogoutAPI,
+  { provide: LogoutAPI, useValue: {} },
   ProfileAPI,
   RefreshTokenAPI,
 ]);

@@ -7,6 +7,7 @@ import { discussions } from './discussions';
 import { drafts } from './drafts';
 import { files } from './files';
 import { forms } from './forms';
+import { liveUpdates } from './live-updates';
 import { messages } from './messages';
 import { orders } from './orders';
 import { people } from './people';
@@ -25,6 +26,7 @@ export const RESOURCE_MODULES: ResourceModule[] = [
   account,
   discussions,
   messages,
+  liveUpdates,
   drafts,
   people,
   activities,

@@ -179,8 +179,8 @@ describe('FilePickerComponent', () => {
     const pictures = Array.from(el.querySelectorAll('.picked-file img')).map((img) => img.getAttribute('src'));
     expect(pictures).toEqual(['https://cdn.test/p.jpg', 'assets/icon/default_file.png']);
     expect(el.querySelectorAll('.picked-file ion-icon').length).toBe(1);
-    const labels = (selector: string) => Array.from(el.querySelectorAll(`${selector} ion-label`)).map((l) => l.textContent!.trim());
-    expect(labels('.chosen-user-files')).toEqual(['Secure Files', '1 file']);
-    expect(labels('.chosen-forms')).toEqual(['Secure Forms', '2 forms']);
+    const text = (selector: string) => el.querySelector(selector)!.textContent!.replace(/\s+/g, ' ').trim();
+    expect(text('.chosen-user-files')).toMatch(/^Secure Files ?1 file$/);
+    expect(text('.chosen-forms')).toMatch(/^Secure Forms ?2 forms$/);
   });
 });

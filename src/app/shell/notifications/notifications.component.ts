@@ -1,4 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
+import { sameId } from '../../api/models/ids';
 import { AudioAlerts } from '../../core/audio-alerts';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';
@@ -80,7 +81,6 @@ export class NotificationsComponent implements OnDestroy {
   }
 
   private isOpenDiscussion(id: MessageNotification['discussion_id']): boolean {
-    if (id === undefined || id === null || this.currentDiscussionId === null) return false;
-    return String(id) === String(this.currentDiscussionId);
+    return sameId(id, this.currentDiscussionId);
   }
 }

@@ -18,6 +18,7 @@ import {
 import { escape } from 'lodash-es';
 import type { Observable } from 'rxjs';
 import { ChildUserSessionAPI } from '../../api/child-user-session-api';
+import { sameId } from '../../api/models/ids';
 import { BUILD_SETTINGS } from '../../core/build-settings';
 import type { CurrentUser } from '../../core/current-user';
 import { DiscussionSettingsProvider } from '../../core/discussion-settings-provider';
@@ -75,8 +76,13 @@ export class ProfilesPage {
     this.userInfo.getUser().then((user) => this.currentUser.set(user));
   }
 
+  /** Whether the row is the account in use; ids compare by value, number or text. */
+  isCurrent(id: number): boolean {
+    return sameId(id, this.currentUser()?.id);
+  }
+
   switchBetweenProfiles(id: number): void {
-    if (String(id) === String(this.currentUser()?.impersonator_id ?? '')) {
+    if (sameId(id, this.currentUser()?.impersonator_id)) {
       this.switchToParentAccount();
       return;
     }

@@ -23,6 +23,7 @@ describe('messageInfoText', () => {
     [{ author_company: 'Acme' }, 'Company Name: Acme'],
     [{ response_time: 60 }, 'Company Name: <br>Response Time: 1 minute'],
     [{}, 'Company Name: '],
+    [{ author_company: '<img src=x onerror=alert(1)> & Co' }, 'Company Name: &#60;img src=x onerror=alert(1)&#62; &#38; Co'],
   ])('%j', (message, text) => {
     expect(messageInfoText(message)).toBe(text);
   });

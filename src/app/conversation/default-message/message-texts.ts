@@ -28,9 +28,9 @@ export interface MessageInfoSource {
   response_time?: number | null;
 }
 
-/** The lines of the message's info alert, joined as HTML. */
+/** The lines of the message's info alert, joined as HTML; the company name is escaped text. */
 export function messageInfoText(message: MessageInfoSource): string {
-  const lines = [`Company Name: ${message.author_company ?? ''}`];
+  const lines = [`Company Name: ${escapeHtml(message.author_company ?? '')}`];
   if (message.response_time) lines.push(`Response Time: ${secondsToTime(message.response_time)}`);
   return lines.join('<br>');
 }
@@ -40,4 +40,8 @@ export function messageTime(iso: string | null | undefined): string {
   if (!iso) return '';
   const time = DateTime.fromISO(iso);
   return time.isValid ? time.toLocal().toFormat('M/d/yy, hh:mm:ss a') : '';
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

@@ -1,8 +1,4 @@
 import { NgModule } from '@angular/core';
-import { AuthService } from './auth-service';
-import { LogoutAPI } from './logout-api';
-import { ProfileAPI } from './profile-api';
-import { RefreshTokenAPI } from './refresh-token-api';
 import { ActivityAPI } from './activity-api';
 import { AdditionActionAPI } from './addition-action-api';
 import { AgreementAcceptanceAPI } from './agreement-acceptance-api';

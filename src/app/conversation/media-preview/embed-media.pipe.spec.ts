@@ -5,7 +5,7 @@ import { ENVIRONMENT } from '../../core/environment';
 import { environment } from '../../../environments/environment.development';
 import { EmbedMediaPipe } from './embed-media.pipe';
 import { REPOSITORY_LOOKUP } from './repository-lookup';
-import { isEmbedFrameSource } from './embed-hosts';
+import { sanitizeHtml } from '../../shell/pipes/sanitize-html';
 
 describe('EmbedMediaPipe', () => {
   let lookup: Mock<(owner: string, name: string) => Promise<unknown>>;
@@ -85,7 +85,6 @@ describe('EmbedMediaPipe', () => {
     const frame = parse(await setUp().transform(url)).querySelector('iframe')!;
     expect(frame.getAttribute('src')!.startsWith(srcStart)).toBe(true);
     expect(frame.getAttribute('height')).toBe(height);
-    expect(isEmbedFrameSource(frame.getAttribute('src'))).toBe(true);
   });
 
   it('adds a repository card with the description cut to 150 characters', async () => {
@@ -112,19 +111,14 @@ describe('EmbedMediaPipe', () => {
   it.each([['plain words, <b>bold</b>'], ['']])('leaves %j as it is', async (text) => {
     expect(await setUp().transform(text)).toBe(text);
   });
-});
 
-describe('isEmbedFrameSource', () => {
-  it.each([
-    ['https://www.youtube.com/embed/abc', true],
-    ['https://www.instagram.com/p/x/embed', true],
-    ['https://www.youtube.com.evil.test/embed/abc', false],
-    ['https://www.youtube.com@evil.test/embed/abc', false],
-    ['http://www.youtube.com/embed/abc', false],
-    ['https://evil.test/?https://www.youtube.com/embed/', false],
-    ['javascript:alert(1)', false],
-    ['', false],
-  ])('%s → %s', (src, expected) => {
-    expect(isEmbedFrameSource(src)).toBe(expected);
+  it('leaves frames and players that survive the HTML sanitiser', async () => {
+    const html = await setUp().transform('https://youtu.be/abc https://www.instagram.com/p/Q1/ http://f.test/v.webm');
+    const out = parse(sanitizeHtml(html));
+    expect(Array.from(out.querySelectorAll('iframe')).map((f) => f.getAttribute('src'))).toEqual([
+      'https://www.youtube.com/embed/abc',
+      'https://www.instagram.com/p/Q1/embed',
+    ]);
+    expect(out.querySelector('video')!.getAttribute('src')).toBe('http://f.test/v.webm');
   });
 });

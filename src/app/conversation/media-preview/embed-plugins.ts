@@ -1,5 +1,7 @@
 import type { EmbedPlugin } from './media-embedder';
-import { EMBED_FRAME_SANDBOX } from './embed-hosts';
+
+/** Frames may run their own player but never reach the app; the HTML sanitiser enforces the same. */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 
 const PICTURES = ['gif', 'jpg', 'jpeg', 'tiff', 'png', 'svg', 'webp'];
 const VIDEOS = ['ogv', 'webm', 'mp4'];
@@ -29,7 +31,7 @@ function frame(doc: Document, className: string, src: string, height: number): H
   iframe.setAttribute('src', src);
   iframe.setAttribute('height', String(height));
   iframe.setAttribute('frameBorder', '0');
-  iframe.setAttribute('sandbox', EMBED_FRAME_SANDBOX);
+  iframe.setAttribute('sandbox', FRAME_SANDBOX);
   iframe.setAttribute('referrerpolicy', 'no-referrer');
   return iframe;
 }

@@ -3,6 +3,7 @@ import { FormsLauncher } from '../../core/forms-launcher';
 import { InAppBrowser } from '../../core/in-app-browser';
 import { LinkyPipe } from '../../shell/pipes/linky.pipe';
 import { SanitizeHtmlPipe } from '../../shell/pipes/sanitize-html.pipe';
+import { YOUTUBE_BASE } from '../media-preview/embed-plugins';
 import { NewlinePipe } from './newline.pipe';
 
 /**
@@ -70,7 +71,7 @@ export class MessageBodyComponent {
       return;
     }
     const video = target?.closest('.youtube-iframe-wrapper');
-    const watchUrl = video?.getAttribute('url');
+    const watchUrl = video && watchAddress(video);
     if (video && watchUrl) {
       this.stop(event);
       this.openWeb(watchUrl);
@@ -95,4 +96,11 @@ export class MessageBodyComponent {
     event.preventDefault();
     event.stopPropagation();
   }
+}
+
+/** The linker drops attributes it did not set, so the watch page is read from the frame's embed address. */
+function watchAddress(wrapper: Element): string | null {
+  const src = wrapper.querySelector('iframe')?.getAttribute('src') ?? '';
+  const embed = `${YOUTUBE_BASE}embed/`;
+  return src.startsWith(embed) ? `${YOUTUBE_BASE}watch/${src.slice(embed.length)}` : null;
 }

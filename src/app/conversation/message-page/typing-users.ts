@@ -1,10 +1,8 @@
 import { computed, signal } from '@angular/core';
 
-/** A member's typing notice from the discussion channel. */
-export interface TypingNotice {
-  user_id: number | string;
-  full_name: string;
-}
+import type { TypingNotice } from '../models/message';
+
+type Typist = Pick<TypingNotice, 'user_id' | 'full_name'>;
 
 /** How long a typist stays listed after the last notice. */
 export const TYPING_LABEL_TIMEOUT_MS = 5000;
@@ -13,7 +11,7 @@ export const TYPING_LABEL_TIMEOUT_MS = 5000;
  * The members now typing, in the order of their first notice, each with a removal timer.
  */
 export class TypingUsers {
-  private readonly typists = signal<TypingNotice[]>([]);
+  private readonly typists = signal<Typist[]>([]);
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
 
   /** "Ann is typing", "Ann and 2 more are typing", or "" while nobody types. */
@@ -25,7 +23,7 @@ export class TypingUsers {
 
   constructor(private readonly currentUserId: () => number | string | undefined) {}
 
-  add(notice: TypingNotice): void {
+  add(notice: Typist): void {
     const key = String(notice.user_id);
     if (key === String(this.currentUserId())) return;
     const timer = this.timers.get(key);

@@ -1,6 +1,6 @@
 import { DOCUMENT, EventEmitter, Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
 import { KEYBOARD_PLUGIN } from './native/keyboard';
+import { APP_PLATFORM } from './native/platform';
 
 const OPEN_CLASS = 'keyboard-is-open';
 const HEIGHT_VARIABLE = '--keyboard-height';
@@ -20,7 +20,7 @@ export class Keyboard {
   constructor() {
     void this.plugin.addListener('keyboardDidShow', () => this.onShow.emit());
     void this.plugin.addListener('keyboardDidHide', () => this.onHide.emit());
-    if (inject(Platform).is('ios')) {
+    if (inject(APP_PLATFORM).isIos()) {
       void this.plugin.addListener('keyboardWillShow', ({ keyboardHeight }) => this.resize(true, keyboardHeight));
       void this.plugin.addListener('keyboardWillHide', () => this.resize(false, 0));
     }

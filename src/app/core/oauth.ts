@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from './environment';
 import { APP_INFO_PLUGIN } from './native/app-info';
 import { IN_APP_BROWSER_PLUGIN } from './native/in-app-browser';
-import { originOf } from './same-origin';
+import { isUnderOrigin } from './http/origin';
 import type { CurrentUser } from './current-user';
 
 const MESSAGE_PREFIX = 'oauth::';
@@ -45,7 +45,7 @@ export class OAuth {
   /** The user record of a valid answer; null for messages of other senders or of another form. */
   private userOf(event: MessageEvent): CurrentUser | null {
     const fromApp = event.source === this.window;
-    const fromApi = event.origin !== 'null' && event.origin === originOf(this.env.api_endpoint);
+    const fromApi = isUnderOrigin(event.origin, this.env.api_endpoint);
     if (!fromApp && !fromApi) return null;
     if (typeof event.data !== 'string' || !event.data.startsWith(MESSAGE_PREFIX)) return null;
     try {

@@ -5,7 +5,7 @@ import { WebLinkHandler } from './web-link-handler';
 
 describe('WebLinkHandler', () => {
   let browser: FakeInAppBrowserPlugin;
-  let outer: ReturnType<typeof vi.fn>;
+  let outer: ReturnType<typeof vi.fn<(event: Event) => void>>;
   let box: HTMLElement;
 
   beforeEach(() => {
@@ -13,7 +13,7 @@ describe('WebLinkHandler', () => {
     TestBed.configureTestingModule({ providers: [{ provide: IN_APP_BROWSER_PLUGIN, useValue: browser }] });
     TestBed.inject(WebLinkHandler).install();
     TestBed.inject(WebLinkHandler).install();
-    outer = vi.fn();
+    outer = vi.fn<(event: Event) => void>();
     box = document.createElement('div');
     box.addEventListener('click', outer);
     document.body.append(box);

@@ -19,7 +19,7 @@ describe('SystemMessageComponent', () => {
   ])('%s shows its icon', (type, tag, name) => {
     const icon = render({ type, body: 'x' }).querySelector('.system-icon')!;
     expect(icon.tagName.toLowerCase()).toBe(tag);
-    expect(icon.getAttribute(tag === 'img' ? 'src' : 'name')).toBe(name);
+    expect(tag === 'img' ? icon.getAttribute('src') : (icon as any).name).toBe(name);
   });
 
   it.each([['Message::Unknown'], ['constructor'], [undefined]])('type %s shows its text without an icon', (type) => {
@@ -29,10 +29,10 @@ describe('SystemMessageComponent', () => {
   });
 
   it('shows server text inert and linked', () => {
-    const el = render({ type: 'Message::AddMember', body: 'see www.example.test <img src=x onerror="alert(1)"><script>alert(2)</script>' });
+    const el = render({ type: 'Message::AddMember', body: 'see www.example.com <img src=x onerror="alert(1)"><script>alert(2)</script>' });
     expect(el.querySelector('script')).toBeNull();
     expect(el.querySelector('img:not(.system-icon)')!.hasAttribute('onerror')).toBe(false);
-    expect(el.querySelector('a.web-link')!.getAttribute('url')).toBe('http://www.example.test');
+    expect(el.querySelector('a.web-link')!.getAttribute('url')).toBe('http://www.example.com');
   });
 
   it('an empty body shows only the icon', () => {

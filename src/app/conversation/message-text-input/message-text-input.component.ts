@@ -205,12 +205,11 @@ export class MessageTextInputComponent implements OnInit, OnChanges {
     const at = this.findTrigger();
     const previous = this.trigger();
     this.trigger.set(at);
-    const term = at ? at.trigger + at.text : null;
-    const previousTerm = previous ? previous.trigger + previous.text : null;
-    if (term === previousTerm) return;
+    const unchanged = !!at && !!previous && at.node === previous.node && at.start === previous.start && at.text === previous.text;
+    if (unchanged || (!at && !previous)) return;
     this.dismissed.set(false);
     this.activeIndex.set(0);
-    if (term) this.searchTerm(term);
+    if (at) this.searchTerm(at.trigger + at.text);
   }
 
   private findTrigger(): TriggerAt | null {

@@ -1,7 +1,7 @@
 import type { PrivacyScreenOptions, PrivacyScreenPlugin } from './privacy-screen';
 
 /** Records calls; set `failWith` to make both calls reject. */
-export class FakePrivacyScreen implements PrivacyScreenPlugin {
+export class FakePrivacyScreenPlugin implements PrivacyScreenPlugin {
   calls: Array<['enable', PrivacyScreenOptions | undefined] | ['disable']> = [];
   failWith?: unknown;
 

@@ -18,7 +18,7 @@ const proxy = registerPlugin<PrivacyScreenPlugin>('PrivacyScreen', {
 });
 
 /** A plain wrapper: spying on the Capacitor proxy itself throws. */
-export const PRIVACY_SCREEN = new InjectionToken<PrivacyScreenPlugin>('PrivacyScreen', {
+export const PRIVACY_SCREEN_PLUGIN = new InjectionToken<PrivacyScreenPlugin>('PrivacyScreen', {
   providedIn: 'root',
   factory: () => ({
     enable: (options) => proxy.enable(options),

@@ -3,6 +3,7 @@ import { PlaceholderPage } from './placeholder-page/placeholder-page';
 import { SignedInGuard } from './guards/signed-in-guard';
 import { SignedOutGuard } from './guards/signed-out-guard';
 import { digitIds } from './guards/digit-ids';
+import { MessagePage } from '../conversation/message-page/message-page';
 
 // Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
 const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
@@ -71,7 +72,7 @@ export const AppRoutes: Routes = [
       { path: '', redirectTo: 'pages', pathMatch: 'full' },
     ],
   }),
-  placeholder('discussions/:id/messages', 'Messages', signedInWithIds),
+  { path: 'discussions/:id/messages', component: MessagePage, ...signedInWithIds },
   placeholder('discussions/:discussionId/details', 'Details', signedInWithIds),
   placeholder('tabs', 'Tabs', {
     ...signedIn,

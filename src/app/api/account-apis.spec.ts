@@ -1,3 +1,4 @@
+import { AuthService } from './auth-service';
 import { AvatarAPI } from './avatar-api';
 import { ChildUserAPI } from './child-user-api';
 import { ChildUserSessionAPI } from './child-user-session-api';
@@ -11,7 +12,10 @@ import { GuestSessionAPI } from './guest-session-api';
 import { GuestVerificationAPI } from './guest-verification-api';
 import { MedicalCredentialAPI } from './medical-credential-api';
 import { MedicalSpecialityAPI } from './medical-speciality-api';
+import { LogoutAPI } from './logout-api';
 import { PasswordAPI } from './password-api';
+import { ProfileAPI } from './profile-api';
+import { RefreshTokenAPI } from './refresh-token-api';
 import { ResetCredentialsAPI } from './reset-credentials-api';
 import { SecureQuestionAnswerAPI } from './secure-question-answer-api';
 import { SecureQuestionAPI } from './secure-question-api';
@@ -33,7 +37,15 @@ const device = {
   },
 };
 
+const signIn = { user: { email: 'ann', password: 'pw-1', encryption_key: '012345' } };
+
 const rows: CatalogueRow[] = [
+  ['AuthService.signUp', (get) => get(AuthService).signUp({ user: { email: 'x' } }), 'POST', api('/api/v1/registrations'), { body: { user: { email: 'x' } } }],
+  ['AuthService.signIn sends the second-step code as encryption_key', (get) => get(AuthService).signIn(signIn), 'POST', api('/api/v1/sessions'), { body: signIn }],
+  ['AuthService.updateSession', (get) => get(AuthService).updateSession(), 'PATCH', api('/api/v1/sessions'), { body: {} }],
+  ['RefreshTokenAPI.create', (get) => get(RefreshTokenAPI).create(), 'POST', api('/api/v1/refresh_tokens'), { body: {} }],
+  ['ProfileAPI.get', (get) => get(ProfileAPI).get(), 'GET', api('/api/v1/profiles/me')],
+  ['ProfileAPI.update of the e-mail choice', (get) => get(ProfileAPI).update(7, { profile: { email_notifications: 'allowed' } }), 'PATCH', api('/api/v1/profiles/7'), { body: { profile: { email_notifications: 'allowed' } } }],
   ['AvatarAPI.create', (get) => get(AvatarAPI).create(avatarForm), 'POST', api('/api/v1/avatars'), { body: avatarForm }],
   ['PasswordAPI.update', (get) => get(PasswordAPI).update(7, passwords), 'PATCH', api('/api/v1/passwords/7'), { body: passwords }],
   ['EncryptionKeyAPI.update', (get) => get(EncryptionKeyAPI).update(7, keys), 'PATCH', api('/api/v1/encryption_keys/7'), { body: keys }],
@@ -62,4 +74,10 @@ const rows: CatalogueRow[] = [
   ['DeviceAPI.delete', (get) => get(DeviceAPI).delete(4), 'DELETE', api('/api/v1/devices/4')],
 ];
 
-describeCatalogue('account, recovery, linked account and device requests', rows);
+// Sign-out's own request is covered beside LogoutAPI, since it also clears the session.
+describeCatalogue('account, recovery, linked account and device requests', rows, [
+  AuthService,
+  { provide: LogoutAPI, useValue: {} },
+  ProfileAPI,
+  RefreshTokenAPI,
+]);

@@ -28,11 +28,11 @@ function pathSegment(value: PathParam | undefined): string {
   return encodeURIComponent(text);
 }
 
-/** Query parameters in the HTTP client's form: null and unset entries are left out. */
+/** Query parameters in the HTTP client's form: null and unset entries and empty arrays are left out. */
 export function toHttpParams(query: QueryParams | undefined | null): HttpParams {
   const entries: Record<string, string | number | boolean | ReadonlyArray<string | number | boolean>> = {};
   for (const [key, value] of Object.entries(query ?? {})) {
-    if (value === undefined || value === null) continue;
+    if (value === undefined || value === null || (Array.isArray(value) && value.length === 0)) continue;
     entries[key] = value as string | number | boolean | ReadonlyArray<string | number | boolean>;
   }
   return new HttpParams({ fromObject: entries });

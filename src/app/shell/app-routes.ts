@@ -4,6 +4,8 @@ import { SignedInGuard } from './guards/signed-in-guard';
 import { SignedOutGuard } from './guards/signed-out-guard';
 import { digitIds } from './guards/digit-ids';
 import { MessagePage } from '../conversation/message-page/message-page';
+import { ProfilesPage } from './profiles-page/profiles-page.component';
+import { TabsComponent } from './tabs/tabs.component';
 
 // Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
 const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
@@ -74,7 +76,9 @@ export const AppRoutes: Routes = [
   }),
   { path: 'discussions/:id/messages', component: MessagePage, ...signedInWithIds },
   placeholder('discussions/:discussionId/details', 'Details', signedInWithIds),
-  placeholder('tabs', 'Tabs', {
+  {
+    path: 'tabs',
+    component: TabsComponent,
     ...signedIn,
     children: [
       placeholder('discussions', 'Messaging'),
@@ -82,9 +86,9 @@ export const AppRoutes: Routes = [
       placeholder('files', 'Files'),
       placeholder('forms', 'Forms'),
       placeholder('orders', 'Orders'),
-      placeholder('profiles', 'Profiles'),
+      { path: 'profiles', component: ProfilesPage },
       { path: '', redirectTo: '/tabs/discussions', pathMatch: 'full' },
     ],
-  }),
+  },
   { path: '**', redirectTo: '/login' },
 ];

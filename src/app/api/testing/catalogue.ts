@@ -54,10 +54,10 @@ export function queryOf(params: { keys(): string[]; getAll(key: string): string[
 }
 
 /** Calls each row's method once and checks verb, address, query and body of the one request it makes. */
-export function describeCatalogue(title: string, rows: CatalogueRow[]): void {
+export function describeCatalogue(title: string, rows: CatalogueRow[], providers: unknown[] = []): void {
   describe(title, () => {
     let http: HttpTestingController;
-    beforeEach(() => (http = setUpApiTest()));
+    beforeEach(() => (http = setUpApiTest(providers)));
     afterEach(() => http.verify());
 
     it.each(rows)('%s', (_name, call, method, url, expected = {}) => {

@@ -4,7 +4,6 @@ import { SignedInGuard } from './guards/signed-in-guard';
 import { SignedOutGuard } from './guards/signed-out-guard';
 import { digitIds } from './guards/digit-ids';
 import { MessagePage } from '../conversation/message-page/message-page';
-import { ProfilesPage } from './profiles-page/profiles-page.component';
 import { TabsComponent } from './tabs/tabs.component';
 
 // Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
@@ -86,7 +85,7 @@ export const AppRoutes: Routes = [
       placeholder('files', 'Files'),
       placeholder('forms', 'Forms'),
       placeholder('orders', 'Orders'),
-      { path: 'profiles', component: ProfilesPage },
+      placeholder('profiles', 'Profiles'),
       { path: '', redirectTo: '/tabs/discussions', pathMatch: 'full' },
     ],
   },

@@ -24,6 +24,7 @@ class FakeMessageDb {
   messages: Partial<Message>[] = [];
   page = 1;
   totalCount = 0;
+  hasOlderMessages = true;
   filters?: Record<string, unknown>;
   discussionChannel = { typingMessage: vi.fn() };
   readonly onNewMessage = new EventEmitter<Partial<Message>>();
@@ -179,6 +180,21 @@ describe('MessagePage', () => {
       db.onUpdateMembersCount.emit({ count: 4 });
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('.subline').textContent.trim()).toBe('4 members');
+    });
+  });
+
+  describe('paging', () => {
+    it.each([
+      [20, 20, true, true],
+      [20, 45, true, false],
+      [20, 0, true, false],
+      [7, 45, false, true],
+    ])('%d listed of %d, older page may follow %s: paging done %s', async (listed, total, older, done) => {
+      await setUp();
+      db.messages = Array.from({ length: listed }, (_, i) => ({ id: i, type: 'Message' }));
+      db.totalCount = total;
+      db.hasOlderMessages = older;
+      expect(page.isPagingDone).toBe(done);
     });
   });
 

@@ -165,8 +165,9 @@ export class MessagePage implements OnInit, OnDestroy {
     return this.typingUsers.label();
   }
 
+  /** Every message is listed, or the last page was short. */
   get isPagingDone(): boolean {
-    return this.db.totalCount !== 0 && this.db.messages.length === this.db.totalCount;
+    return (this.db.totalCount !== 0 && this.db.messages.length === this.db.totalCount) || !this.db.hasOlderMessages;
   }
 
   get canSend(): boolean {

@@ -5,6 +5,7 @@ import { AlertController, IonButton, IonContent, IonIcon, IonModal, IonSpinner, 
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, closeCircle, informationCircle } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../core/environment';
+import { sameId } from '../compare';
 import type { CurrentUser } from '../../core/current-user';
 import { LinkyPipe } from '../../shell/pipes/linky.pipe';
 import { SanitizeHtmlPipe } from '../../shell/pipes/sanitize-html.pipe';
@@ -71,7 +72,7 @@ export class DefaultMessageComponent {
   readonly messageTime = messageTime;
 
   get isMyMessage(): boolean {
-    return this.currentUser.id != null && String(this.message.author_id) === String(this.currentUser.id);
+    return sameId(this.message.author_id, this.currentUser.id);
   }
 
   get isFirstItem(): boolean {
@@ -83,7 +84,7 @@ export class DefaultMessageComponent {
   }
 
   get isPinned(): boolean {
-    return this.pinnedMessageId != null && String(this.pinnedMessageId) === String(this.message.id);
+    return sameId(this.pinnedMessageId, this.message.id);
   }
 
   /** An own message that is neither being sent nor delivered: it failed. */

@@ -1,3 +1,5 @@
+import { sameId } from '../compare';
+
 /** The fields grouping reads: consecutive user messages by one author form a group. */
 export interface GroupedItem {
   type?: string;
@@ -5,7 +7,7 @@ export interface GroupedItem {
 }
 
 function sameGroup(message: GroupedItem, neighbour: GroupedItem | null | undefined): boolean {
-  return !!neighbour && neighbour.type === 'Message' && String(neighbour.author_id) === String(message.author_id);
+  return !!neighbour && neighbour.type === 'Message' && sameId(neighbour.author_id, message.author_id);
 }
 
 /** Whether the message opens its group (rounded top corners). */

@@ -52,6 +52,7 @@ import { UserInfo } from '../../core/user-info';
 import { UserStatusProvider } from '../../core/user-status-provider';
 import { ConfirmDirective } from '../../shell/directives/confirm.directive';
 import { PluralizePipe } from '../../shell/pipes/pluralize.pipe';
+import { sameId } from '../compare';
 import { DefaultMessageComponent } from '../default-message/default-message.component';
 import { DiscussionDb } from '../discussion-db';
 import { MessageDb } from '../message-db';
@@ -73,10 +74,6 @@ export type InfinityScrollPositions = 'top' | 'bottom';
 
 /** More list than this below the scroll offset shows the scroll-down button. */
 const SCROLL_DOWN_BUTTON_DISTANCE = 1000;
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a != null && b != null && String(a) === String(b);
-}
 
 /** Whether composed HTML holds anything but blanks. */
 export function hasText(html: string | null | undefined): boolean {

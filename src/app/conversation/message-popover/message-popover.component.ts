@@ -2,6 +2,7 @@ import { Component, EventEmitter, Input } from '@angular/core';
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowRedo, pencil } from 'ionicons/icons';
+import { sameId } from '../compare';
 import type { Message } from '../models/message';
 import type { PinEvent } from '../pinned-message-bar/pinned-message.component';
 
@@ -49,7 +50,7 @@ export class MessagePopoverComponent {
   @Input() openFullEmojiPopup?: () => void;
 
   get isPinned(): boolean {
-    return this.pinnedMessageId != null && String(this.pinnedMessageId) === String(this.message.id);
+    return sameId(this.pinnedMessageId, this.message.id);
   }
 
   /** Ends a reply in progress first, then hands the message over for editing. */

@@ -33,9 +33,10 @@ async function channelsConfirmed(standIn: { socketMessages(): Promise<any[]> }, 
     .toBeGreaterThanOrEqual(count);
 }
 
-async function typingNotices(standIn: { socketMessages(): Promise<any[]> }, token: string): Promise<number> {
+/** Typing notices of one user as the stand-in relayed them to the other member's socket. */
+async function typingNoticesFrom(standIn: { socketMessages(): Promise<any[]> }, userId: number): Promise<number> {
   return (await standIn.socketMessages()).filter(
-    (m) => m.direction === 'in' && m.token === token && m.message?.command === 'message' && String(m.message.data).includes('typing_message'),
+    (m) => m.direction === 'out' && m.message?.message?.action === 'typing_message' && m.message.message.user_id === userId,
   ).length;
 }
 
@@ -87,12 +88,12 @@ test.describe('message page', () => {
 
     // One notice per burst: ten seconds of typing, then a new burst after 3000 ms of quiet.
     await ann.page.waitForTimeout(3200);
-    const before = await typingNotices(standIn, 'token-ann-1/x+y=');
+    const before = await typingNoticesFrom(standIn, 1);
     await ann.type('abcdefghijklmnopqrstuvwxy', 400);
-    await expect.poll(() => typingNotices(standIn, 'token-ann-1/x+y=')).toBe(before + 1);
+    await expect.poll(() => typingNoticesFrom(standIn, 1)).toBe(before + 1);
     await ann.page.waitForTimeout(3200);
     await ann.type('z');
-    await expect.poll(() => typingNotices(standIn, 'token-ann-1/x+y=')).toBe(before + 2);
+    await expect.poll(() => typingNoticesFrom(standIn, 1)).toBe(before + 2);
   });
 
   test('a sent message is pending, then delivered, and shows once on both sides', async ({ page, browser, standIn }) => {
@@ -137,8 +138,10 @@ test.describe('message page', () => {
 
     await ann.choose('Note 3', 'Edit');
     await expect(page.getByText('Edit message')).toBeVisible();
+    await ann.textBox.click();
     await ann.textBox.press('End');
     await page.keyboard.type(' changed');
+    await expect(ann.textBox).toContainText('Note 3 changed');
     await ann.sendButton().click();
     await expect(page.getByText('Successfully saved')).toBeVisible();
     const [patch] = await standIn.requests({ path: `${MESSAGES_PATH}/${notes[2].id}`, method: 'PATCH' });
@@ -194,7 +197,7 @@ test.describe('message page', () => {
     await expect(page.getByText('Successfully saved as draft!')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/discussions$/);
     const [post] = await standIn.requests({ path: '/api/v1/drafts', method: 'POST' });
-    expect(post.body).toEqual({ draft: { body: 'Not finished yet', brand: 'orvo', draft_type: 'Draft::Message', discussion_id: DISCUSSION } });
+    expect(post.body).toEqual({ draft: { body: 'Not finished yet', brand: 'orvo', draft_type: 'Draft::Message', discussion_id: String(DISCUSSION) } });
   });
 
   test('a reconnect reloads the first page with read=false', async ({ page, standIn }) => {

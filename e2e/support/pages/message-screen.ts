@@ -33,7 +33,7 @@ export class MessageScreen {
   }
 
   sendButton(): Locator {
-    return this.page.locator('ion-button[aria-label="send"]');
+    return this.page.getByRole('button', { name: 'send', exact: true });
   }
 
   async send(text: string): Promise<void> {
@@ -45,6 +45,7 @@ export class MessageScreen {
   async choose(text: string, entry: 'Reply' | 'Edit' | 'Pin' | 'Unpin'): Promise<void> {
     await this.bubble(text).locator('.bubble').click();
     await this.page.locator('ion-popover ion-item', { hasText: entry }).click();
+    await expect(this.page.locator('ion-popover')).toHaveCount(0);
   }
 
   async scrollToTop(): Promise<void> {

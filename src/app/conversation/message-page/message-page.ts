@@ -2,7 +2,6 @@ import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild,
 import { ActivatedRoute, Router } from '@angular/router';
 import {
   AlertController,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCol,
@@ -90,7 +89,7 @@ export function hasText(html: string | null | undefined): boolean {
   selector: 'app-message-page',
   standalone: true,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonTitle, IonIcon, IonContent, IonFooter,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonContent, IonFooter,
     IonGrid, IonRow, IonCol, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner,
     ConfirmDirective, PreventCloseKeyboardDirective, PluralizePipe, BannerComponent, PinnedMessageComponent, PendingReplyComponent,
     DefaultMessageComponent, SystemMessageComponent, MessageTextInputComponent,

@@ -198,6 +198,61 @@ describe('MessagePage', () => {
     });
   });
 
+  describe('jumping', () => {
+    it('to a message not listed loads the page around it and leaves the composer off', async () => {
+      await setUp();
+      db.page = 4;
+      let asked: unknown;
+      db.loadMessages.mockImplementationOnce(async () => (asked = { page: db.page, filters: db.filters }));
+      await page.goToParent(77);
+      expect(asked).toEqual({ page: 1, filters: { start_from_message: 77 } });
+      expect(page.infinityScrollPosition).toBe('bottom');
+      expect(page.showTextInput).toBe(false);
+      await page.clearFilters();
+      expect(db.filters).toBeUndefined();
+      expect([page.showTextInput, page.infinityScrollPosition]).toEqual([true, 'top']);
+    });
+
+    it('to a listed message only scrolls', async () => {
+      await setUp();
+      const target = document.createElement('div');
+      target.id = 'popover-12';
+      target.scrollIntoView = vi.fn();
+      document.body.append(target);
+      const loads = db.loadMessages.mock.calls.length;
+      await page.goToParent(12);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(target.scrollIntoView).toHaveBeenCalled();
+      expect(db.loadMessages.mock.calls.length).toBe(loads);
+      target.remove();
+    });
+
+    it.each([
+      [3000, 1500, true],
+      [3000, 2000, false],
+    ])('a list %d px high scrolled to %d shows the scroll-down button: %s', async (height, offset, shown) => {
+      await setUp();
+      page.messageList = { nativeElement: { offsetHeight: height } } as any;
+      page.onScroll({ detail: { scrollTop: offset } } as any);
+      expect(page.showScrollDownButton).toBe(shown);
+    });
+  });
+
+  describe('rejoin request', () => {
+    it.each([
+      [200, ['Successfully sent'], 0],
+      [422, [], 1],
+    ])('answered %d', async (status, shown, failures) => {
+      await setUp();
+      page.requestRejoin();
+      const req = http.expectOne('https://api.test/api/v1/discussions/5/rejoin_requests');
+      expect(req.request.body).toEqual({});
+      req.flush({}, { status, statusText: 'x' });
+      expect(toasts).toEqual(shown);
+      expect(errors).toHaveLength(failures);
+    });
+  });
+
   describe('live updates', () => {
     it.each([
       ['another member', 2, false, false, ['new']],

@@ -245,11 +245,13 @@ describe('MessagePage', () => {
     ])('answered %d', async (status, shown, failures) => {
       await setUp();
       page.requestRejoin();
+      page.requestRejoin();
       const req = http.expectOne('https://api.test/api/v1/discussions/5/rejoin_requests');
       expect(req.request.body).toEqual({});
       req.flush({}, { status, statusText: 'x' });
       expect(toasts).toEqual(shown);
       expect(errors).toHaveLength(failures);
+      expect(page.rejoining).toBe(false);
     });
   });
 

@@ -147,6 +147,8 @@ export class MessagePage implements OnInit, OnDestroy {
   editMessage?: Message;
   emergent: 0 | 1 = 0;
   sending = false;
+  /** Whether the rejoin request is under way; its button waits for the answer. */
+  rejoining = false;
 
   /** Whether the page has been destroyed; late timers and answers then redraw nothing. */
   private destroyed = false;
@@ -466,9 +468,17 @@ export class MessagePage implements OnInit, OnDestroy {
   }
 
   requestRejoin(): void {
+    if (this.rejoining) return;
+    this.rejoining = true;
     this.discussionRejoinRequestAPI.create(this.discussionId).subscribe({
-      next: () => this.toastr.show('Successfully sent'),
-      error: this.toastr.showErrors,
+      next: () => {
+        this.rejoining = false;
+        this.toastr.show('Successfully sent');
+      },
+      error: (error) => {
+        this.rejoining = false;
+        this.toastr.showErrors(error);
+      },
     });
   }
 

@@ -7,6 +7,7 @@ import { MessagePage } from '../conversation/message-page/message-page';
 import { SigninPage } from '../auth/signin-page/signin-page';
 import { WelcomePage } from '../auth/welcome-page/welcome-page';
 import { TabsComponent } from './tabs/tabs.component';
+import { ConnectionsPage } from '../people/connections-page/connections-page';
 
 // Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
 const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
@@ -83,7 +84,7 @@ export const AppRoutes: Routes = [
     ...signedIn,
     children: [
       placeholder('discussions', 'Messaging'),
-      placeholder('connections', 'Connections'),
+      { path: 'connections', component: ConnectionsPage },
       placeholder('files', 'Files'),
       placeholder('forms', 'Forms'),
       placeholder('orders', 'Orders'),

@@ -18,7 +18,8 @@ export class ConnectionsScreen {
   }
 
   async search(text: string): Promise<void> {
-    await this.page.locator('app-connections-page ion-searchbar input').pressSequentially(text);
+    // A person's pace: each keystroke is its own input event.
+    await this.page.locator('app-connections-page ion-searchbar input').pressSequentially(text, { delay: 150 });
   }
 
   async showFavorites(): Promise<void> {

@@ -54,9 +54,11 @@ test.describe('Connections tab', () => {
     await screen.open();
     await expect(screen.names()).toHaveCount(2);
     await standIn.script({ method: 'GET', path: '/api/v1/connections', delay: 1500, times: 1 });
+    const staleAnswer = page.waitForResponse((r) => r.url().includes('/api/v1/connections?query=b&'));
     await screen.search('bz');
     await expect(page.getByText('Not Found')).toBeVisible();
-    await page.waitForTimeout(1800);
+    await staleAnswer;
+    await page.waitForTimeout(300);
     await expect(screen.names()).toHaveCount(0);
     await expect(page.getByText('Not Found')).toBeVisible();
     const queries = (await listRequests(standIn)).map((q) => q.query ?? null);

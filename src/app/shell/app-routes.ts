@@ -3,6 +3,7 @@ import { PlaceholderPage } from './placeholder-page/placeholder-page';
 import { SignedInGuard } from './guards/signed-in-guard';
 import { SignedOutGuard } from './guards/signed-out-guard';
 import { digitIds } from './guards/digit-ids';
+import { DiscussionsPage } from '../discussions/discussions-page/discussions-page';
 
 // Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
 const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
@@ -76,7 +77,7 @@ export const AppRoutes: Routes = [
   placeholder('tabs', 'Tabs', {
     ...signedIn,
     children: [
-      placeholder('discussions', 'Messaging'),
+      { path: 'discussions', component: DiscussionsPage },
       placeholder('connections', 'Connections'),
       placeholder('files', 'Files'),
       placeholder('forms', 'Forms'),

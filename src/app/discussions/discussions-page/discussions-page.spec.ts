@@ -213,6 +213,22 @@ describe('DiscussionsPage', () => {
       expect(rowSubjects()).toEqual(['Subject 1']);
     });
 
+    it('keeps the spinner while a newer view loads after the answer of the one left meanwhile', async () => {
+      await create();
+      await enter([discussion(1)]);
+      page.pickView('archived');
+      const left = http.expectOne((r) => r.params.get('archived') === 'true');
+      page.pickView('starred');
+      left.flush({ discussions: [discussion(2, { archived: true })] });
+      await settle();
+      expect(el().querySelector('.spinner')).not.toBeNull();
+      expect(el().textContent).not.toContain("You don't have any discussion.");
+      answerList('page=1&favorited=true', [discussion(4)]);
+      await settle();
+      expect(el().querySelector('.spinner')).toBeNull();
+      expect(rowSubjects()).toEqual(['Subject 4']);
+    });
+
     it.each([
       { rows: 9, enabled: false },
       { rows: 10, enabled: true },

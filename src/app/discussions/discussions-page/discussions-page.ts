@@ -119,6 +119,8 @@ export class DiscussionsPage implements OnInit, OnDestroy {
   readonly bulkRunning = signal(false);
   /** Whether a question or modal of this page is being opened. */
   private opening = false;
+  /** Numbers each list load, so only the latest one ends the spinner. */
+  private loadSeq = 0;
   private draftHandlersHeld = false;
 
   private readonly onCreateDraft = () => {
@@ -182,8 +184,10 @@ export class DiscussionsPage implements OnInit, OnDestroy {
   /** Loads the store's next page; a gesture (the infinite scroll's) is completed when it settles. */
   async loadDiscussions(gesture?: Gesture): Promise<void> {
     if (!gesture && !this.db.discussions.length) this.db.loading = true;
+    const seq = ++this.loadSeq;
     await this.db.sync();
-    this.db.loading = false;
+    // The store drops the answer of a view left meanwhile; its settling must not end the newer load's spinner.
+    if (seq === this.loadSeq) this.db.loading = false;
     gesture?.target.complete();
     this.cdr.markForCheck();
   }

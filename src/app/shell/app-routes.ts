@@ -4,6 +4,7 @@ import { SignedInGuard } from './guards/signed-in-guard';
 import { SignedOutGuard } from './guards/signed-out-guard';
 import { digitIds } from './guards/digit-ids';
 import { DiscussionsPage } from '../discussions/discussions-page/discussions-page';
+import { TabsComponent } from './tabs/tabs.component';
 
 // Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
 const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
@@ -74,7 +75,9 @@ export const AppRoutes: Routes = [
   }),
   placeholder('discussions/:id/messages', 'Messages', signedInWithIds),
   placeholder('discussions/:discussionId/details', 'Details', signedInWithIds),
-  placeholder('tabs', 'Tabs', {
+  {
+    path: 'tabs',
+    component: TabsComponent,
     ...signedIn,
     children: [
       { path: 'discussions', component: DiscussionsPage },
@@ -85,6 +88,6 @@ export const AppRoutes: Routes = [
       placeholder('profiles', 'Profiles'),
       { path: '', redirectTo: '/tabs/discussions', pathMatch: 'full' },
     ],
-  }),
+  },
   { path: '**', redirectTo: '/login' },
 ];

@@ -37,8 +37,9 @@ export class DiscussionsScreen {
     const item = this.row(subject).locator('ion-item');
     const box = (await item.boundingBox())!;
     const y = box.y + box.height / 2;
-    const from = side === 'end' ? box.x + box.width - 20 : box.x + 20;
-    const to = side === 'end' ? box.x + 20 : box.x + box.width - 20;
+    // Away from the left edge, where a drag is the back gesture.
+    const from = side === 'end' ? box.x + box.width - 20 : box.x + 70;
+    const to = side === 'end' ? box.x + 70 : box.x + box.width - 20;
     await this.page.mouse.move(from, y);
     await this.page.mouse.down();
     await this.page.mouse.move((from + to) / 2, y, { steps: 8 });
@@ -49,6 +50,10 @@ export class DiscussionsScreen {
 
   async option(subject: string, text: string): Promise<void> {
     await this.row(subject).locator('ion-item-option', { hasText: text }).click();
+  }
+
+  async openBulkActions(): Promise<void> {
+    await this.root.locator('.bulk-actions').click();
   }
 
   async longPress(subject: string): Promise<void> {

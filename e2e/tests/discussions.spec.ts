@@ -67,7 +67,7 @@ test.describe('the Messages tab', () => {
     await expect(page).toHaveURL(/\/tabs\/files$/);
     await page.locator('ion-tab-button[tab="discussions"]').click();
     await expect.poll(async () => (await listQueries(standIn)).at(-1)).toEqual({ page: '1', archived: 'false' });
-    await expect(screen.root.locator('ion-segment')).toHaveAttribute('value', 'active');
+    await expect(screen.root.locator('ion-segment-button[value="active"]')).toHaveClass(/segment-button-checked/);
   });
 
   test('the Archived and Starred views ask their own queries; Unfavorite leaves Starred but not Active', async ({ page, standIn }) => {
@@ -239,7 +239,7 @@ test.describe('the Messages tab', () => {
     await screen.openText('Twelve');
     await expect(page.locator('discussions-page ion-title')).toHaveText('Selected: 3');
 
-    await page.getByRole('button', { name: 'Bulk actions' }).click();
+    await screen.openBulkActions();
     await page.locator('app-bulk-actions-popover ion-item', { hasText: 'Archive Selected' }).click();
     await expect(screen.alert()).toContainText('Are you sure?');
     await screen.answerAlert('Yes');
@@ -249,7 +249,7 @@ test.describe('the Messages tab', () => {
     await expect(page.locator('discussions-page ion-title')).toHaveText('Messaging');
 
     await screen.longPress('Forty');
-    await page.getByRole('button', { name: 'Bulk actions' }).click();
+    await screen.openBulkActions();
     await page.locator('app-bulk-actions-popover ion-item', { hasText: 'Mark All Read' }).click();
     await screen.answerAlert('Yes');
     await expect(screen.toast('Successfully marked as read')).toBeVisible();

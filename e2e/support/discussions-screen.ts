@@ -34,18 +34,22 @@ export class DiscussionsScreen {
 
   /** Drags the row so the options of one side show: "end" by dragging left, "start" by dragging right. */
   async swipe(subject: string, side: 'start' | 'end'): Promise<void> {
-    const item = this.row(subject).locator('ion-item');
-    const box = (await item.boundingBox())!;
-    const y = box.y + box.height / 2;
-    // Away from the left edge, where a drag is the back gesture.
-    const from = side === 'end' ? box.x + box.width - 20 : box.x + 70;
-    const to = side === 'end' ? box.x + 70 : box.x + box.width - 20;
-    await this.page.mouse.move(from, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move((from + to) / 2, y, { steps: 8 });
-    await this.page.mouse.move(to, y, { steps: 8 });
-    await this.page.mouse.up();
-    await expect(this.row(subject).locator(`ion-item-options[side="${side}"]`)).toBeVisible();
+    const sliding = this.row(subject);
+    const item = sliding.locator('ion-item');
+    await expect(sliding).not.toHaveClass(/item-sliding-active-slide/);
+    await expect(async () => {
+      const box = (await item.boundingBox())!;
+      const y = box.y + box.height / 2;
+      // Away from the left edge, where a drag is the back gesture.
+      const from = side === 'end' ? box.x + box.width - 20 : box.x + 70;
+      const to = side === 'end' ? box.x + 70 : box.x + box.width - 20;
+      await this.page.mouse.move(from, y);
+      await this.page.mouse.down();
+      await this.page.mouse.move((from + to) / 2, y, { steps: 8 });
+      await this.page.mouse.move(to, y, { steps: 8 });
+      await this.page.mouse.up();
+      await expect(sliding).toHaveClass(new RegExp(`item-sliding-active-options-${side}`), { timeout: 2000 });
+    }).toPass({ timeout: 10_000 });
   }
 
   async option(subject: string, text: string): Promise<void> {

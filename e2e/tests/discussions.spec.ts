@@ -154,7 +154,7 @@ test.describe('the Messages tab', () => {
     await expect(screen.alert()).toContainText('Are you sure you want to move this message - it has not been read?');
     await screen.answerAlert('No');
     expect(await patches(standIn, '/api/v2/discussions/2/archive')).toEqual([]);
-    await screen.swipe('Unread one', 'end');
+    // "No" leaves the options open.
     await screen.option('Unread one', 'Archive');
     await screen.answerAlert('Yes');
     await expect(screen.toast('Successfully archived!')).toBeVisible();

@@ -1,4 +1,3 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
@@ -6,18 +5,13 @@ import { provideRouter, Router } from '@angular/router';
 import { AlertController, ModalController, PopoverController } from '@ionic/angular';
 import { DiscussionDb } from '../../conversation/discussion-db';
 import { Discussion } from '../../conversation/models/discussion';
-import { DeviceInfo } from '../../core/device-info';
 import { ENVIRONMENT } from '../../core/environment';
 import { Events } from '../../core/events';
 import { HAPTICS } from '../../core/native/haptics';
 import { FakeHaptics } from '../../core/native/haptics.fake';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
-import { ProfileMenuComponent } from '../../shell/profile-menu/profile-menu.component';
 import { DiscussionsPage } from './discussions-page';
-
-@Component({ selector: 'app-profile-menu', standalone: true, template: '' })
-class FakeProfileMenu {}
 
 /** Records each overlay asked for; a test answers it by calling a button handler or resolving its dismissal. */
 class FakeOverlays {
@@ -142,14 +136,12 @@ describe('DiscussionsPage', () => {
         provideRouter([]),
         { provide: Toastr, useValue: toastr },
         { provide: UserInfo, useValue: { getUser: () => Promise.resolve(user) } },
-        { provide: DeviceInfo, useValue: { isSmallDevice: false } },
         { provide: HAPTICS, useValue: new FakeHaptics() },
         { provide: AlertController, useValue: alerts },
         { provide: PopoverController, useValue: popovers },
         { provide: ModalController, useValue: modals },
       ],
     });
-    TestBed.overrideComponent(DiscussionsPage, { remove: { imports: [ProfileMenuComponent] }, add: { imports: [FakeProfileMenu] } });
     http = TestBed.inject(HttpTestingController);
     api = TestBed.inject(ENVIRONMENT).api_endpoint;
     router = TestBed.inject(Router);
@@ -365,7 +357,6 @@ describe('DiscussionsPage', () => {
       await enter([discussion(7)]);
       expect(slidingOf(7).querySelector('ion-item-options[side="start"]')).toBeNull();
       expect(options(7, 'end')).toEqual(['Archive', 'Favorite', 'Mark Unread']);
-      expect(el().querySelector('.compose-button')).toBeNull();
       expect(el().querySelector('.search-button')).toBeNull();
     });
 
@@ -579,18 +570,6 @@ describe('DiscussionsPage', () => {
       TestBed.inject(Events).publish('SENT_DRAFT', {});
       TestBed.inject(Events).publish('UPDATE_DISCUSSION', discussion(3));
       expect(page.db.discussions).toEqual([]);
-    });
-
-    it('opens the compose modal and then the created discussion', async () => {
-      await create();
-      await enter([discussion(1)]);
-      (el().querySelector('.compose-button') as HTMLElement).click();
-      await flush();
-      expect(modals.created).toHaveLength(1);
-      const created = discussion(40);
-      modals.dismissLast(created);
-      await flush();
-      expect(router.navigate).toHaveBeenCalledWith(['/discussions', 40, 'messages'], { state: { discussion: created } });
     });
   });
 });

@@ -22,7 +22,6 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  ModalController,
   PopoverController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -33,15 +32,12 @@ import { LongPressDirective } from '../../conversation/long-press/long-press.dir
 import { DiscussionDb } from '../../conversation/discussion-db';
 import { Discussion } from '../../conversation/models/discussion';
 import { CurrentUser } from '../../core/current-user';
-import { DeviceInfo } from '../../core/device-info';
 import { DiscussionSettingsProvider } from '../../core/discussion-settings-provider';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { ConfirmDirective } from '../../shell/directives/confirm.directive';
 import { UniqByPipe } from '../../shell/pipes/uniq-by.pipe';
-import { ProfileMenuComponent } from '../../shell/profile-menu/profile-menu.component';
-import { ComposeMessageModal } from '../compose-message-modal/compose-message-modal';
 import { DiscussionRowComponent } from '../discussion-row/discussion-row.component';
 import { BulkAction, BulkActionsPopover } from './bulk-actions-popover';
 import { DiscussionTabs, isDiscussionView, SegmentValue, segmentOf, tabOf } from './discussion-tabs';
@@ -76,7 +72,6 @@ type Gesture = { target: { complete(): void } };
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSpinner,
-    ProfileMenuComponent,
     ConfirmDirective,
     LongPressDirective,
     UniqByPipe,
@@ -93,10 +88,8 @@ export class DiscussionsPage implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
   private readonly discussionSettings = inject(DiscussionSettingsProvider);
-  readonly deviceInfo = inject(DeviceInfo);
 
   readonly minRowsForPaging = INFINITE_SCROLL_FROM;
 
@@ -250,23 +243,6 @@ export class DiscussionsPage implements OnInit, OnDestroy {
 
   goToSearch(): void {
     this.router.navigate(['/discussions/search']);
-  }
-
-  async compose(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    this.clearSelection();
-    try {
-      const modal = await this.modals.create({ component: ComposeMessageModal });
-      await modal.present();
-      modal.onDidDismiss<Discussion>().then(({ data }) => {
-        if (!data) return;
-        this.goToDiscussion(data);
-        this.db.archived = DiscussionTabs.Active;
-      });
-    } finally {
-      this.opening = false;
-    }
   }
 
   private async askToAssign(discussion: Discussion): Promise<void> {

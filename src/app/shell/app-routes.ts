@@ -5,6 +5,7 @@ import { SignedOutGuard } from './guards/signed-out-guard';
 import { digitIds } from './guards/digit-ids';
 import { DiscussionsPage } from '../discussions/discussions-page/discussions-page';
 import { TabsComponent } from './tabs/tabs.component';
+import { ConnectionsPage } from '../people/connections-page/connections-page';
 
 // Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
 const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
@@ -81,7 +82,7 @@ export const AppRoutes: Routes = [
     ...signedIn,
     children: [
       { path: 'discussions', component: DiscussionsPage },
-      placeholder('connections', 'Connections'),
+      { path: 'connections', component: ConnectionsPage },
       placeholder('files', 'Files'),
       placeholder('forms', 'Forms'),
       placeholder('orders', 'Orders'),

@@ -357,6 +357,7 @@ describe('DiscussionsPage', () => {
       await enter([discussion(7)]);
       expect(slidingOf(7).querySelector('ion-item-options[side="start"]')).toBeNull();
       expect(options(7, 'end')).toEqual(['Archive', 'Favorite', 'Mark Unread']);
+      expect(el().querySelector('.compose-button')).toBeNull();
       expect(el().querySelector('.search-button')).toBeNull();
     });
 
@@ -570,6 +571,22 @@ describe('DiscussionsPage', () => {
       TestBed.inject(Events).publish('SENT_DRAFT', {});
       TestBed.inject(Events).publish('UPDATE_DISCUSSION', discussion(3));
       expect(page.db.discussions).toEqual([]);
+    });
+
+    it('opens the compose modal and then the created discussion in the Active view', async () => {
+      await create();
+      await enter([discussion(1)]);
+      page.pickView('archived');
+      answerList('page=1&archived=true', []);
+      await settle();
+      (el().querySelector('.compose-button') as HTMLElement).click();
+      await flush();
+      expect(modals.created).toHaveLength(1);
+      const created = discussion(40);
+      modals.dismissLast(created);
+      await flush();
+      expect(router.navigate).toHaveBeenCalledWith(['/discussions', 40, 'messages'], { state: { discussion: created } });
+      expect(db.archived).toBe(false);
     });
   });
 });

@@ -22,6 +22,7 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
+  ModalController,
   PopoverController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -38,6 +39,7 @@ import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { ConfirmDirective } from '../../shell/directives/confirm.directive';
 import { UniqByPipe } from '../../shell/pipes/uniq-by.pipe';
+import { ComposeMessageModal } from '../compose-message-modal/compose-message-modal';
 import { DiscussionRowComponent } from '../discussion-row/discussion-row.component';
 import { BulkAction, BulkActionsPopover } from './bulk-actions-popover';
 import { DiscussionTabs, isDiscussionView, SegmentValue, segmentOf, tabOf } from './discussion-tabs';
@@ -88,6 +90,7 @@ export class DiscussionsPage implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
   private readonly discussionSettings = inject(DiscussionSettingsProvider);
 
@@ -243,6 +246,23 @@ export class DiscussionsPage implements OnInit, OnDestroy {
 
   goToSearch(): void {
     this.router.navigate(['/discussions/search']);
+  }
+
+  async compose(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    this.clearSelection();
+    try {
+      const modal = await this.modals.create({ component: ComposeMessageModal });
+      await modal.present();
+      modal.onDidDismiss<Discussion>().then(({ data }) => {
+        if (!data) return;
+        this.goToDiscussion(data);
+        this.db.archived = DiscussionTabs.Active;
+      });
+    } finally {
+      this.opening = false;
+    }
   }
 
   private async askToAssign(discussion: Discussion): Promise<void> {

@@ -1,3 +1,4 @@
+import { HttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Injector, Provider, inject, provideAppInitializer } from '@angular/core';
 import { DiscussionDb } from '../conversation/discussion-db';
 import { Cable } from './cable';
@@ -8,6 +9,8 @@ export interface E2eHooks {
   readonly cable: Cable;
   readonly events: Events;
   readonly discussionDb: DiscussionDb;
+  /** The app's HTTP client, with its interceptors. */
+  readonly http: HttpClient;
 }
 
 export function e2eHookProviders(): (Provider | EnvironmentProviders)[] {
@@ -18,6 +21,7 @@ export function e2eHookProviders(): (Provider | EnvironmentProviders)[] {
         get cable() { return injector.get(Cable); },
         get events() { return injector.get(Events); },
         get discussionDb() { return injector.get(DiscussionDb); },
+        get http() { return injector.get(HttpClient); },
       };
       (window as unknown as { orvoTest: E2eHooks }).orvoTest = hooks;
     }),

@@ -14,6 +14,7 @@ import { Navigation } from '../../core/navigation';
 import { ProfilesProvider } from '../../core/profiles-provider';
 import { UserInfo } from '../../core/user-info';
 import { UserStatusProvider } from '../../core/user-status-provider';
+import { NetworkIndicatorComponent } from '../network-indicator/network-indicator.component';
 
 export const EMAIL_UPDATES_QUESTION = 'Yes! I want to stay up to date with Quillaby updates and features.';
 
@@ -26,7 +27,7 @@ export const EMAIL_UPDATES_QUESTION = 'Yes! I want to stay up to date with Quill
 @Component({
   selector: 'app-root',
   standalone: true,
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, NetworkIndicatorComponent],
   templateUrl: './root.component.html',
 })
 export class RootComponent {

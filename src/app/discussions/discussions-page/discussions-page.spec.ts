@@ -4,6 +4,7 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { provideRouter, Router } from '@angular/router';
 import { AlertController, ModalController, PopoverController } from '@ionic/angular';
 import { DiscussionDb } from '../../conversation/discussion-db';
+import { DeviceInfo } from '../../core/device-info';
 import { Discussion } from '../../conversation/models/discussion';
 import { ENVIRONMENT } from '../../core/environment';
 import { Events } from '../../core/events';
@@ -136,6 +137,7 @@ describe('DiscussionsPage', () => {
         provideRouter([]),
         { provide: Toastr, useValue: toastr },
         { provide: UserInfo, useValue: { getUser: () => Promise.resolve(user) } },
+        { provide: DeviceInfo, useValue: { isSmallDevice: false } },
         { provide: HAPTICS, useValue: new FakeHaptics() },
         { provide: AlertController, useValue: alerts },
         { provide: PopoverController, useValue: popovers },

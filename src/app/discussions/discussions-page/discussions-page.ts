@@ -34,6 +34,7 @@ import { DiscussionDb } from '../../conversation/discussion-db';
 import { Discussion } from '../../conversation/models/discussion';
 import { CurrentUser } from '../../core/current-user';
 import { DiscussionSettingsProvider } from '../../core/discussion-settings-provider';
+import { DeviceInfo } from '../../core/device-info';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
@@ -93,6 +94,7 @@ export class DiscussionsPage implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
   private readonly discussionSettings = inject(DiscussionSettingsProvider);
+  readonly deviceInfo = inject(DeviceInfo);
 
   readonly minRowsForPaging = INFINITE_SCROLL_FROM;
 

@@ -18,7 +18,8 @@ import { APP_PLATFORM } from '../../core/native/platform';
 import { UserInfo } from '../../core/user-info';
 import type { Attachment } from '../models/message';
 import { PagedChoice } from './paged-choice';
-import { PickedFile, addPickedFiles, localFileUrl, stripQueryAndHash } from './picked-file';
+import { stripQueryAndHash } from '../../core/utils/strip-query-and-hash';
+import { PickedFile, addPickedFiles, localFileUrl } from './picked-file';
 import { SanitizeUrlPipe } from './sanitize-url.pipe';
 import { SearchableChooserComponent } from './searchable-chooser.component';
 

@@ -55,7 +55,9 @@ test.describe('after a sign-in', () => {
     expect((await standIn.requests({ path: '/api/v1/brands/orvo/pages/dashboard' })).length).toBe(2);
   });
 
-  test('signInAs leaves the demo announcements seen, so a reload goes where it is sent', async ({ page }) => {
+  test('signInAs leaves the announcements seen, so a reload goes where it is sent', async ({ page, standIn }) => {
+    const pages = await standIn.table('brand_pages');
+    await standIn.setTable('brand_pages', pages.map((p) => (p.name === 'dashboard' ? { ...p, rev: 3 } : p)));
     await signInAs(page, 'ann');
     await page.goto('/about');
     await page.waitForLoadState('networkidle');

@@ -104,40 +104,40 @@ const OBSERVE_LONG_TASKS = `
 async function measure(page: Page, url: string, rowSelector: string, scrollTarget: string | null): Promise<Figures> {
   await page.addInitScript(`window.__rowSelector = ${JSON.stringify(rowSelector)};${OBSERVE_LONG_TASKS}`);
   await page.goto(url);
-  const listPaintedMs = await page.evaluate(() => (window as any).__rowsPainted as Promise<number>);
-  return page.evaluate(
-    async ({ listPaintedMs, scrollTarget, steps, stepPx }) => {
-      const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
-      const answer = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('/api/v2/discussions'))
-        .map((e) => (e as PerformanceResourceTiming).responseEnd)[0];
-      const scroller: Element = scrollTarget
-        ? await (document.querySelector(scrollTarget) as any).getScrollElement()
-        : document.scrollingElement!;
-      const frame = () => new Promise((r) => requestAnimationFrame(r));
-      await frame();
-      const t0 = performance.now();
-      for (let i = 0; i < steps; i++) {
-        scroller.scrollTop += stepPx;
-        await frame();
-      }
-      await new Promise((r) => setTimeout(r, 300));
-      const t1 = performance.now();
-      const tasks = ((window as any).__longTasks as { start: number; duration: number }[]).filter((t) => t.start >= t0 && t.start <= t1);
-      return {
-        firstPaintMs: Math.round(paint?.startTime ?? NaN),
-        listPaintedMs: Math.round(listPaintedMs),
-        renderAfterAnswerMs: answer ? Math.round(listPaintedMs - answer) : null,
-        scrollMs: Math.round(t1 - t0),
-        longTasks: tasks.length,
-        longTaskTotalMs: Math.round(tasks.reduce((s, t) => s + t.duration, 0)),
-        longestTaskMs: Math.round(Math.max(0, ...tasks.map((t) => t.duration))),
-      };
-    },
-    { listPaintedMs, scrollTarget, steps: SCROLL_STEPS, stepPx: SCROLL_STEP_PX },
-  );
+  const listPaintedMs = (await page.evaluate('window.__rowsPainted')) as number;
+  const args = { listPaintedMs, scrollTarget, steps: SCROLL_STEPS, stepPx: SCROLL_STEP_PX };
+  // Handed over as text: the script runner would otherwise add helpers the page does not have.
+  return page.evaluate(`(${SCROLL_AND_COLLECT})(${JSON.stringify(args)})`) as Promise<Figures>;
 }
+
+const SCROLL_AND_COLLECT = `async function ({ listPaintedMs, scrollTarget, steps, stepPx }) {
+  const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
+  const answer = performance.getEntriesByType('resource')
+    .filter((e) => e.name.includes('/api/v2/discussions'))
+    .map((e) => e.responseEnd)[0];
+  const scroller = scrollTarget
+    ? await document.querySelector(scrollTarget).getScrollElement()
+    : document.scrollingElement;
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  await frame();
+  const t0 = performance.now();
+  for (let i = 0; i < steps; i++) {
+    scroller.scrollTop += stepPx;
+    await frame();
+  }
+  await new Promise((r) => setTimeout(r, 300));
+  const t1 = performance.now();
+  const tasks = window.__longTasks.filter((t) => t.start >= t0 && t.start <= t1);
+  return {
+    firstPaintMs: Math.round(paint ? paint.startTime : NaN),
+    listPaintedMs: Math.round(listPaintedMs),
+    renderAfterAnswerMs: answer ? Math.round(listPaintedMs - answer) : null,
+    scrollMs: Math.round(t1 - t0),
+    longTasks: tasks.length,
+    longTaskTotalMs: Math.round(tasks.reduce((s, t) => s + t.duration, 0)),
+    longestTaskMs: Math.round(Math.max(0, ...tasks.map((t) => t.duration))),
+  };
+}`;
 
 async function main(): Promise<void> {
   const standIn = new StandInServer({ apiPort: 3000, extraPorts: [3001, 3002] });
@@ -150,7 +150,7 @@ async function main(): Promise<void> {
   });
   try {
     const rows = discussions();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ baseURL: APP, viewport: { width: 390, height: 844 } });
     const signIn = await context.newPage();
     await signInAs(signIn, 'ann');
     await signIn.close();

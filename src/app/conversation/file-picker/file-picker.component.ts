@@ -16,6 +16,7 @@ import { FILE_PICKER } from '../../core/native/file-picker';
 import { KEEP_AWAKE } from '../../core/native/keep-awake';
 import { APP_PLATFORM } from '../../core/native/platform';
 import { UserInfo } from '../../core/user-info';
+import { PluralizePipe } from '../../shell/pipes/pluralize.pipe';
 import type { Attachment } from '../models/message';
 import { PagedChoice } from './paged-choice';
 import { stripQueryAndHash } from '../../core/utils/strip-query-and-hash';
@@ -34,7 +35,7 @@ export const DEFAULT_FILE_PICTURE = 'assets/icon/default_file.png';
 @Component({
   selector: 'app-file-picker',
   standalone: true,
-  imports: [IonList, IonItem, IonLabel, IonButton, IonIcon, IonThumbnail, SanitizeUrlPipe],
+  imports: [IonList, IonItem, IonLabel, IonButton, IonIcon, IonThumbnail, SanitizeUrlPipe, PluralizePipe],
   templateUrl: './file-picker.component.html',
   styleUrl: './file-picker.component.scss',
 })

@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Injector, Provider, inject, provideAppInitializer } from '@angular/core';
 import { DiscussionDb } from '../conversation/discussion-db';
+import { MessageDb } from '../conversation/message-db';
 import { Cable } from './cable';
 import { Events } from './events';
 
@@ -7,6 +8,7 @@ import { Events } from './events';
 export interface E2eHooks {
   readonly cable: Cable;
   readonly events: Events;
+  readonly messageDb: MessageDb;
   readonly discussionDb: DiscussionDb;
 }
 
@@ -17,6 +19,7 @@ export function e2eHookProviders(): (Provider | EnvironmentProviders)[] {
       const hooks: E2eHooks = {
         get cable() { return injector.get(Cable); },
         get events() { return injector.get(Events); },
+        get messageDb() { return injector.get(MessageDb); },
         get discussionDb() { return injector.get(DiscussionDb); },
       };
       (window as unknown as { orvoTest: E2eHooks }).orvoTest = hooks;

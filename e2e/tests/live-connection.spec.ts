@@ -1,0 +1,79 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { test, expect } from '../support/fixtures';
+import { signInAs } from '../support/sign-in';
+import { LiveStores, waitForConfirmedChannels } from '../support/live-stores';
+import { DEMO_USERS } from '../server/resources/users';
+
+// Discussion 2 of the demo data: Ann and Bob are its members.
+const DISCUSSION = 2;
+const MESSAGES_PATH = `/api/v2/discussions/${DISCUSSION}/messages`;
+
+/** Closed after each test, so no socket of one test stays connected into the next. */
+const contexts: BrowserContext[] = [];
+
+/** A page in a browser context of its own, for a second user beside the test's own page. */
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext();
+  contexts.push(context);
+  return context.newPage();
+}
+
+/** Signs the user in on the page and opens the discussion in the message store. */
+async function openAs(page: Page, username: string): Promise<{ page: Page; stores: LiveStores }> {
+  await signInAs(page, username);
+  const stores = new LiveStores(page, DEMO_USERS.find((u) => u.username === username)!.id);
+  await stores.waitForSocket();
+  await stores.openDiscussion(DISCUSSION);
+  return { page, stores };
+}
+
+test.describe('live connection between two users', () => {
+  test.afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close()));
+  });
+
+  test('a message sent by one appears once for the other and replaces the sender\'s pending copy', async ({ page, browser, standIn }) => {
+    const ann = await openAs(page, 'ann');
+    const bob = await openAs(await newPage(browser), 'bob');
+    await waitForConfirmedChannels(standIn, 'DiscussionChannel', 2);
+
+    const pendingId = await ann.stores.send(DISCUSSION, '<p>Room 12 needs a dressing change</p>');
+
+    await expect.poll(() => ann.stores.messagesWith(pendingId)).toEqual([expect.objectContaining({ pending_id: pendingId, delivered: true })]);
+    const [sent] = await ann.stores.messagesWith(pendingId);
+    expect(typeof sent.id).toBe('number');
+    await expect.poll(() => bob.stores.messagesWith(pendingId)).toEqual([expect.objectContaining({ id: sent.id, pending_id: pendingId })]);
+    // Bob has the discussion open: his socket brought the message, not a notification.
+    const notices = (await standIn.socketMessages()).filter((m) => m.message?.message?.action === 'NEW_MESSAGE_NOTIFICATION');
+    expect(notices).toEqual([]);
+  });
+
+  test('dropped sockets come back, publish "RECONNECTED_CABLE" and reload the first page of the list', async ({ page, standIn }) => {
+    const ann = await openAs(page, 'ann');
+    await ann.stores.watchReconnects();
+    await ann.stores.loadDiscussionList();
+    const before = (await standIn.requests({ path: '/api/v2/discussions', method: 'GET' })).length;
+
+    await standIn.dropSockets();
+
+    await expect.poll(() => ann.stores.reconnects(), { timeout: 30_000 }).toBe(1);
+    await expect.poll(async () => (await standIn.requests({ path: '/api/v2/discussions', method: 'GET' })).slice(before))
+      .toContainEqual(expect.objectContaining({ query: expect.objectContaining({ page: '1', archived: 'false' }) }));
+  });
+
+  test('a send answered 500 three times is stored once, on the fourth attempt', async ({ page, standIn }) => {
+    test.setTimeout(60_000);
+    const ann = await openAs(page, 'ann');
+    await standIn.script({ method: 'POST', path: MESSAGES_PATH, status: 500, body: { error: 'down' }, times: 3 });
+
+    const pendingId = await ann.stores.send(DISCUSSION, '<p>Retry me</p>');
+
+    await expect.poll(() => ann.stores.messagesWith(pendingId), { timeout: 30_000 })
+      .toEqual([expect.objectContaining({ pending_id: pendingId, delivered: true })]);
+    const posts = await standIn.requests({ path: MESSAGES_PATH, method: 'POST' });
+    expect(posts.map((p) => p.body.pending_id)).toEqual([pendingId, pendingId, pendingId, pendingId]);
+    expect(posts[3].at - posts[0].at).toBeGreaterThanOrEqual(15_000);
+    const stored = (await standIn.table('messages')).filter((m) => m.pending_id === pendingId);
+    expect(stored).toHaveLength(1);
+  });
+});

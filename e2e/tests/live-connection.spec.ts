@@ -39,9 +39,9 @@ test.describe('live connection between two users', () => {
 
     const pendingId = await ann.stores.send(DISCUSSION, '<p>Room 12 needs a dressing change</p>');
 
-    await expect.poll(() => ann.stores.messagesWith(pendingId)).toEqual([expect.objectContaining({ pending_id: pendingId, delivered: true })]);
+    // The pending copy carries the pending id as its id until the server's copy replaces it.
+    await expect.poll(() => ann.stores.messagesWith(pendingId)).toEqual([expect.objectContaining({ id: expect.any(Number), delivered: true })]);
     const [sent] = await ann.stores.messagesWith(pendingId);
-    expect(typeof sent.id).toBe('number');
     await expect.poll(() => bob.stores.messagesWith(pendingId)).toEqual([expect.objectContaining({ id: sent.id, pending_id: pendingId })]);
     // Bob has the discussion open: his socket brought the message, not a notification.
     const notices = (await standIn.socketMessages()).filter((m) => m.message?.message?.action === 'NEW_MESSAGE_NOTIFICATION');
@@ -69,7 +69,7 @@ test.describe('live connection between two users', () => {
     const pendingId = await ann.stores.send(DISCUSSION, '<p>Retry me</p>');
 
     await expect.poll(() => ann.stores.messagesWith(pendingId), { timeout: 30_000 })
-      .toEqual([expect.objectContaining({ pending_id: pendingId, delivered: true })]);
+      .toEqual([expect.objectContaining({ id: expect.any(Number), delivered: true })]);
     const posts = await standIn.requests({ path: MESSAGES_PATH, method: 'POST' });
     expect(posts.map((p) => p.body.pending_id)).toEqual([pendingId, pendingId, pendingId, pendingId]);
     expect(posts[3].at - posts[0].at).toBeGreaterThanOrEqual(15_000);

@@ -37,6 +37,7 @@ export class StandInServer {
     this.cable = new Cable(this.state, (token) => !!token && !!this.userByToken(token));
     this.ctx = {
       router: this.router,
+      sideRouter: this.sideRouter,
       state: this.state,
       cable: this.cable,
       currentUser: (req) => (req.token ? this.userByToken(req.token) : null),

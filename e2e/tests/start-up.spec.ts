@@ -64,6 +64,18 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('bad input', () => {
+  test('a profile answer that is not JSON stops the session start without signing out', async ({ page, standIn }) => {
+    await storeUser(page, ANN);
+    await standIn.script({ method: 'GET', path: '/api/v1/profiles/me', status: 200, raw: '<html>maintenance</html>' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/discussions$/);
+    await page.waitForTimeout(500);
+    expect(await apiCalls(standIn)).toEqual(['GET /api/v1/profiles/me']);
+    expect(await hasStoredUser(page)).toBe(true);
+  });
+});
+
 test.describe('a 401 from the API signs out', () => {
   test('with the old token on the session delete, the stored user removed, on /welcome', async ({ page, standIn }) => {
     await storeUser(page, ANN);

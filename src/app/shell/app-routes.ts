@@ -4,6 +4,7 @@ import { SignedInGuard } from './guards/signed-in-guard';
 import { SignedOutGuard } from './guards/signed-out-guard';
 import { digitIds } from './guards/digit-ids';
 import { TabsComponent } from './tabs/tabs.component';
+import { ConnectionsPage } from '../people/connections-page/connections-page';
 
 // Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
 const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
@@ -80,7 +81,7 @@ export const AppRoutes: Routes = [
     ...signedIn,
     children: [
       placeholder('discussions', 'Messaging'),
-      placeholder('connections', 'Connections'),
+      { path: 'connections', component: ConnectionsPage },
       placeholder('files', 'Files'),
       placeholder('forms', 'Forms'),
       placeholder('orders', 'Orders'),

@@ -179,7 +179,7 @@ export class MessageDb {
         return stored;
       } catch (error) {
         if (attempt < SEND_RETRIES) {
-          const goOn = await this.waitForRetry().then(() => this.userInfo.id === userId, () => false);
+          const goOn = await this.waitForRetry().then(() => this.isSameUser(userId), () => false);
           if (goOn) continue;
           this.markFailed(message);
           throw undefined;
@@ -335,6 +335,11 @@ export class MessageDb {
       }, SEND_RETRY_MS);
       this.retryWaits.add(cancel);
     });
+  }
+
+  /** Whether the user who started a send is still the stored one (no retry with another account's token). */
+  private isSameUser(userId: number | undefined): boolean {
+    return userId === undefined || this.userInfo.id === userId;
   }
 
   private cancelRetries(): void {

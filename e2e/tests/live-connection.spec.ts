@@ -4,8 +4,9 @@ import { signInAs } from '../support/sign-in';
 import { LiveStores, waitForConfirmedChannels } from '../support/live-stores';
 import { DEMO_USERS } from '../server/resources/users';
 
-// Discussion 2 of the demo data: Ann and Bob are its members.
+// Demo data: Ann and Bob are the members of discussion 2; discussion 1 has Cara as well.
 const DISCUSSION = 2;
+const GROUP_DISCUSSION = 1;
 const MESSAGES_PATH = `/api/v2/discussions/${DISCUSSION}/messages`;
 
 /** Closed after each test, so no socket of one test stays connected into the next. */
@@ -18,12 +19,12 @@ async function newPage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-/** Signs the user in on the page and opens the discussion in the message store. */
-async function openAs(page: Page, username: string): Promise<{ page: Page; stores: LiveStores }> {
+/** Signs the user in on the page and opens the discussion in the message store (none for null). */
+async function openAs(page: Page, username: string, discussionId: number | null = DISCUSSION): Promise<{ page: Page; stores: LiveStores }> {
   await signInAs(page, username);
   const stores = new LiveStores(page, DEMO_USERS.find((u) => u.username === username)!.id);
   await stores.waitForSocket();
-  await stores.openDiscussion(DISCUSSION);
+  if (discussionId !== null) await stores.openDiscussion(discussionId);
   return { page, stores };
 }
 
@@ -48,15 +49,35 @@ test.describe('live connection between two users', () => {
     expect(notices).toEqual([]);
   });
 
+  test('typing reaches the other member, and a member without the discussion open gets a notification', async ({ page, browser, standIn }) => {
+    const ann = await openAs(page, 'ann', GROUP_DISCUSSION);
+    const bob = await openAs(await newPage(browser), 'bob', GROUP_DISCUSSION);
+    const cara = await openAs(await newPage(browser), 'cara', null);
+    await waitForConfirmedChannels(standIn, 'DiscussionChannel', 2);
+    await bob.stores.watch('typing');
+    await ann.stores.watch('typing');
+    await bob.stores.watch('NEW_MESSAGE_NOTIFICATION');
+    await cara.stores.watch('NEW_MESSAGE_NOTIFICATION');
+
+    await ann.stores.type();
+    await ann.stores.send(GROUP_DISCUSSION, 'Rounds start at 7');
+
+    await expect.poll(() => bob.stores.seen('typing')).toEqual([expect.objectContaining({ user_id: 1, full_name: 'Ann Archer' })]);
+    await expect.poll(() => cara.stores.seen('NEW_MESSAGE_NOTIFICATION'))
+      .toEqual([expect.objectContaining({ discussion_id: GROUP_DISCUSSION, body: expect.stringContaining('Rounds start at 7') })]);
+    expect(await ann.stores.seen('typing')).toEqual([]);
+    expect(await bob.stores.seen('NEW_MESSAGE_NOTIFICATION')).toEqual([]);
+  });
+
   test('dropped sockets come back, publish "RECONNECTED_CABLE" and reload the first page of the list', async ({ page, standIn }) => {
     const ann = await openAs(page, 'ann');
-    await ann.stores.watchReconnects();
+    await ann.stores.watch('RECONNECTED_CABLE');
     await ann.stores.loadDiscussionList();
     const before = (await standIn.requests({ path: '/api/v2/discussions', method: 'GET' })).length;
 
     await standIn.dropSockets();
 
-    await expect.poll(() => ann.stores.reconnects(), { timeout: 30_000 }).toBe(1);
+    await expect.poll(async () => (await ann.stores.seen('RECONNECTED_CABLE')).length, { timeout: 30_000 }).toBe(1);
     await expect.poll(async () => (await standIn.requests({ path: '/api/v2/discussions', method: 'GET' })).slice(before))
       .toContainEqual(expect.objectContaining({ query: expect.objectContaining({ page: '1', archived: 'false' }) }));
   });

@@ -15,6 +15,7 @@ import { preferences } from './preferences';
 import { profiles } from './profiles';
 import { search } from './search';
 import { sessions } from './sessions';
+import { signInSteps } from './sign-in-steps';
 import { support } from './support';
 import { users } from './users';
 
@@ -23,6 +24,7 @@ export const RESOURCE_MODULES: ResourceModule[] = [
   users,
   profiles,
   sessions,
+  signInSteps,
   account,
   discussions,
   messages,

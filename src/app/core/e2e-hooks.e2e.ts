@@ -1,3 +1,4 @@
+import { HttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Injector, Provider, inject, provideAppInitializer } from '@angular/core';
 import { DiscussionDb } from '../conversation/discussion-db';
 import { MessageDb } from '../conversation/message-db';
@@ -10,6 +11,8 @@ export interface E2eHooks {
   readonly events: Events;
   readonly messageDb: MessageDb;
   readonly discussionDb: DiscussionDb;
+  /** The app's HTTP client, with its interceptors. */
+  readonly http: HttpClient;
 }
 
 export function e2eHookProviders(): (Provider | EnvironmentProviders)[] {
@@ -21,6 +24,7 @@ export function e2eHookProviders(): (Provider | EnvironmentProviders)[] {
         get events() { return injector.get(Events); },
         get messageDb() { return injector.get(MessageDb); },
         get discussionDb() { return injector.get(DiscussionDb); },
+        get http() { return injector.get(HttpClient); },
       };
       (window as unknown as { orvoTest: E2eHooks }).orvoTest = hooks;
     }),

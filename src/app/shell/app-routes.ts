@@ -3,6 +3,8 @@ import { PlaceholderPage } from './placeholder-page/placeholder-page';
 import { SignedInGuard } from './guards/signed-in-guard';
 import { SignedOutGuard } from './guards/signed-out-guard';
 import { digitIds } from './guards/digit-ids';
+import { SigninPage } from '../auth/signin-page/signin-page';
+import { WelcomePage } from '../auth/welcome-page/welcome-page';
 import { TabsComponent } from './tabs/tabs.component';
 import { ConnectionsPage } from '../people/connections-page/connections-page';
 
@@ -19,8 +21,8 @@ const signedInWithIds = { canActivate: [SignedInGuard], canMatch: [digitIds] };
 
 /** Every route of the app, in matching order: the first entry that matches wins. */
 export const AppRoutes: Routes = [
-  placeholder('welcome', 'Welcome', signedOut),
-  placeholder('login', 'Sign In', signedOut),
+  { path: 'welcome', component: WelcomePage, ...signedOut },
+  { path: 'login', component: SigninPage, ...signedOut },
   placeholder('guest/login', 'Guest Sign In', signedOut),
   placeholder('guest/verification', 'Verification', signedOut),
   placeholder('guest/welcome', 'Guest Welcome', signedIn),

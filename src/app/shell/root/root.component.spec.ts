@@ -7,9 +7,11 @@ import { AuthService } from '../../api/auth-service';
 import { LogoutAPI } from '../../api/logout-api';
 import { ProfileAPI } from '../../api/profile-api';
 import { RefreshTokenAPI } from '../../api/refresh-token-api';
+import { BrandInfo } from '../../core/brand-info';
 import { Cable } from '../../core/cable';
 import { CurrentUser } from '../../core/current-user';
 import { CustomerProvider } from '../../core/customer-provider';
+import { DeviceInfo } from '../../core/device-info';
 import { ProfilesProvider } from '../../core/profiles-provider';
 import { UserStatusProvider } from '../../core/user-status-provider';
 import { ENVIRONMENT } from '../../core/environment';
@@ -59,6 +61,8 @@ describe('RootComponent', () => {
         { provide: APP_PLATFORM, useValue: platform },
         { provide: APP_BADGE, useValue: badge },
         { provide: Cable, useValue: cable },
+        { provide: BrandInfo, useValue: { load: async () => steps.push('brand') } },
+        { provide: DeviceInfo, useValue: { setPreferences: async () => steps.push('device preferences') } },
         {
           provide: ProfilesProvider,
           useValue: {
@@ -89,8 +93,11 @@ describe('RootComponent', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
+  /** Creates the root screen; the steps of its construction are checked once, in the order test. */
   function start(): RootComponent {
-    return TestBed.createComponent(RootComponent).componentInstance;
+    const root = TestBed.createComponent(RootComponent).componentInstance;
+    steps.length = 0;
+    return root;
   }
 
   /** The next request, once it has been sent; records it among the steps. */
@@ -106,7 +113,7 @@ describe('RootComponent', () => {
     it('waits for the platform, then loads the profile, refreshes the token and runs the logged-in start with the new token', async () => {
       const started: string[] = [];
       const order = [
-        'loadProfile', 'onLoggedHandler', 'registerPush', 'connectToUserChannel', 'promptEmailNotifications',
+        'loadBrand', 'setDevicePreferences', 'loadProfile', 'onLoggedHandler', 'registerPush', 'connectToUserChannel', 'promptEmailNotifications',
         'loadLinkedAccounts', 'showResetCredentialsModal', 'loadAdministeredCustomer', 'startUserStatus',
         'checkAnnouncements', 'updateSession',
       ];
@@ -128,8 +135,8 @@ describe('RootComponent', () => {
       expect(patch.request.body).toEqual({});
       await vi.waitFor(() => expect(steps).toContain('email question'));
       expect(started).toEqual(order);
-      expect(steps.slice(0, 6)).toEqual([
-        'GET /api/v1/profiles/me', 'POST /api/v1/refresh_tokens',
+      expect(steps.slice(0, 7)).toEqual([
+        'device preferences', 'GET /api/v1/profiles/me', 'POST /api/v1/refresh_tokens',
         'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-new',
       ]);
       expect((await TestBed.inject(UserInfo).getUserData())?.token).toBe('tok-new');

@@ -4,9 +4,11 @@ import { AlertController, IonApp, IonRouterOutlet } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../api/auth-service';
 import { ProfileAPI } from '../../api/profile-api';
+import { BrandInfo } from '../../core/brand-info';
 import { Cable } from '../../core/cable';
 import { CurrentUser, EmailNotificationStates } from '../../core/current-user';
 import { CustomerProvider } from '../../core/customer-provider';
+import { DeviceInfo } from '../../core/device-info';
 import { Events } from '../../core/events';
 import { APP_BADGE } from '../../core/native/app-badge';
 import { APP_PLATFORM } from '../../core/native/platform';
@@ -38,8 +40,11 @@ export class RootComponent {
   private readonly profileApi = inject(ProfileAPI);
   private readonly userInfo = inject(UserInfo);
   private readonly cable = inject(Cable);
+  // Its creation applies the build's brand colour.
+  private readonly brandInfo = inject(BrandInfo);
   private readonly alerts = inject(AlertController);
   private readonly profilesProvider = inject(ProfilesProvider);
+  private readonly deviceInfo = inject(DeviceInfo);
   // Made before the root subscribes, so on "SIGN_OUT" the customer is forgotten before the root reacts.
   private readonly customerProvider = inject(CustomerProvider);
   private readonly userStatusProvider = inject(UserStatusProvider);
@@ -59,7 +64,7 @@ export class RootComponent {
   // --- start-up ---
 
   private loadBrand(): void {
-    // BrandInfo.load() goes here once the brand service exists.
+    this.brandInfo.load();
   }
 
   private subscribeToSessionEvents(): void {
@@ -124,7 +129,7 @@ export class RootComponent {
   }
 
   private setDevicePreferences(): void {
-    // DeviceInfo.setPreferences() goes here once that service exists.
+    this.deviceInfo.setPreferences().catch(() => undefined);
   }
 
   /** Loads and stores the user's profile; rejects when the request fails or the answer is no user record. */

@@ -4,6 +4,7 @@ import { DiscussionDb } from '../conversation/discussion-db';
 import { MessageDb } from '../conversation/message-db';
 import { Cable } from './cable';
 import { Events } from './events';
+import { Storage } from './storage';
 
 /** The handle browser tests use on the live stores; present only in the e2e build. */
 export interface E2eHooks {
@@ -13,6 +14,8 @@ export interface E2eHooks {
   readonly discussionDb: DiscussionDb;
   /** The app's HTTP client, with its interceptors. */
   readonly http: HttpClient;
+  /** The local key-value store. */
+  readonly storage: Storage;
 }
 
 export function e2eHookProviders(): (Provider | EnvironmentProviders)[] {
@@ -25,6 +28,7 @@ export function e2eHookProviders(): (Provider | EnvironmentProviders)[] {
         get messageDb() { return injector.get(MessageDb); },
         get discussionDb() { return injector.get(DiscussionDb); },
         get http() { return injector.get(HttpClient); },
+        get storage() { return injector.get(Storage); },
       };
       (window as unknown as { orvoTest: E2eHooks }).orvoTest = hooks;
     }),

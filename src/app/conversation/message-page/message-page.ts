@@ -344,7 +344,9 @@ export class MessagePage implements OnInit, OnDestroy {
   private onNewMessage(message: Message): void {
     this.scrollToBottom(50, 500);
     if (!sameId(message.author_id, this.currentUserId)) {
-      if (!this.userStatus.isNotificationsMuted && !this.discussion.muted) this.audioAlerts.newMessage(message);
+      if (!this.userStatus.isNotificationsMuted && !this.discussion.muted) {
+        this.audioAlerts.newMessage({ emergent: !!message.emergent });
+      }
       this.typingUsers.remove(message.author_id);
     }
     if (message.type === 'Message::Pin') this.loadPinnedMessage();

@@ -45,6 +45,17 @@ test.describe('message page', () => {
     await Promise.all(contexts.splice(0).map((c) => c.close()));
   });
 
+  test('opening a discussion from the list shows its subject and member count', async ({ page, standIn }) => {
+    await signInAs(page, 'ann');
+    await page.locator('app-discussion-row .subject', { hasText: 'Wound care for room 12' }).click();
+    await expect(page).toHaveURL(/\/discussions\/2\/messages$/);
+    const screen = new MessageScreen(page);
+    await expect(page.locator('app-message-page .subject')).toHaveText('Wound care for room 12');
+    await expect(screen.headerLine).toHaveText('2 members');
+    await expect(screen.bubbles().last()).toContainText('Dressing changed this morning, healing well.');
+    await expect.poll(async () => (await standIn.requests({ path: MESSAGES_PATH, method: 'GET' })).length).toBe(1);
+  });
+
   test('loads 20 messages newest at the bottom, pages older ones in, and jumps to a given message', async ({ page, standIn }) => {
     const notes = await seedNotes(standIn, DISCUSSION, 45);
     const screen = await openAs(page, 'ann');
@@ -213,11 +224,11 @@ test.describe('message page', () => {
     expect(reload.query.page).toBe('1');
   });
 
-  test('message HTML is shown inert, and a forms look-alike link is an ordinary web link', async ({ page, standIn }) => {
+  test('message HTML is shown inert; only a real forms link goes through the forms launcher', async ({ page, standIn }) => {
     const hostile =
       '<p>hi</p><script>window.__hit = 1</script><img src="/x.png" onerror="window.__hit = 2">' +
       '<iframe src="https://evil.example/frame"></iframe><a href="javascript:window.__hit=3">j</a>' +
-      ' http://localhost:3002@127.0.0.1:3002/form/1';
+      ' look-alike http://localhost:3002@127.0.0.1:3002/form/1 and real http://localhost:3002/form/2';
     const others = (await standIn.table('messages')).filter((m) => m.discussion_id !== DISCUSSION);
     await standIn.setTable('messages', [...others, messageRow(DISCUSSION, 2, 'x', '2026-12-01T08:00:00.000Z', { body_html: hostile })]);
     const ann = await openAs(page, 'ann');
@@ -226,11 +237,17 @@ test.describe('message page', () => {
     await expect(body).toContainText('hi');
     await expect(body.locator('script, iframe')).toHaveCount(0);
     await expect(body.locator('[onerror], [onclick]')).toHaveCount(0);
+    await body.locator('a', { hasText: 'j' }).click();
     expect(await page.evaluate(() => (window as any).__hit)).toBeUndefined();
-    const link = body.locator('a.web-link');
-    await expect(link).not.toHaveAttribute('data-forms-link', /.*/);
-    await link.click();
+
+    const lookAlike = body.locator('a.web-link', { hasText: '127.0.0.1' });
+    await expect(lookAlike).not.toHaveAttribute('data-forms-link', /.*/);
+    await lookAlike.click();
     await page.waitForTimeout(500);
     expect(await standIn.requests({ path: '/quillaby/authentications' })).toEqual([]);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+
+    await body.locator('a[data-forms-link]').click();
+    await expect.poll(async () => (await standIn.requests({ path: '/quillaby/authentications' })).length).toBe(1);
   });
 });

@@ -149,8 +149,8 @@ test.describe('message page', () => {
 
     await ann.choose('Note 3', 'Edit');
     await expect(page.getByText('Edit message')).toBeVisible();
-    await ann.textBox.click();
-    await ann.textBox.press('End');
+    // The caret waits at the end of the text to edit.
+    await expect(ann.textBox).toBeFocused();
     await page.keyboard.type(' changed');
     await expect(ann.textBox).toContainText('Note 3 changed');
     await ann.sendButton().click();

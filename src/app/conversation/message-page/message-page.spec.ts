@@ -2,7 +2,7 @@ import { EventEmitter } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController, NavController, PopoverController } from '@ionic/angular';
 import type { Mock } from 'vitest';
 import { TEST_ENVIRONMENT, setUpApiTest } from '../../api/testing/catalogue';
 import { AudioAlerts } from '../../core/audio-alerts';
@@ -87,6 +87,7 @@ describe('MessagePage', () => {
       { provide: HAPTICS, useValue: { impact: vi.fn(async () => {}) } },
       { provide: PRIVACY_SCREEN_PLUGIN, useValue: privacy },
       { provide: NavController, useValue: nav },
+      { provide: PopoverController, useValue: { getTop: async () => undefined } },
       { provide: AlertController, useValue: { create: async (o: any) => (alerts.push(o), { present: async () => {} }) } },
       {
         provide: ActivatedRoute,

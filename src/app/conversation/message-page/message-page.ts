@@ -17,6 +17,7 @@ import {
   IonTitle,
   IonToolbar,
   NavController,
+  PopoverController,
 } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent, ScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -115,6 +116,7 @@ export class MessagePage implements OnInit, OnDestroy {
   private readonly userStatus = inject(UserStatusProvider);
   private readonly discussionDb = inject(DiscussionDb);
   private readonly alertController = inject(AlertController);
+  private readonly popoverController = inject(PopoverController);
   private readonly navController = inject(NavController);
   private readonly haptics = inject(HAPTICS);
   private readonly privacyScreen = inject(PRIVACY_SCREEN_PLUGIN);
@@ -418,7 +420,7 @@ export class MessagePage implements OnInit, OnDestroy {
   setParentMessage(message?: Message): void {
     if (message) this.showTextInput = true;
     this.parentMessage = message;
-    setTimeout(() => document.getElementById('message-content-box')?.focus(), 100);
+    setTimeout(() => this.afterMenuCloses(() => document.getElementById('message-content-box')?.focus()), 100);
   }
 
   setEditMessage(message: Message): void {
@@ -426,7 +428,17 @@ export class MessagePage implements OnInit, OnDestroy {
     this.editMessage = message;
     this.body = message.body_html ?? '';
     this.changeDetector.detectChanges();
-    this.textInput?.selectEnd();
+    this.afterMenuCloses(() => this.textInput?.selectEnd());
+  }
+
+  /**
+   * The bubble's menu hands its choice over while it is still closing, and an open overlay keeps the
+   * focus to itself: the text box takes the focus once the menu is gone.
+   */
+  private async afterMenuCloses(focus: () => void): Promise<void> {
+    const menu = await this.popoverController.getTop();
+    if (menu) await menu.onDidDismiss();
+    focus();
   }
 
   cancelEdit(): void {

@@ -12,6 +12,7 @@ const APP = 'http://localhost:4200';
 const API = 'http://localhost:3000';
 const SCROLL_STEPS = 120;
 const SCROLL_STEP_PX = 600;
+const RUNS = 3;
 
 interface Figures {
   firstPaintMs: number;
@@ -104,39 +105,46 @@ const OBSERVE_LONG_TASKS = `
 async function measure(page: Page, url: string, rowSelector: string, scrollTarget: string | null): Promise<Figures> {
   await page.addInitScript(`window.__rowSelector = ${JSON.stringify(rowSelector)};${OBSERVE_LONG_TASKS}`);
   await page.goto(url);
-  const listPaintedMs = await page.evaluate(() => (window as any).__rowsPainted as Promise<number>);
-  return page.evaluate(
-    async ({ listPaintedMs, scrollTarget, steps, stepPx }) => {
-      const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
-      const answer = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('/api/v2/discussions'))
-        .map((e) => (e as PerformanceResourceTiming).responseEnd)[0];
-      const scroller: Element = scrollTarget
-        ? await (document.querySelector(scrollTarget) as any).getScrollElement()
-        : document.scrollingElement!;
-      const frame = () => new Promise((r) => requestAnimationFrame(r));
-      await frame();
-      const t0 = performance.now();
-      for (let i = 0; i < steps; i++) {
-        scroller.scrollTop += stepPx;
-        await frame();
-      }
-      await new Promise((r) => setTimeout(r, 300));
-      const t1 = performance.now();
-      const tasks = ((window as any).__longTasks as { start: number; duration: number }[]).filter((t) => t.start >= t0 && t.start <= t1);
-      return {
-        firstPaintMs: Math.round(paint?.startTime ?? NaN),
-        listPaintedMs: Math.round(listPaintedMs),
-        renderAfterAnswerMs: answer ? Math.round(listPaintedMs - answer) : null,
-        scrollMs: Math.round(t1 - t0),
-        longTasks: tasks.length,
-        longTaskTotalMs: Math.round(tasks.reduce((s, t) => s + t.duration, 0)),
-        longestTaskMs: Math.round(Math.max(0, ...tasks.map((t) => t.duration))),
-      };
-    },
-    { listPaintedMs, scrollTarget, steps: SCROLL_STEPS, stepPx: SCROLL_STEP_PX },
-  );
+  const listPaintedMs = (await page.evaluate('window.__rowsPainted')) as number;
+  const args = { listPaintedMs, scrollTarget, steps: SCROLL_STEPS, stepPx: SCROLL_STEP_PX };
+  // Handed over as text: the script runner would otherwise add helpers the page does not have.
+  return page.evaluate(`(${SCROLL_AND_COLLECT})(${JSON.stringify(args)})`) as Promise<Figures>;
+}
+
+const SCROLL_AND_COLLECT = `async function ({ listPaintedMs, scrollTarget, steps, stepPx }) {
+  const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
+  const answer = performance.getEntriesByType('resource')
+    .filter((e) => e.name.includes('/api/v2/discussions'))
+    .map((e) => e.responseEnd)[0];
+  const scroller = scrollTarget
+    ? await document.querySelector(scrollTarget).getScrollElement()
+    : document.scrollingElement;
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  await frame();
+  const t0 = performance.now();
+  for (let i = 0; i < steps; i++) {
+    scroller.scrollTop += stepPx;
+    await frame();
+  }
+  await new Promise((r) => setTimeout(r, 300));
+  const t1 = performance.now();
+  const tasks = window.__longTasks.filter((t) => t.start >= t0 && t.start <= t1);
+  return {
+    firstPaintMs: Math.round(paint ? paint.startTime : NaN),
+    listPaintedMs: Math.round(listPaintedMs),
+    renderAfterAnswerMs: answer ? Math.round(listPaintedMs - answer) : null,
+    scrollMs: Math.round(t1 - t0),
+    longTasks: tasks.length,
+    longTaskTotalMs: Math.round(tasks.reduce((s, t) => s + t.duration, 0)),
+    longestTaskMs: Math.round(Math.max(0, ...tasks.map((t) => t.duration))),
+  };
+}`;
+
+/** The median of each figure over the runs. */
+function median(runs: Figures[]): Figures {
+  const mid = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const keys = Object.keys(runs[0]) as (keyof Figures)[];
+  return Object.fromEntries(keys.map((k) => [k, runs[0][k] === null ? null : mid(runs.map((r) => r[k] as number))])) as unknown as Figures;
 }
 
 async function main(): Promise<void> {
@@ -150,30 +158,43 @@ async function main(): Promise<void> {
   });
   try {
     const rows = discussions();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const signIn = await context.newPage();
-    await signInAs(signIn, 'ann');
-    await signIn.close();
-    // The first page of the list answers all 1,000 rows; later pages are empty.
-    await fetch(`${API}/__control/script`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify([
-        { method: 'GET', path: '/api/v2/discussions', body: { discussions: rows }, times: 1 },
-        { method: 'GET', path: '/api/v2/discussions', body: { discussions: [] }, times: 50 },
-      ]),
-    });
-    const app = await measure(await context.newPage(), `${APP}/tabs/discussions`, 'discussions-page app-discussion-row', 'discussions-page ion-content');
-
-    const staticContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const staticTab = await staticContext.newPage();
+    const appRuns: Figures[] = [];
+    const staticRuns: Figures[] = [];
     const html = staticPage(rows);
-    await staticTab.route(`${APP}/__bench/static-discussions.html`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
-    const plain = await measure(staticTab, `${APP}/__bench/static-discussions.html`, '.row', null);
+    for (let run = 0; run < RUNS; run++) {
+      // A fresh session each run: a reset also forgets the refreshed token of the last one.
+      await fetch(`${API}/__control/reset`, { method: 'POST' });
+      const context = await browser.newContext({ baseURL: APP, viewport: { width: 390, height: 844 } });
+      const signIn = await context.newPage();
+      await signInAs(signIn, 'ann');
+      await signIn.waitForLoadState('networkidle');
+      await signIn.close();
+      // The first page of the list answers all 1,000 rows; later pages are empty.
+      await fetch(`${API}/__control/script`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify([
+          { method: 'GET', path: '/api/v2/discussions', body: { discussions: rows }, times: 1 },
+          { method: 'GET', path: '/api/v2/discussions', body: { discussions: [] }, times: 50 },
+        ]),
+      });
+      const appTab = await context.newPage();
+      appRuns.push(await measure(appTab, `${APP}/tabs/discussions`, 'discussions-page app-discussion-row', 'discussions-page ion-content'));
+      await context.close();
+
+      const staticContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const staticTab = await staticContext.newPage();
+      await staticTab.route(`${APP}/__bench/static-discussions.html`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+      staticRuns.push(await measure(staticTab, `${APP}/__bench/static-discussions.html`, '.row', null));
+      await staticContext.close();
+    }
+    const app = median(appRuns);
+    const plain = median(staticRuns);
 
     const ratio = (a: number, b: number) => (b ? Math.round((a / b) * 10) / 10 : null);
     const result = {
       rows: ROWS,
+      runs: RUNS,
       scroll: `${SCROLL_STEPS} frames of ${SCROLL_STEP_PX} px`,
       app,
       static: plain,

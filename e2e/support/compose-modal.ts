@@ -38,7 +38,9 @@ export class ComposeModal {
 
   async write(subject: string, message: string): Promise<void> {
     await this.root.locator('ion-input input').fill(subject);
-    await this.root.locator('ion-textarea textarea').fill(message);
+    const box = this.root.locator('app-message-text-input [contenteditable="true"]');
+    await box.click();
+    if (message) await box.pressSequentially(message);
   }
 
   sendButton(): Locator {

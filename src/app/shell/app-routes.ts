@@ -7,6 +7,7 @@ import { DiscussionsPage } from '../discussions/discussions-page/discussions-pag
 import { MessagePage } from '../conversation/message-page/message-page';
 import { SigninPage } from '../auth/signin-page/signin-page';
 import { WelcomePage } from '../auth/welcome-page/welcome-page';
+import { AboutPage } from './brand-page/about-page';
 import { TabsComponent } from './tabs/tabs.component';
 import { ConnectionsPage } from '../people/connections-page/connections-page';
 
@@ -66,7 +67,7 @@ export const AppRoutes: Routes = [
   placeholder('terms-and-conditions', 'Terms and Conditions'),
   placeholder('privacy-policy', 'Privacy Policy', signedIn),
   placeholder('hippa', 'HIPAA', signedIn),
-  placeholder('about', 'About', signedIn),
+  { path: 'about', component: AboutPage, ...signedIn },
   placeholder('connection-requests', 'Connection Requests', signedIn),
   placeholder('agreements', 'Agreements', signedIn),
   placeholder('customers/:id', 'Customer', {

@@ -12,7 +12,6 @@ import {
   IonList,
   IonListHeader,
   IonSpinner,
-  IonTextarea,
   IonTitle,
   IonToggle,
   IonToolbar,
@@ -26,6 +25,7 @@ import type { UserFile } from '../../api/models/file';
 import type { Form } from '../../api/models/form';
 import type { User } from '../../api/models/people';
 import { FilePickerComponent } from '../../conversation/file-picker/file-picker.component';
+import { MessageTextInputComponent } from '../../conversation/message-text-input/message-text-input.component';
 import type { PickedFile } from '../../conversation/file-picker/picked-file';
 import type { Discussion } from '../../conversation/models/discussion';
 import { DiscussionRecipientsComponent, RecipientEntry } from '../../conversation/recipients-picker/discussion-recipients.component';
@@ -57,12 +57,12 @@ export const SEND_OVERLAY_MS = 8000;
     IonItem,
     IonLabel,
     IonInput,
-    IonTextarea,
     IonToggle,
     IonSpinner,
     DiscussionRecipientsComponent,
     FilePickerComponent,
     GuestMessageCounterComponent,
+    MessageTextInputComponent,
   ],
   templateUrl: './compose-message-modal.html',
   styleUrl: './compose-message-modal.scss',

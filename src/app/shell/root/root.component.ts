@@ -4,6 +4,8 @@ import { AlertController, IonApp, IonRouterOutlet } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../api/auth-service';
 import { ProfileAPI } from '../../api/profile-api';
+import { AnnouncementService } from '../../core/announcement-service';
+import { AppDiagnostic } from '../../core/app-diagnostic';
 import { BrandInfo } from '../../core/brand-info';
 import { Cable } from '../../core/cable';
 import { CurrentUser, EmailNotificationStates } from '../../core/current-user';
@@ -50,6 +52,8 @@ export class RootComponent {
   private readonly userStatusProvider = inject(UserStatusProvider);
   private readonly navigation = inject(Navigation);
   private readonly appBadge = inject(APP_BADGE);
+  private readonly appDiagnostic = inject(AppDiagnostic);
+  private readonly announcements = inject(AnnouncementService);
 
   /** Whether the lock screen is being decided or shown. */
   isLocking = false;
@@ -98,8 +102,8 @@ export class RootComponent {
     // goes here once the push service exists.
   }
 
-  private setInBackground(_inBackground: boolean): void {
-    // AppDiagnostic.inBackground = inBackground goes here once that service exists.
+  private setInBackground(inBackground: boolean): void {
+    this.appDiagnostic.inBackground = inBackground;
   }
 
   /** Lock screen of the stored user, when the lock is on. Part of the lock-screen work. */
@@ -212,8 +216,12 @@ export class RootComponent {
   }
 
   checkAnnouncements(): void {
-    // AnnouncementService.isAvalibleUpdate() goes here once that service exists; when it answers
-    // true: setTimeout(() => this.router.navigate(['/announcements']), 0). A failure is ignored.
+    this.announcements
+      .isAvalibleUpdate()
+      .then((changed) => {
+        if (changed) setTimeout(() => this.router.navigate(['/announcements']), 0);
+      })
+      .catch(() => undefined);
   }
 
   updateSession(): void {

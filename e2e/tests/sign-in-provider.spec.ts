@@ -47,7 +47,7 @@ test.describe('sign-in through an identity provider', () => {
     await screen.open();
     await page.getByText('Log In Different Way').click();
     await expect(page.getByText('Northside SSO')).toHaveCount(0);
-    await page.getByPlaceholder('Type SSO provider name...').pressSequentially('north', { delay: 50 });
+    await page.locator('input[placeholder="Type SSO provider name..."]').pressSequentially('north', { delay: 50 });
     await expect(page.getByText('Northside SSO')).toBeVisible();
     const searches = await standIn.requests({ path: '/api/v1/brands/orvo/oauth_providers' });
     expect(searches.map((r) => r.query)).toEqual([{ query: 'north' }]);

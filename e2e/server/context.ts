@@ -1,4 +1,4 @@
-import type { HttpRouter, StandInRequest } from './http-router';
+import { unauthorized, type Handler, type HttpRouter, type StandInRequest } from './http-router';
 import type { Cable } from './cable';
 import type { ServerState } from './state';
 
@@ -16,4 +16,12 @@ export interface ResourceModule {
   seed?(ctx: StandInContext): void;
   /** Adds this family's routes; called once at start. */
   register(ctx: StandInContext): void;
+}
+
+/** Wraps a handler so that a request without a valid session token is answered 401. */
+export function signedIn(ctx: StandInContext, handler: (req: StandInRequest, user: any) => ReturnType<Handler>): Handler {
+  return (req) => {
+    const user = ctx.currentUser(req);
+    return user ? handler(req, user) : unauthorized();
+  };
 }

@@ -1,18 +1,25 @@
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppRoutingModule } from './app-routing.module';
 import { ApiModule } from './api/api.module';
 import { RootComponent } from './shell/root/root.component';
 import { errorReportingProviders } from './core/error-reporting/error-reporting-providers';
+import { STORE_CONFIG } from './core/storage';
+import { UnauthorizedInterceptor } from './core/http/unauthorized-interceptor';
+import { RequestHeadersInterceptor } from './core/http/request-headers-interceptor';
 
 @NgModule({
-  imports: [BrowserModule, AppRoutingModule, ApiModule, RootComponent],
+  imports: [BrowserModule, AppRoutingModule, ApiModule, IonicStorageModule.forRoot(STORE_CONFIG), RootComponent],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
+    // The first is outermost: the 401 handling sees every answer after the headers were added.
+    { provide: HTTP_INTERCEPTORS, useClass: UnauthorizedInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: RequestHeadersInterceptor, multi: true },
     provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...errorReportingProviders(),

@@ -1,8 +1,89 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 import { PlaceholderPage } from './placeholder-page/placeholder-page';
+import { SignedInGuard } from './guards/signed-in-guard';
+import { SignedOutGuard } from './guards/signed-out-guard';
+import { digitIds } from './guards/digit-ids';
 
+// Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
+const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
+  path,
+  component: PlaceholderPage,
+  data: { title },
+  ...extra,
+});
+const signedIn = { canActivate: [SignedInGuard] };
+const signedOut = { canActivate: [SignedOutGuard] };
+const signedInWithIds = { canActivate: [SignedInGuard], canMatch: [digitIds] };
+
+/** Every route of the app, in matching order: the first entry that matches wins. */
 export const AppRoutes: Routes = [
-  { path: 'login', component: PlaceholderPage, data: { title: 'Sign In' } },
-  { path: 'welcome', component: PlaceholderPage, data: { title: 'Welcome' } },
-  { path: '**', redirectTo: 'login' },
+  placeholder('welcome', 'Welcome', signedOut),
+  placeholder('login', 'Sign In', signedOut),
+  placeholder('guest/login', 'Guest Sign In', signedOut),
+  placeholder('guest/verification', 'Verification', signedOut),
+  placeholder('guest/welcome', 'Guest Welcome', signedIn),
+  placeholder('profile', 'Profile', signedIn),
+  placeholder('profile/edit', 'Edit Profile', signedIn),
+  placeholder('password/update', 'Update Password', signedIn),
+  placeholder('encryption-key/update', 'Update Encryption Key', signedIn),
+  placeholder('setup-security-questions', 'Security Questions', signedIn),
+  placeholder('notification_settings', 'Notification Settings', signedIn),
+  placeholder('auto-escalate', 'Auto Escalation', signedIn),
+  placeholder('mobile_settings', 'Mobile Settings', signedIn),
+  placeholder('mobile_devices', 'Mobile Devices', signedIn),
+  placeholder('out-of-office', 'Out of Office', signedIn),
+  placeholder('privacy-settings', 'Privacy Settings', signedIn),
+  placeholder('forgot_password', 'Forgot Password', signedOut),
+  placeholder('forgot_encryption_key', 'Forgot Encryption Key', signedOut),
+  placeholder('forgot_credentials', 'Forgot Credentials', signedOut),
+  placeholder('security_questions', 'Security Questions', signedOut),
+  placeholder('contact_us', 'Contact Us'),
+  placeholder('invitations', 'Invitations', signedIn),
+  placeholder('announcements', 'Announcements', signedIn),
+  placeholder('search/users', 'Search Users', signedIn),
+  placeholder('distribution-lists', 'Distribution Lists', signedIn),
+  placeholder('users/:id', 'Profile', signedInWithIds),
+  placeholder('discussions/search', 'Search', signedIn),
+  placeholder('discussions/:id/search', 'Search', { canMatch: [digitIds] }),
+  placeholder('profile/edit-account', 'Edit Account', signedIn),
+  placeholder('contacts/:id', 'Contact Details', signedInWithIds),
+  placeholder('orders/residents', 'Residents', signedIn),
+  placeholder('orders/residents/:id', 'Resident', signedInWithIds),
+  placeholder('orders/velmo-sent/orders', 'Fax Orders', signedIn),
+  placeholder('orders/velmo-sent/orders/new', 'New Fax Order', signedIn),
+  placeholder('settings', 'Settings', signedIn),
+  placeholder('settings/text-size', 'Text Size', signedIn),
+  placeholder('settings/touch-id', 'Touch ID', signedIn),
+  placeholder('settings/user-status', 'User Status', signedIn),
+  placeholder('invite', 'Invite', signedIn),
+  placeholder('support', 'Support'),
+  placeholder('terms-and-conditions', 'Terms and Conditions'),
+  placeholder('privacy-policy', 'Privacy Policy', signedIn),
+  placeholder('hippa', 'HIPAA', signedIn),
+  placeholder('about', 'About', signedIn),
+  placeholder('connection-requests', 'Connection Requests', signedIn),
+  placeholder('agreements', 'Agreements', signedIn),
+  placeholder('customers/:id', 'Customer', {
+    ...signedInWithIds,
+    children: [
+      placeholder('pages', 'Landing Pages'),
+      placeholder('organizations', 'Organizations'),
+      { path: '', redirectTo: 'pages', pathMatch: 'full' },
+    ],
+  }),
+  placeholder('discussions/:id/messages', 'Messages', signedInWithIds),
+  placeholder('discussions/:discussionId/details', 'Details', signedInWithIds),
+  placeholder('tabs', 'Tabs', {
+    ...signedIn,
+    children: [
+      placeholder('discussions', 'Messaging'),
+      placeholder('connections', 'Connections'),
+      placeholder('files', 'Files'),
+      placeholder('forms', 'Forms'),
+      placeholder('orders', 'Orders'),
+      placeholder('profiles', 'Profiles'),
+      { path: '', redirectTo: '/tabs/discussions', pathMatch: 'full' },
+    ],
+  }),
+  { path: '**', redirectTo: '/login' },
 ];

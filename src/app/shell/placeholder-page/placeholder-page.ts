@@ -1,17 +1,23 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonRouterOutlet, IonTitle, IonToolbar } from '@ionic/angular';
 
-/** Stands in for a screen that is not built yet; shows the title its route gives. */
+/** Stands in for a screen that is not built yet; shows the title its route gives, and its child pages. */
 @Component({
   selector: 'app-placeholder-page',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRouterOutlet],
   template: `
-    <ion-header><ion-toolbar><ion-title>{{ title }}</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"></ion-content>
+    @if (hasChildren) {
+      <ion-router-outlet></ion-router-outlet>
+    } @else {
+      <ion-header><ion-toolbar><ion-title>{{ title }}</ion-title></ion-toolbar></ion-header>
+      <ion-content class="ion-padding"></ion-content>
+    }
   `,
 })
 export class PlaceholderPage {
-  readonly title: string = inject(ActivatedRoute).snapshot.data['title'] ?? '';
+  private readonly route = inject(ActivatedRoute);
+  readonly title: string = this.route.snapshot.data['title'] ?? '';
+  readonly hasChildren = !!this.route.routeConfig?.children?.length;
 }

@@ -1,0 +1,20 @@
+import { signedIn, type ResourceModule, type StandInContext } from '../context';
+import { json, notFound } from '../http-router';
+import { currentUserRecord } from './users';
+
+/** Fields a profile update may not change. */
+const FIXED = new Set(['id', 'token', 'password', 'username']);
+
+export const profiles: ResourceModule = {
+  register(ctx: StandInContext) {
+    ctx.router.get('/api/v1/profiles/me', signedIn(ctx, (_req, user) => json(currentUserRecord(user))));
+
+    ctx.router.patch('/api/v1/profiles/:id', signedIn(ctx, (req, user) => {
+      if (String(user.id) !== req.params['id']) return notFound();
+      for (const [key, value] of Object.entries(req.body?.profile ?? {})) {
+        if (!FIXED.has(key)) user[key] = value;
+      }
+      return json(currentUserRecord(user));
+    }));
+  },
+};

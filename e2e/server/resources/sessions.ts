@@ -1,0 +1,49 @@
+import { signedIn, type ResourceModule, type StandInContext } from '../context';
+import { json, unprocessable, type StandInAnswer, type StandInRequest } from '../http-router';
+import { currentUserRecord } from './users';
+
+export const INVALID_SIGN_IN = 'Invalid email or password.';
+
+/**
+ * A check a sign-in with the right password still has to pass (a second step, say): it answers
+ * in place of the session, or gives null to let the sign-in go on. Later checks are pushed here.
+ */
+export type SignInCheck = (ctx: StandInContext, user: any, req: StandInRequest) => StandInAnswer | null;
+export const signInChecks: SignInCheck[] = [];
+
+function findAccount(ctx: StandInContext, login: unknown): any | null {
+  const name = String(login ?? '').trim().toLowerCase();
+  if (!name) return null;
+  return ctx.state.table('users').find((u) => u.email?.toLowerCase() === name || u.username?.toLowerCase() === name) ?? null;
+}
+
+/** A new token for a user, so the old one stops working. */
+function rotateToken(ctx: StandInContext, user: any): string {
+  // Keeps "/", "+" and "=" in it, which the socket sub-protocol has to carry.
+  user.token = `token-${user.username ?? user.id}-${ctx.state.nextId()}/r+=`;
+  return user.token;
+}
+
+export const sessions: ResourceModule = {
+  register(ctx: StandInContext) {
+    ctx.router.post('/api/v1/sessions', (req) => {
+      const { email, password } = req.body?.user ?? {};
+      const user = findAccount(ctx, email);
+      if (!user || user.password !== password) return unprocessable(INVALID_SIGN_IN);
+      for (const check of signInChecks) {
+        const answer = check(ctx, user, req);
+        if (answer) return answer;
+      }
+      return json(currentUserRecord(user));
+    });
+
+    ctx.router.patch('/api/v1/sessions', signedIn(ctx, () => json({})));
+
+    ctx.router.delete('/api/v1/sessions', signedIn(ctx, (_req, user) => {
+      rotateToken(ctx, user);
+      return { status: 204 };
+    }));
+
+    ctx.router.post('/api/v1/refresh_tokens', signedIn(ctx, (_req, user) => json({ token: rotateToken(ctx, user) })));
+  },
+};

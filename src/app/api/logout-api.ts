@@ -1,0 +1,30 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ENVIRONMENT } from '../core/environment';
+import { Events } from '../core/events';
+import { UserInfo } from '../core/user-info';
+
+export const SESSIONS_PATH = '/api/v1/sessions';
+
+@Injectable()
+export class LogoutAPI {
+  private readonly http = inject(HttpClient);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly userInfo = inject(UserInfo);
+  private readonly events = inject(Events);
+  private readonly router = inject(Router);
+
+  /**
+   * Signs out here whatever the server says: the session delete goes first (its headers are read
+   * from the store before the record is removed below) and its answer is not awaited.
+   */
+  signOut(): void {
+    this.http.delete(`${this.env.api_endpoint}${SESSIONS_PATH}`).subscribe({
+      error: () => undefined, // the local sign-out is complete in any case
+    });
+    this.userInfo.remove().catch(() => undefined);
+    this.events.publish('SIGN_OUT');
+    this.router.navigate(['/welcome'], { replaceUrl: true });
+  }
+}

@@ -1,0 +1,122 @@
+import { TestBed } from '@angular/core/testing';
+import { HTTP_INTERCEPTORS, HttpClient, HttpRequest, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { firstValueFrom } from 'rxjs';
+import { LogoutAPI } from '../../api/logout-api';
+import { ENVIRONMENT } from '../environment';
+import { APP_PLATFORM } from '../native/platform';
+import { FakeAppPlatform } from '../native/platform.fake';
+import { UserInfo } from '../user-info';
+import { RefreshTokenAPI } from '../../api/refresh-token-api';
+import { provideMemoryKeyValueStore } from '../testing/memory-key-value-store';
+import { RequestHeadersInterceptor } from './request-headers-interceptor';
+import { UnauthorizedInterceptor } from './unauthorized-interceptor';
+import { environment } from '../../../environments/environment.development';
+
+const API = 'https://api.orvo.test';
+const env = { ...environment, api_endpoint: API, knowledgeBaseUrl: 'https://help.orvo.test', formsUrl: 'https://forms.orvo.test' };
+
+describe('HTTP interceptors', () => {
+  let http: HttpClient;
+  let backend: HttpTestingController;
+  let platform: FakeAppPlatform;
+  let signOut: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    platform = new FakeAppPlatform();
+    signOut = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: UnauthorizedInterceptor, multi: true },
+        { provide: HTTP_INTERCEPTORS, useClass: RequestHeadersInterceptor, multi: true },
+        provideMemoryKeyValueStore(),
+        RefreshTokenAPI,
+        { provide: LogoutAPI, useValue: { signOut } },
+        { provide: ENVIRONMENT, useValue: env },
+        { provide: APP_PLATFORM, useValue: platform },
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  /** The request as it leaves, once the header interceptor has read the store. */
+  async function sent(url: string, method = 'GET'): Promise<{ req: TestRequest; answer: Promise<unknown> }> {
+    const answer = firstValueFrom(http.request(method, url));
+    answer.catch(() => undefined);
+    const req = await vi.waitFor(() => backend.expectOne((r: HttpRequest<unknown>) => r.url === url && r.method === method));
+    return { req, answer };
+  }
+
+  const signIn = () => TestBed.inject(UserInfo).updateUser({ id: 1, token: 'tok-1' });
+
+  describe('request headers', () => {
+    it.each([
+      ['the API', `${API}/api/v1/profiles/me`, 'Bearer tok-1'],
+      ['the knowledge base', 'https://help.orvo.test/api/auth/quillaby/sessions', 'Bearer tok-1'],
+      ['the forms service', 'https://forms.orvo.test/quillaby/authentications', 'Bearer tok-1'],
+      ['a host that only begins like the API', 'https://api.orvo.test.evil.test/api/v1/profiles/me', null],
+      ['an address with the API as its user part', 'https://api.orvo.test@evil.test/api/v1/profiles/me', null],
+      ['the API host on another port', 'https://api.orvo.test:8443/api/v1/profiles/me', null],
+      ['the API host without TLS', 'http://api.orvo.test/api/v1/profiles/me', null],
+      ['another host', 'https://cdn.example.test/a.png', null],
+      ['a relative address', 'assets/data.json', null],
+    ])('to %s the bearer token is %s', async (_case, url, expected) => {
+      await signIn();
+      const { req } = await sent(url);
+      expect(req.request.headers.get('Authorization')).toBe(expected);
+      expect(req.request.headers.get('X-Application-Type')).toBe('Android');
+    });
+
+    it('sends only the application type while no user is stored', async () => {
+      const { req } = await sent(`${API}/api/v1/profiles/me`);
+      expect(req.request.headers.keys()).toEqual(['X-Application-Type']);
+    });
+
+    it.each([
+      [true, 'Ios'],
+      [false, 'Android'],
+    ])('names the application type for iOS %s as "%s"', async (ios, expected) => {
+      platform.ios = ios;
+      const { req } = await sent('https://cdn.example.test/a.png');
+      expect(req.request.headers.get('X-Application-Type')).toBe(expected);
+    });
+
+    it('takes the token from the store, not from memory', async () => {
+      await signIn();
+      const userInfo = TestBed.inject(UserInfo);
+      (await userInfo.getUser())!.token = 'changed-in-memory-only';
+      const { req } = await sent(`${API}/api/v1/discussions`);
+      expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
+    });
+  });
+
+  describe('401 answers', () => {
+    it.each([
+      ['an API request', 'GET', `${API}/api/v1/profiles/me`, 1],
+      ['a session touch', 'PATCH', `${API}/api/v1/sessions`, 1],
+      ['the knowledge base', 'POST', 'https://help.orvo.test/api/auth/quillaby/sessions', 0],
+      ['the forms service', 'POST', 'https://forms.orvo.test/quillaby/authentications', 0],
+      ['a look-alike host', 'GET', 'https://api.orvo.test.evil.test/api/v1/profiles/me', 0],
+      ['the sign-out session delete', 'DELETE', `${API}/api/v1/sessions`, 0],
+      ['a sign-in attempt', 'POST', `${API}/api/v1/sessions`, 0],
+      ['a guest sign-in', 'POST', `${API}/api/v1/guest_sessions`, 0],
+      ['a guest verification', 'POST', `${API}/api/v1/guest_verifications`, 0],
+      ['a security-question confirmation', 'POST', `${API}/api/v1/users/5/secure_questions/confirm`, 0],
+    ])('from %s signs out %i time(s), and the caller still gets the failure', async (_case, method, url, times) => {
+      const { req, answer } = await sent(url, method);
+      req.flush({ error: 'Unauthorized' }, { status: 401, statusText: 'Unauthorized' });
+      await expect(answer).rejects.toMatchObject({ status: 401, error: { error: 'Unauthorized' } });
+      expect(signOut).toHaveBeenCalledTimes(times);
+    });
+
+    it.each([403, 404, 422, 500])('a %i from the API passes through without a sign-out', async (status) => {
+      const { req, answer } = await sent(`${API}/api/v1/profiles/me`);
+      req.flush({}, { status, statusText: 'x' });
+      await expect(answer).rejects.toMatchObject({ status });
+      expect(signOut).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,43 @@
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, catchError, throwError } from 'rxjs';
+import { LogoutAPI } from '../../api/logout-api';
+import { ENVIRONMENT } from '../environment';
+import { isUnderOrigin } from './origin';
+
+/**
+ * Requests whose 401 is their own failure, not a lost session: the sign-out's session delete and
+ * the sign-in attempts (their pages show the error).
+ */
+const NO_SIGN_OUT: ReadonlyArray<{ method: string; path: RegExp }> = [
+  { method: 'DELETE', path: /^\/api\/v1\/sessions$/ },
+  { method: 'POST', path: /^\/api\/v1\/sessions$/ },
+  { method: 'POST', path: /^\/api\/v1\/guest_sessions$/ },
+  { method: 'POST', path: /^\/api\/v1\/guest_verifications$/ },
+  { method: 'POST', path: /^\/api\/v1\/users\/[^/]+\/secure_questions\/confirm$/ },
+];
+
+/** Turns a 401 of the API into a sign-out; the failure always goes on to the caller unchanged. */
+@Injectable()
+export class UnauthorizedInterceptor implements HttpInterceptor {
+  // LogoutAPI needs the HTTP client, which needs this interceptor: fetched when first needed.
+  private readonly injector = inject(Injector);
+  private readonly env = inject(ENVIRONMENT);
+
+  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(req).pipe(
+      catchError((err: unknown) => {
+        if (err instanceof HttpErrorResponse && err.status === 401 && this.signsOut(req)) {
+          this.injector.get(LogoutAPI).signOut();
+        }
+        return throwError(() => err);
+      }),
+    );
+  }
+
+  private signsOut(req: HttpRequest<unknown>): boolean {
+    if (!isUnderOrigin(req.url, this.env.api_endpoint)) return false;
+    const path = new URL(req.url).pathname.replace(/\/+$/, '');
+    return !NO_SIGN_OUT.some((r) => r.method === req.method && r.path.test(path));
+  }
+}

@@ -1,0 +1,21 @@
+import type { CameraPlugin, Photo, PhotoOptions, PermissionState } from './camera';
+
+/** Test double: answers the photo or failure the test set, and records each call. */
+export class FakeCamera implements CameraPlugin {
+  photo: Photo | Error = { path: 'file:///tmp/photo.jpg', webPath: 'http://localhost/_capacitor_file_/tmp/photo.jpg' };
+  permission: PermissionState | Error = 'granted';
+  readonly calls: PhotoOptions[] = [];
+  permissionRequests = 0;
+
+  async getPhoto(options: PhotoOptions): Promise<Photo> {
+    this.calls.push(options);
+    if (this.photo instanceof Error) throw this.photo;
+    return this.photo;
+  }
+
+  async requestPermissions(): Promise<{ camera: PermissionState }> {
+    this.permissionRequests++;
+    if (this.permission instanceof Error) throw this.permission;
+    return { camera: this.permission };
+  }
+}

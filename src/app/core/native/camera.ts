@@ -1,0 +1,40 @@
+import { InjectionToken } from '@angular/core';
+import { registerPlugin } from '@capacitor/core';
+
+export type CameraSource = 'CAMERA' | 'PHOTOS';
+
+export type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
+
+export interface PhotoOptions {
+  quality: number;
+  allowEditing: boolean;
+  source: CameraSource;
+  resultType: 'uri';
+}
+
+/** A photo as the camera hands it over: a local `path` (absent in the browser) and an address the web view can show. */
+export interface Photo {
+  path?: string;
+  webPath: string;
+  format?: string;
+}
+
+/** The camera and photo library. */
+export interface CameraPlugin {
+  /** Rejects when the user cancels or the camera fails. */
+  getPhoto(options: PhotoOptions): Promise<Photo>;
+  requestPermissions(options: { permissions: 'camera'[] }): Promise<{ camera: PermissionState }>;
+}
+
+const plugin = registerPlugin<CameraPlugin>('Camera', {
+  web: () => import('./camera.web').then((m) => new m.CameraWeb()),
+});
+
+/** Wrapped in a plain object: a Capacitor proxy cannot be spied on and must not meet DI's ngOnDestroy. */
+export const CAMERA = new InjectionToken<CameraPlugin>('Camera', {
+  providedIn: 'root',
+  factory: () => ({
+    getPhoto: (options) => plugin.getPhoto(options),
+    requestPermissions: (options) => plugin.requestPermissions(options),
+  }),
+});

@@ -1,0 +1,20 @@
+import { InjectionToken } from '@angular/core';
+import { registerPlugin } from '@capacitor/core';
+
+/** Options handed to the phone's scanner unchanged (gallery import, result format, scanner mode, ...). */
+export type ScanOptions = Record<string, unknown>;
+
+/** The phone's document scanner: each scanned page as a local image path, in scan order. */
+export interface DocumentScannerPlugin {
+  /** Rejects when the user cancels or the scanner fails. */
+  scanDocument(options?: ScanOptions): Promise<{ scannedImages: string[] }>;
+}
+
+const plugin = registerPlugin<DocumentScannerPlugin>('DocumentScanner', {
+  web: () => import('./document-scanner.web').then((m) => new m.DocumentScannerWeb()),
+});
+
+export const DOCUMENT_SCANNER_PLUGIN = new InjectionToken<DocumentScannerPlugin>('DocumentScannerPlugin', {
+  providedIn: 'root',
+  factory: () => ({ scanDocument: (options) => plugin.scanDocument(options) }),
+});

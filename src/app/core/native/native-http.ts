@@ -1,0 +1,35 @@
+import { InjectionToken } from '@angular/core';
+import { registerPlugin } from '@capacitor/core';
+
+/** The answer of a native request: the body stays text in `data`. */
+export interface NativeHttpResponse {
+  status: number;
+  data: string;
+  headers: Record<string, string>;
+  url: string;
+}
+
+/** One multipart POST: the form fields, then one file part per local path, named by the matching entry. */
+export interface NativeUploadOptions {
+  url: string;
+  headers: Record<string, string>;
+  params: Record<string, string>;
+  filePaths: string[];
+  names: string[];
+}
+
+/** The native HTTP plug-in: requests that bypass the web view's HTTP client and its interceptors. */
+export interface NativeHttpPlugin {
+  /** Resolves with the answer for a 2xx status; rejects with the same shape otherwise. */
+  uploadFiles(options: NativeUploadOptions): Promise<NativeHttpResponse>;
+}
+
+const plugin = registerPlugin<NativeHttpPlugin>('NativeHttp', {
+  web: () => import('./native-http.web').then((m) => new m.NativeHttpWeb()),
+});
+
+/** Wrapped in a plain object: a Capacitor proxy cannot be spied on and must not meet DI's ngOnDestroy. */
+export const NATIVE_HTTP = new InjectionToken<NativeHttpPlugin>('NativeHttp', {
+  providedIn: 'root',
+  factory: () => ({ uploadFiles: (options) => plugin.uploadFiles(options) }),
+});

@@ -1,0 +1,42 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import DOMPurify from 'dompurify';
+import { ErrorBody } from './error-body';
+
+export const DEFAULT_ERROR_TEXT = 'Something went wrong try again later';
+
+@Injectable({ providedIn: 'root' })
+export class Toastr {
+  private readonly toasts = inject(ToastController);
+
+  /** Shows the text for 3000 ms; markup in it is sanitised first. */
+  async show(message: string): Promise<void> {
+    const toast = await this.toasts.create({ message: DOMPurify.sanitize(message), duration: 3000, color: 'dark' });
+    await toast.present();
+  }
+
+  /** Bound, so it can be handed over as a request's failure callback. */
+  readonly showErrors = (failure: unknown): Promise<void> => this.show(errorText(failure));
+}
+
+/**
+ * The text of a failed answer: its body's `error`, else `message`, else `messages`, else the
+ * default. A failure that is not an HTTP answer (a plug-in's error) is read as the body itself.
+ */
+export function errorText(failure: unknown): string {
+  const body = failure instanceof HttpErrorResponse ? failure.error : failure;
+  if (!body || typeof body !== 'object') return DEFAULT_ERROR_TEXT;
+  const { error, message, messages } = body as ErrorBody;
+  for (const value of [error, message, messages]) {
+    const text = asText(value);
+    if (text) return text;
+  }
+  return DEFAULT_ERROR_TEXT;
+}
+
+function asText(value: unknown): string | null {
+  if (typeof value === 'string') return value || null;
+  if (Array.isArray(value)) return value.length ? value.join(',') : null;
+  return null;
+}

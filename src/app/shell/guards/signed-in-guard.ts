@@ -1,0 +1,13 @@
+import { Injectable } from '@angular/core';
+import { CanActivate } from '@angular/router';
+import { RouteGuardBase } from './route-guard-base';
+
+/** Opens a route only while a user is stored; otherwise goes to "/login". */
+@Injectable({ providedIn: 'root' })
+export class SignedInGuard extends RouteGuardBase implements CanActivate {
+  async canActivate(): Promise<boolean> {
+    if (await this.userInfo.getUserData()) return true;
+    this.router.navigate(['/login']);
+    return false;
+  }
+}

@@ -4,7 +4,7 @@ import { UserInfo } from './user-info';
 import { SettingsDb } from './settings-db';
 import { Toastr } from './toastr';
 import { ENVIRONMENT } from './environment';
-import { isSameOrigin } from './http/origin';
+import { isUnderOrigin } from './http/origin';
 import { FILE_DOWNLOAD } from './native/file-download';
 import { NATIVE_FILE_OPENER } from './native/native-file-opener';
 import { AgreementAcceptanceAPI } from '../api/agreement-acceptance-api';
@@ -80,7 +80,7 @@ export class FileOpener {
     const user = await this.userInfo.getUser();
     const headers: Record<string, string> = {};
     // The bare token is for our own API only.
-    if (user?.token && isSameOrigin(file.url, this.env.api_endpoint)) headers['Authorization'] = user.token;
+    if (user?.token && isUnderOrigin(file.url, this.env.api_endpoint)) headers['Authorization'] = user.token;
     let path: string;
     try {
       ({ path } = await this.fileDownload.download({ url: file.url, path: uniqFilename(file.filename), recursive: true, headers }));

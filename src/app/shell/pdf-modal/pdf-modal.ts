@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { close, playBack, playForward } from 'ionicons/icons';
 import { UserInfo } from '../../core/user-info';
 import { ENVIRONMENT } from '../../core/environment';
-import { isSameOrigin } from '../../core/http/origin';
+import { isUnderOrigin } from '../../core/http/origin';
 import { PdfViewer } from '../pdf-viewer/pdf-viewer';
 import { PdfSource } from '../pdf-viewer/pdf-document-loader';
 import { PinchZoom } from '../directives/pinch-zoom';
@@ -66,7 +66,7 @@ export class PdfModal implements OnInit {
     const url = this.file?.url || this.file?.file_url || '';
     const token = this.token || user?.token;
     // The bare token is for our own API only; other hosts get the request without it.
-    const httpHeaders = token && isSameOrigin(url, this.env.api_endpoint) ? { Authorization: token } : {};
+    const httpHeaders = token && isUnderOrigin(url, this.env.api_endpoint) ? { Authorization: token } : {};
     this.source.set({ url, httpHeaders, disableWorker: true });
   }
 

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideIonicAngular } from '@ionic/angular';
 import { UserInfo } from '../core/user-info';
 import { AppRoutes } from './app-routes';
 import { SignedInGuard } from './guards/signed-in-guard';
@@ -52,7 +55,14 @@ describe('AppRoutes', () => {
     beforeEach(() => {
       stored = null;
       TestBed.configureTestingModule({
-        providers: [provideRouter(AppRoutes), { provide: UserInfo, useValue: { getUserData: async () => stored } }],
+        providers: [
+          provideRouter(AppRoutes),
+          // The tab bar and its badges read the user and load their counts when a tabs route opens.
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          provideIonicAngular({ mode: 'ios' }),
+          { provide: UserInfo, useValue: { getUserData: async () => stored, getUser: async () => stored } },
+        ],
       });
     });
 

@@ -3,6 +3,7 @@ import { PlaceholderPage } from './placeholder-page/placeholder-page';
 import { SignedInGuard } from './guards/signed-in-guard';
 import { SignedOutGuard } from './guards/signed-out-guard';
 import { digitIds } from './guards/digit-ids';
+import { TabsComponent } from './tabs/tabs.component';
 
 // Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
 const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
@@ -73,7 +74,9 @@ export const AppRoutes: Routes = [
   }),
   placeholder('discussions/:id/messages', 'Messages', signedInWithIds),
   placeholder('discussions/:discussionId/details', 'Details', signedInWithIds),
-  placeholder('tabs', 'Tabs', {
+  {
+    path: 'tabs',
+    component: TabsComponent,
     ...signedIn,
     children: [
       placeholder('discussions', 'Messaging'),
@@ -84,6 +87,6 @@ export const AppRoutes: Routes = [
       placeholder('profiles', 'Profiles'),
       { path: '', redirectTo: '/tabs/discussions', pathMatch: 'full' },
     ],
-  }),
+  },
   { path: '**', redirectTo: '/login' },
 ];

@@ -1,0 +1,29 @@
+import { InjectionToken } from '@angular/core';
+import { Network } from '@capacitor/network';
+
+export interface NetworkStatus {
+  connected: boolean;
+  connectionType: string;
+}
+
+export interface NetworkListenerHandle {
+  remove(): Promise<void>;
+}
+
+/** The network-status plug-in as the app uses it. */
+export interface NetworkPlugin {
+  getStatus(): Promise<NetworkStatus>;
+  addListener(event: 'networkStatusChange', listener: (status: NetworkStatus) => void): Promise<NetworkListenerHandle>;
+}
+
+/**
+ * The plug-in's own web implementation follows the browser's online and offline events.
+ * Wrapped in a plain object: a Capacitor proxy cannot be spied on, and DI would call its ngOnDestroy.
+ */
+export const NETWORK = new InjectionToken<NetworkPlugin>('NetworkPlugin', {
+  providedIn: 'root',
+  factory: () => ({
+    getStatus: () => Network.getStatus(),
+    addListener: (event, listener) => Network.addListener(event, listener),
+  }),
+});

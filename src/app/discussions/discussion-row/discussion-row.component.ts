@@ -1,0 +1,54 @@
+import { Component, computed, input, output } from '@angular/core';
+import { IonBadge, IonCheckbox, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chatbubblesOutline, lockClosed, star, volumeMute } from 'ionicons/icons';
+import { Discussion, Participant } from '../../conversation/models/discussion';
+import { FilterByPipe } from '../../shell/pipes/filter-by.pipe';
+import { HumanizePipe } from '../../shell/pipes/humanize.pipe';
+import { DiscussionLabelComponent } from '../discussion-label/discussion-label.component';
+import { TagListComponent } from '../tag-list/tag-list.component';
+
+export const GENERIC_AVATAR = 'assets/icon/generic-avatar.png';
+
+/** What one discussion of the list shows; touches are reported, the list decides what they do. */
+@Component({
+  selector: 'app-discussion-row',
+  standalone: true,
+  imports: [IonBadge, IonCheckbox, IonIcon, HumanizePipe, DiscussionLabelComponent, TagListComponent],
+  templateUrl: './discussion-row.component.html',
+  styleUrl: './discussion-row.component.scss',
+})
+export class DiscussionRowComponent {
+  readonly discussion = input.required<Discussion>();
+  /** The signed-in user's id; until it is known the user's own entry stays among the participants. */
+  readonly currentUserId = input<number | string | null | undefined>();
+  /** Whether the list is in selection mode: a checkbox replaces the avatars. */
+  readonly selecting = input(false);
+  readonly selected = input(false);
+
+  readonly avatarsTap = output<void>();
+  readonly textTap = output<void>();
+
+  private readonly filterBy = new FilterByPipe();
+
+  readonly others = computed<Participant[]>(() =>
+    this.filterBy.transform(this.discussion().participants, 'id', this.currentUserId(), 'not'),
+  );
+  readonly avatars = computed(() => this.others().slice(0, 3));
+  readonly names = computed(() => {
+    const discussion = this.discussion();
+    const names = this.others().map((p) => p.full_name);
+    if (discussion.alert) names.push(discussion.subject);
+    return names.join(', ');
+  });
+  /** One other member shows one avatar alone; more overlap as a stack. */
+  readonly stacked = computed(() => (this.discussion().participants?.length ?? 0) !== 2);
+
+  constructor() {
+    addIcons({ chatbubblesOutline, lockClosed, star, volumeMute });
+  }
+
+  avatarOf(participant: Participant): string {
+    return participant.avatar_url || GENERIC_AVATAR;
+  }
+}

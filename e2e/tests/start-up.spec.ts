@@ -1,8 +1,116 @@
 import { test, expect } from '../support/fixtures';
+import { everythingStored, hasStoredUser, storeUser } from '../support/app-store';
+import type { StandIn } from '../support/stand-in';
+
+const ANN = {
+  id: 1, first_name: 'Ann', last_name: 'Archer', full_name: 'Ann Archer', email: 'ann@orvo.test', username: 'ann',
+  token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed',
+};
+
+const SESSION_PATHS = ['/api/v1/profiles/me', '/api/v1/refresh_tokens', '/api/v1/sessions'];
+
+/** The app's session requests (profile, token, session), in the order the stand-in received them. */
+async function apiCalls(standIn: StandIn): Promise<string[]> {
+  return (await standIn.requests()).filter((r) => SESSION_PATHS.includes(r.path)).map((r) => `${r.method} ${r.path}`);
+}
+
+async function sessionTouched(standIn: StandIn): Promise<void> {
+  await expect.poll(async () => (await standIn.requests({ method: 'PATCH', path: '/api/v1/sessions' })).length).toBe(1);
+}
 
 test.describe('start-up', () => {
-  test('a fresh start lands on a route of the app', async ({ page }) => {
+  test('a fresh start lands on a route of the app', async ({ page, standIn }) => {
+    await standIn.script({ method: 'GET', path: '/api/v1/profiles/me', delay: 1500 });
     await page.goto('/');
-    await expect(page).toHaveURL(/\/(login|welcome)$/);
+    await expect(page).toHaveURL(/\/login$/);
+    const entries = await page.evaluate(() => history.length);
+    await expect(page).toHaveURL(/\/welcome$/);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    const [profile] = await standIn.requests({ path: '/api/v1/profiles/me' });
+    expect(profile.headers['authorization']).toBeUndefined();
+    expect(profile.headers['x-application-type']).toBe('Android');
+    expect(await apiCalls(standIn)).toEqual(['GET /api/v1/profiles/me', 'DELETE /api/v1/sessions']);
   });
+
+  test('a start with a stored user loads the profile, refreshes the token, then touches the session with it', async ({ page, standIn }) => {
+    await storeUser(page, ANN);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/discussions$/);
+    await sessionTouched(standIn);
+
+    expect(await apiCalls(standIn)).toEqual(['GET /api/v1/profiles/me', 'POST /api/v1/refresh_tokens', 'PATCH /api/v1/sessions']);
+    const [refresh] = await standIn.requests({ path: '/api/v1/refresh_tokens' });
+    expect(refresh.headers['authorization']).toBe(`Bearer ${ANN.token}`);
+    expect(refresh.body).toEqual({});
+    const refreshed = (await standIn.table('users')).find((u) => u.id === 1).token;
+    const [touch] = await standIn.requests({ method: 'PATCH', path: '/api/v1/sessions' });
+    expect(touch.body).toEqual({});
+    // The header is read from the store, so the stored record holds the refreshed token.
+    expect(touch.headers['authorization']).toBe(`Bearer ${refreshed}`);
+    for (const request of await standIn.requests()) expect(request.headers['x-application-type']).toBe('Android');
+  });
+
+  test('no token is kept in plain storage', async ({ page, standIn }) => {
+    await storeUser(page, ANN);
+    await page.goto('/');
+    await sessionTouched(standIn);
+    const refreshed = (await standIn.table('users')).find((u) => u.id === 1).token;
+    await expect.poll(() => everythingStored(page)).not.toContain(ANN.token);
+    const stored = await everythingStored(page);
+    expect(stored).not.toContain(refreshed);
+    expect(stored).not.toContain('Ann Archer');
+    expect(await hasStoredUser(page)).toBe(true);
+  });
+});
+
+test.describe('a 401 from the API signs out', () => {
+  test('with the old token on the session delete, the stored user removed, on /welcome', async ({ page, standIn }) => {
+    await storeUser(page, ANN);
+    await standIn.script({ method: 'GET', path: '/api/v1/profiles/me', status: 401, body: { error: 'expired' } });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/welcome$/);
+    const deletes = await standIn.requests({ method: 'DELETE', path: '/api/v1/sessions' });
+    expect(deletes).toHaveLength(1);
+    expect(deletes[0].headers['authorization']).toBe(`Bearer ${ANN.token}`);
+    await expect.poll(() => hasStoredUser(page)).toBe(false);
+    expect(await apiCalls(standIn)).toEqual(['GET /api/v1/profiles/me', 'DELETE /api/v1/sessions']);
+  });
+
+  test('a 401 on the session delete starts no second sign-out', async ({ page, standIn }) => {
+    await storeUser(page, ANN);
+    await standIn.script({ method: 'GET', path: '/api/v1/profiles/me', status: 401, body: {} });
+    await standIn.script({ method: 'DELETE', path: '/api/v1/sessions', status: 401, body: {}, times: 5 });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/welcome$/);
+    await page.waitForTimeout(500);
+    expect(await standIn.requests({ method: 'DELETE', path: '/api/v1/sessions' })).toHaveLength(1);
+  });
+});
+
+test.describe('guards', () => {
+  test('/settings without a stored user is refused and sent to /login', async ({ page, standIn }) => {
+    // A failure other than 401, so that no sign-out moves the page on.
+    await standIn.script({ method: 'GET', path: '/api/v1/profiles/me', status: 500, body: { error: 'down' } });
+    await page.goto('/settings');
+    await expect(page).toHaveURL(/\/login$/);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await apiCalls(standIn)).toEqual(['GET /api/v1/profiles/me']);
+  });
+
+  test('/login with a stored user goes to /tabs/discussions', async ({ page, standIn }) => {
+    await storeUser(page, ANN);
+    await page.goto('/login');
+    await expect(page).toHaveURL(/\/tabs\/discussions$/);
+    await sessionTouched(standIn);
+  });
+
+  for (const path of ['/no/such/page', '/discussions/abc/messages']) {
+    test(`${path} leads to /login`, async ({ page, standIn }) => {
+      await standIn.script({ method: 'GET', path: '/api/v1/profiles/me', status: 500, body: {} });
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/login$/);
+    });
+  }
 });

@@ -80,6 +80,19 @@ describe('UserInfo', () => {
       expect(userInfo.token).toBeUndefined();
     });
 
+    it('lets a read see every write asked for before it, a removal above all', async () => {
+      backing.data.set('currentUser', ann());
+      const before = userInfo.getUserData();
+      userInfo.updateUser({ ...ann(), token: 'newer' });
+      const afterUpdate = userInfo.getUserData();
+      userInfo.remove();
+      const afterRemove = userInfo.getUserData();
+      expect((await before)?.token).toBe('secret-token-ann');
+      expect((await afterUpdate)?.token).toBe('newer');
+      expect(await afterRemove).toBeNull();
+      await vi.waitFor(() => expect(backing.data.has('currentUser')).toBe(false));
+    });
+
     it('seals a record found in the clear', async () => {
       backing.data.set('currentUser', ann());
       expect(await userInfo.getUserData()).toEqual(ann());

@@ -24,6 +24,7 @@ export class UserInfo {
   private writes: Promise<unknown> = Promise.resolve();
   /** Counts writes, so a re-seal of a plain record read earlier never undoes a later write. */
   private generation = 0;
+  private removals = 0;
 
   get id(): number | undefined { return this.user?.id; }
   get token(): string | undefined { return this.user?.token; }
@@ -35,6 +36,9 @@ export class UserInfo {
   get resetCredentialsRequired(): boolean | undefined { return this.user?.reset_credentials_required; }
   get isSecureQuestionsConfigured(): boolean | undefined { return this.user?.secure_questions_configured; }
   get isPhysician(): boolean | undefined { return this.user?.physician; }
+
+  /** Counts removals of the record, so a check that overlapped a sign-out can tell it is stale. */
+  get removalCount(): number { return this.removals; }
 
   /** Holds the record and stores it sealed; completes when stored. */
   updateUser(user: CurrentUser): Promise<void> {
@@ -63,6 +67,8 @@ export class UserInfo {
   async getUserData(): Promise<CurrentUser | null> {
     const generation = this.generation;
     try {
+      // Reads see every write asked for before them (a sign-out's removal above all).
+      await this.writes;
       const stored = await this.storage.get(this.USER_INFO_KEY);
       if (!stored || typeof stored !== 'object') return null;
       if (isSealed(stored)) return asUser(await this.cipher.open(stored));
@@ -79,6 +85,7 @@ export class UserInfo {
 
   /** Drops the record from memory and from the store. */
   remove(): Promise<void> {
+    this.removals++;
     this.user = null;
     this.held = true;
     return this.write(() => this.storage.remove(this.USER_INFO_KEY));

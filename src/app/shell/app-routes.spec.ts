@@ -61,7 +61,7 @@ describe('AppRoutes', () => {
           provideHttpClient(),
           provideHttpClientTesting(),
           provideIonicAngular({ mode: 'ios' }),
-          { provide: UserInfo, useValue: { getUserData: async () => stored, getUser: async () => stored } },
+          { provide: UserInfo, useValue: { removalCount: 0, getUserData: async () => stored, getUser: async () => stored } },
         ],
       });
     });

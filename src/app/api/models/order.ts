@@ -42,3 +42,10 @@ export interface Resident {
   facility_name: string;
   doses: Dose[];
 }
+
+/** A dosing schedule as shown: "prn" in capitals, others with a capital first letter. */
+export function doseScheduleText(schedule: string | null | undefined): string {
+  if (!schedule) return '';
+  if (schedule.toLowerCase() === 'prn') return 'PRN';
+  return schedule.charAt(0).toUpperCase() + schedule.slice(1);
+}

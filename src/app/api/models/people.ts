@@ -92,3 +92,25 @@ export interface DistributionListUserAttributes {
   user_id: number | string;
   _delete?: boolean;
 }
+
+/** What a member has read: everything, up to `last_opened`, or nothing. */
+export type MemberReadState = { kind: 'all' } | { kind: 'until'; at: string } | { kind: 'none' };
+
+export function memberReadState(row: Pick<UserDiscussion, 'unread_message_count' | 'last_opened'>): MemberReadState {
+  if (row.unread_message_count === 0) return { kind: 'all' };
+  if (row.unread_message_count > 0 && row.last_opened) return { kind: 'until', at: row.last_opened };
+  return { kind: 'none' };
+}
+
+/** The public profile's line about a pending request; null when connected or not linked (a button shows). */
+export function connectionStatusText(user: Pick<User, 'connection_status' | 'full_name'>): string | null {
+  const name = user.full_name ?? '';
+  switch (user.connection_status) {
+    case 'pending':
+      return `You have outgoing request to ${name}`;
+    case 'request':
+      return `You have incoming request from ${name}`;
+    default:
+      return null;
+  }
+}

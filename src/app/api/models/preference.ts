@@ -22,3 +22,13 @@ export interface Escalation {
   user_ids?: number[];
   users?: User[];
 }
+
+/** A local date-time as held: the part before the first "." (answers may carry fractional seconds). */
+export function withoutFraction(dateTime: string | null | undefined): string | null | undefined {
+  return typeof dateTime === 'string' ? dateTime.split('.')[0] : dateTime;
+}
+
+/** The weekdays of a recurrence text ("MONDAY,FRIDAY"); empty text selects none. */
+export function recurrenceDays(recurrence: string | null | undefined): string[] {
+  return (recurrence ?? '').split(',').map((day) => day.trim()).filter(Boolean);
+}

@@ -20,3 +20,10 @@ export interface UserStatusUpdate {
   action: string;
   body: UserStatus;
 }
+
+/** Whether the status is still running: it needs an `expires_at` in the future. */
+export function isStatusActive(status: UserStatus | null | undefined, now: Date = new Date()): boolean {
+  if (!status?.expires_at) return false;
+  const end = Date.parse(status.expires_at);
+  return !Number.isNaN(end) && end > now.getTime();
+}

@@ -1,12 +1,22 @@
 import type { AppPlatform } from './platform';
 
-/** Test double: ready at once, Android unless told otherwise; `resume()` and `pause()` fire the handlers. */
+/**
+ * Test double: Android unless `ios` is set; ready at once unless made with `ready = false`, then
+ * ready when `becomeReady()` is called. `resume()` and `pause()` fire the handlers.
+ */
 export class FakeAppPlatform implements AppPlatform {
   ios = false;
   private readonly resumeHandlers: Array<() => void> = [];
   private readonly pauseHandlers: Array<() => void> = [];
+  private markReady!: () => void;
+  private readonly readyPromise = new Promise<void>((resolve) => (this.markReady = resolve));
 
-  ready(): Promise<void> { return Promise.resolve(); }
+  constructor(ready = true) {
+    if (ready) this.markReady();
+  }
+
+  ready(): Promise<void> { return this.readyPromise; }
+  becomeReady(): void { this.markReady(); }
   isIos(): boolean { return this.ios; }
   onResume(handler: () => void): void { this.resumeHandlers.push(handler); }
   onPause(handler: () => void): void { this.pauseHandlers.push(handler); }

@@ -6,8 +6,9 @@ import { RouteGuardBase } from './route-guard-base';
 @Injectable({ providedIn: 'root' })
 export class SignedInGuard extends RouteGuardBase implements CanActivate {
   async canActivate(): Promise<boolean> {
-    if (await this.userInfo.getUserData()) return true;
-    this.router.navigate(['/login']);
+    const stored = await this.isUserStored();
+    if (stored) return true;
+    if (stored === false) this.router.navigate(['/login']);
     return false;
   }
 }

@@ -6,8 +6,9 @@ import { RouteGuardBase } from './route-guard-base';
 @Injectable({ providedIn: 'root' })
 export class SignedOutGuard extends RouteGuardBase implements CanActivate {
   async canActivate(): Promise<boolean> {
-    if (!(await this.userInfo.getUserData())) return true;
-    this.router.navigate(['/tabs/discussions']);
+    const stored = await this.isUserStored();
+    if (stored === false) return true;
+    if (stored) this.router.navigate(['/tabs/discussions']);
     return false;
   }
 }

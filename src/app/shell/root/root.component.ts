@@ -1,10 +1,228 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, IonApp, IonRouterOutlet } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { AuthService } from '../../api/auth-service';
+import { ProfileAPI } from '../../api/profile-api';
+import { Cable } from '../../core/cable';
+import { CurrentUser, EmailNotificationStates } from '../../core/current-user';
+import { Events } from '../../core/events';
+import { APP_BADGE } from '../../core/native/app-badge';
+import { APP_PLATFORM } from '../../core/native/platform';
+import { Navigation } from '../../core/navigation';
+import { UserInfo } from '../../core/user-info';
 
+export const EMAIL_UPDATES_QUESTION = 'Yes! I want to stay up to date with Quillaby updates and features.';
+
+/**
+ * The app's frame. Runs the session start once the platform is ready, the logged-in start after it
+ * (and after each sign-in and account switch), and the reactions to sign-out.
+ *
+ * Each step is one method; a step whose service is not part of the app yet says so and does nothing.
+ */
 @Component({
   selector: 'app-root',
   standalone: true,
   imports: [IonApp, IonRouterOutlet],
   templateUrl: './root.component.html',
 })
-export class RootComponent {}
+export class RootComponent {
+  private readonly platform = inject(APP_PLATFORM);
+  private readonly authService = inject(AuthService);
+  private readonly events = inject(Events);
+  private readonly router = inject(Router);
+  private readonly profileApi = inject(ProfileAPI);
+  private readonly userInfo = inject(UserInfo);
+  private readonly cable = inject(Cable);
+  private readonly alerts = inject(AlertController);
+  private readonly navigation = inject(Navigation);
+  private readonly appBadge = inject(APP_BADGE);
+
+  /** Whether the lock screen is being decided or shown. */
+  isLocking = false;
+
+  constructor() {
+    this.isLocking = false;
+    this.loadBrand();
+    this.platform.ready().then(() => this.onPlatformReady());
+    this.subscribeToSessionEvents();
+  }
+
+  // --- start-up ---
+
+  private loadBrand(): void {
+    // BrandInfo.load() goes here once the brand service exists.
+  }
+
+  private subscribeToSessionEvents(): void {
+    this.events.subscribe('LOGGED', (user: CurrentUser) => {
+      this.enforceMobileDeviceSecurity(user);
+      this.onLoggedHandler();
+    });
+    this.events.subscribe('SIGN_OUT', () => this.onSignOutHandler());
+    this.events.subscribe('SWITCH_ACCOUNT', () => {
+      this.onSignOutHandler();
+      this.onLoggedHandler();
+    });
+    this.events.subscribe('UPDATE_EXTERNAL_BADGE', (count?: number) => this.updateExternalBadgeHandler(count));
+    this.events.subscribe('UPDATE_PROFILE', () => this.loadProfile().catch(() => undefined));
+  }
+
+  private onPlatformReady(): void {
+    this.installPushTapListener();
+    this.platform.onResume(() => {
+      this.setInBackground(false);
+      if (this.platform.isIos()) this.showLockScreen();
+      else this.navigation.navigateToReturnUrl();
+    });
+    this.platform.onPause(() => this.setInBackground(true));
+    // Not waiting for the lock screen: the session starts underneath it.
+    this.init();
+  }
+
+  private installPushTapListener(): void {
+    // PushNotifications.initDiscussionNotificationListener().then(() => this.showLockScreen())
+    // goes here once the push service exists.
+  }
+
+  private setInBackground(_inBackground: boolean): void {
+    // AppDiagnostic.inBackground = inBackground goes here once that service exists.
+  }
+
+  /** Lock screen of the stored user, when the lock is on. Part of the lock-screen work. */
+  showLockScreen(): void {}
+
+  /** The organisation's secure-device check. Part of the lock-screen work. */
+  enforceMobileDeviceSecurity(_user: CurrentUser): void {}
+
+  // --- session start ---
+
+  /**
+   * Device preferences, then the profile; with the profile the secure-device check and the token
+   * refresh, then the logged-in start. A failed profile load ends it (a 401 has signed out).
+   */
+  init(): Promise<void> {
+    this.setDevicePreferences();
+    return this.loadProfile()
+      .then(async (user) => {
+        this.enforceMobileDeviceSecurity(user);
+        await this.userInfo.refreshToken();
+        // After the refresh, so the socket opens with the new token.
+        this.onLoggedHandler();
+        this.checkAnnouncements();
+        this.updateSession();
+      })
+      .catch(() => undefined);
+  }
+
+  private setDevicePreferences(): void {
+    // DeviceInfo.setPreferences() goes here once that service exists.
+  }
+
+  /** Loads and stores the user's profile; rejects when the request fails or the answer is no user record. */
+  async loadProfile(): Promise<CurrentUser> {
+    const answer: unknown = await firstValueFrom(this.profileApi.get());
+    if (!isUserRecord(answer)) throw new Error('The profile answer is not a user record');
+    if (typeof answer.token !== 'string' || !answer.token) {
+      // An answer without the token must not wipe the session's token from the store.
+      const held = await this.userInfo.getUser();
+      if (held?.token) answer.token = held.token;
+    }
+    await this.userInfo.updateUser(answer).catch(() => undefined);
+    return answer;
+  }
+
+  // --- logged-in start: each step starts without waiting for the one before ---
+
+  onLoggedHandler(): void {
+    this.registerPush();
+    this.connectToUserChannel();
+    this.promptEmailNotifications();
+    this.loadLinkedAccounts();
+    this.showResetCredentialsModal();
+    this.loadAdministeredCustomer();
+    this.startUserStatus();
+  }
+
+  private registerPush(): void {
+    // PushNotifications.init() goes here once the push service exists.
+  }
+
+  async connectToUserChannel(): Promise<void> {
+    const user = await this.userInfo.getUser();
+    if (user?.token) this.cable.subscribe(user.token);
+  }
+
+  /** Asks once per logged-in start while the user's choice is still "not_set". */
+  async promptEmailNotifications(): Promise<void> {
+    const user = await this.userInfo.getUser();
+    if (!user || user.security_admin || user.system_admin || !user.email_confirmed) return;
+    if (user.email_notifications !== EmailNotificationStates.NotSet) return;
+    await this.emailNotificationsDilaogueBox(user);
+  }
+
+  async emailNotificationsDilaogueBox(user: CurrentUser): Promise<void> {
+    const alert = await this.alerts.create({
+      header: '',
+      message: EMAIL_UPDATES_QUESTION,
+      buttons: [
+        { text: 'Yes', handler: () => { this.updateUser(user.id, { email_notifications: EmailNotificationStates.Allowed }); } },
+        { text: 'No', handler: () => { this.updateUser(user.id, { email_notifications: EmailNotificationStates.Blocked }); } },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Saves profile fields; the answer becomes the stored user. A failure is ignored (the question comes back). */
+  updateUser(userId: number, fields: Partial<CurrentUser>): Promise<void> {
+    return firstValueFrom(this.profileApi.update(userId, { profile: fields }))
+      .then((user) => (isUserRecord(user) ? this.userInfo.updateUser(user) : undefined))
+      .catch(() => undefined);
+  }
+
+  private loadLinkedAccounts(): void {
+    // ProfilesProvider.load({ subscribe: true }) goes here once that provider exists.
+  }
+
+  async showResetCredentialsModal(): Promise<void> {
+    const user = await this.userInfo.getUser();
+    if (!user?.reset_credentials_required) return;
+    // The reset-credentials modal is presented here (ModalController, no options) once it exists.
+  }
+
+  private loadAdministeredCustomer(): void {
+    // CustomerProvider.loadFirst() goes here once that provider exists.
+  }
+
+  private startUserStatus(): void {
+    // UserStatusProvider.init() goes here once that provider exists.
+  }
+
+  checkAnnouncements(): void {
+    // AnnouncementService.isAvalibleUpdate() goes here once that service exists; when it answers
+    // true: setTimeout(() => this.router.navigate(['/announcements']), 0). A failure is ignored.
+  }
+
+  updateSession(): void {
+    this.authService.updateSession().subscribe({ error: () => undefined });
+  }
+
+  // --- sign-out and badge ---
+
+  /** On "SIGN_OUT" and before an account switch; the navigation is LogoutAPI's. */
+  onSignOutHandler(): void {
+    // PushNotifications.unregister() goes first here once the push service exists.
+    this.cable.unsubscribe();
+    // ProfilesProvider.unsubscribeChannels() and UserStatusProvider.unsubscribe() follow here once they exist.
+  }
+
+  updateExternalBadgeHandler(count?: number | null): void {
+    if (count) this.appBadge.set(count);
+    else this.appBadge.clear();
+  }
+}
+
+/** A profile answer counts only when it is a user record with an id. */
+function isUserRecord(value: unknown): value is CurrentUser {
+  return !!value && typeof value === 'object' && !Array.isArray(value) && (value as CurrentUser).id != null;
+}

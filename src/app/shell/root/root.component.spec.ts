@@ -1,0 +1,265 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpRequest, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { AuthService } from '../../api/auth-service';
+import { LogoutAPI } from '../../api/logout-api';
+import { ProfileAPI } from '../../api/profile-api';
+import { RefreshTokenAPI } from '../../api/refresh-token-api';
+import { Cable } from '../../core/cable';
+import { CurrentUser } from '../../core/current-user';
+import { ENVIRONMENT } from '../../core/environment';
+import { Events } from '../../core/events';
+import { APP_BADGE } from '../../core/native/app-badge';
+import { FakeAppBadge } from '../../core/native/app-badge.fake';
+import { APP_PLATFORM } from '../../core/native/platform';
+import { FakeAppPlatform } from '../../core/native/platform.fake';
+import { Navigation } from '../../core/navigation';
+import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../core/testing/memory-key-value-store';
+import { UserInfo } from '../../core/user-info';
+import { EMAIL_UPDATES_QUESTION, RootComponent } from './root.component';
+
+const API = 'http://localhost:3000';
+const ann = (fields: Partial<CurrentUser> = {}): CurrentUser => ({
+  id: 1, token: 'tok-old', email_confirmed: true, email_notifications: 'allowed', ...fields,
+});
+
+describe('RootComponent', () => {
+  let platform: FakeAppPlatform;
+  let badge: FakeAppBadge;
+  let backing: MemoryKeyValueStore;
+  let backend: HttpTestingController;
+  let steps: string[];
+  let alertButtons: Array<{ text: string; handler: () => void }>;
+  let alertOptions: Record<string, unknown> | undefined;
+  const cable = { subscribe: vi.fn(), unsubscribe: vi.fn() };
+
+  beforeEach(() => {
+    steps = [];
+    alertButtons = [];
+    alertOptions = undefined;
+    cable.subscribe.mockReset().mockImplementation((token: string) => steps.push(`cable ${token}`));
+    cable.unsubscribe.mockReset().mockImplementation(() => steps.push('cable closed'));
+    platform = new FakeAppPlatform(false);
+    badge = new FakeAppBadge();
+    backing = new MemoryKeyValueStore();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideMemoryKeyValueStore(backing),
+        AuthService, ProfileAPI, RefreshTokenAPI,
+        { provide: LogoutAPI, useValue: { signOut: vi.fn() } },
+        { provide: ENVIRONMENT, useValue: { api_endpoint: API } },
+        { provide: APP_PLATFORM, useValue: platform },
+        { provide: APP_BADGE, useValue: badge },
+        { provide: Cable, useValue: cable },
+        {
+          provide: AlertController,
+          useValue: {
+            create: vi.fn(async (options: Record<string, any>) => {
+              steps.push('email question');
+              alertOptions = options;
+              alertButtons = options['buttons'];
+              return { present: async () => undefined };
+            }),
+          },
+        },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  function start(): RootComponent {
+    return TestBed.createComponent(RootComponent).componentInstance;
+  }
+
+  /** The next request, once it has been sent; records it among the steps. */
+  async function expectRequest(method: string, path: string): Promise<TestRequest> {
+    const req = await vi.waitFor(() => backend.expectOne((r: HttpRequest<unknown>) => r.method === method && r.url === `${API}${path}`));
+    steps.push(`${method} ${path}`);
+    return req;
+  }
+
+  const settle = () => new Promise((r) => setTimeout(r, 10));
+
+  describe('session start', () => {
+    it('waits for the platform, then loads the profile, refreshes the token and runs the logged-in start with the new token', async () => {
+      const started: string[] = [];
+      for (const step of ['loadProfile', 'onLoggedHandler', 'connectToUserChannel', 'promptEmailNotifications', 'showResetCredentialsModal', 'checkAnnouncements', 'updateSession'] as const) {
+        const original = RootComponent.prototype[step];
+        vi.spyOn(RootComponent.prototype, step).mockImplementation(function (this: RootComponent, ...args: unknown[]) {
+          started.push(step);
+          return (original as (...a: unknown[]) => unknown).apply(this, args);
+        } as never);
+      }
+      start();
+      await settle();
+      backend.expectNone(() => true);
+      platform.becomeReady();
+      (await expectRequest('GET', '/api/v1/profiles/me')).flush(ann({ email_notifications: 'not_set' }));
+      (await expectRequest('POST', '/api/v1/refresh_tokens')).flush({ token: 'tok-new' });
+      const patch = await expectRequest('PATCH', '/api/v1/sessions');
+      expect(patch.request.body).toEqual({});
+      await vi.waitFor(() => expect(steps).toContain('email question'));
+      expect(started).toEqual([
+        'loadProfile', 'onLoggedHandler', 'connectToUserChannel', 'promptEmailNotifications',
+        'showResetCredentialsModal', 'checkAnnouncements', 'updateSession',
+      ]);
+      expect(steps.slice(0, 3)).toEqual(['GET /api/v1/profiles/me', 'POST /api/v1/refresh_tokens', 'cable tok-new']);
+      expect((await TestBed.inject(UserInfo).getUserData())?.token).toBe('tok-new');
+    });
+
+    it('goes on with the old token when the refresh fails', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      start();
+      platform.becomeReady();
+      (await expectRequest('GET', '/api/v1/profiles/me')).flush(ann());
+      (await expectRequest('POST', '/api/v1/refresh_tokens')).flush({}, { status: 500, statusText: 'Server Error' });
+      await expectRequest('PATCH', '/api/v1/sessions');
+      expect(cable.subscribe).toHaveBeenCalledWith('tok-old');
+    });
+
+    it.each<[string, (req: TestRequest) => void]>([
+      ['the server fails', (req) => req.flush({ error: 'down' }, { status: 500, statusText: 'Server Error' })],
+      ['the answer is not JSON', (req) => req.flush('<html>oops</html>')],
+      ['the answer is no user record', (req) => req.flush(['not', 'a', 'user'])],
+      ['the request is unauthorised', (req) => req.flush({}, { status: 401, statusText: 'Unauthorized' })],
+    ])('stops, keeping the stored user, when %s', async (_case, answer) => {
+      await TestBed.inject(UserInfo).updateUser(ann());
+      start();
+      platform.becomeReady();
+      answer(await expectRequest('GET', '/api/v1/profiles/me'));
+      await settle();
+      backend.verify();
+      expect(cable.subscribe).not.toHaveBeenCalled();
+      expect(await TestBed.inject(UserInfo).getUserData()).toEqual(ann());
+    });
+
+    it('keeps the stored token when the profile answer has none', async () => {
+      await TestBed.inject(UserInfo).updateUser(ann());
+      start();
+      platform.becomeReady();
+      (await expectRequest('GET', '/api/v1/profiles/me')).flush({ id: 1, full_name: 'Ann' });
+      await expectRequest('POST', '/api/v1/refresh_tokens');
+      expect(await TestBed.inject(UserInfo).getUserData()).toMatchObject({ token: 'tok-old', full_name: 'Ann' });
+    });
+  });
+
+  describe('the e-mail updates question', () => {
+    async function loggedInAs(user: CurrentUser): Promise<RootComponent> {
+      const root = start();
+      await TestBed.inject(UserInfo).updateUser(user);
+      TestBed.inject(Events).publish('LOGGED', user);
+      await settle();
+      return root;
+    }
+
+    it.each([
+      ['a user who has not chosen', {}, true],
+      ['a security administrator', { security_admin: true }, false],
+      ['a system administrator', { system_admin: true }, false],
+      ['an unconfirmed e-mail', { email_confirmed: false }, false],
+      ['a user who allowed them', { email_notifications: 'allowed' }, false],
+      ['a user who blocked them', { email_notifications: 'blocked' }, false],
+    ])('is asked of %s: %s', async (_case, fields, asked) => {
+      await loggedInAs(ann({ email_notifications: 'not_set', ...fields }));
+      expect(steps.includes('email question')).toBe(asked);
+    });
+
+    it('shows the question with an empty header and the buttons "Yes" and "No"', async () => {
+      await loggedInAs(ann({ email_notifications: 'not_set' }));
+      expect(alertOptions).toMatchObject({ header: '', message: EMAIL_UPDATES_QUESTION });
+      expect(alertButtons.map((b) => b.text)).toEqual(['Yes', 'No']);
+    });
+
+    it.each([
+      ['Yes', 'allowed'],
+      ['No', 'blocked'],
+    ])('saves "%s" as "%s" and stores the answer', async (button, value) => {
+      await loggedInAs(ann({ email_notifications: 'not_set' }));
+      alertButtons.find((b) => b.text === button)!.handler();
+      const req = await expectRequest('PATCH', '/api/v1/profiles/1');
+      expect(req.request.body).toEqual({ profile: { email_notifications: value } });
+      req.flush(ann({ email_notifications: value }));
+      await vi.waitFor(async () => expect((await TestBed.inject(UserInfo).getUserData())?.email_notifications).toBe(value));
+    });
+
+    it('leaves "not_set" stored when saving fails', async () => {
+      await loggedInAs(ann({ email_notifications: 'not_set' }));
+      alertButtons[0].handler();
+      (await expectRequest('PATCH', '/api/v1/profiles/1')).flush({}, { status: 500, statusText: 'x' });
+      await settle();
+      expect((await TestBed.inject(UserInfo).getUserData())?.email_notifications).toBe('not_set');
+    });
+  });
+
+  describe('session events', () => {
+    it('"LOGGED" runs the secure-device check with the user, then the logged-in start', async () => {
+      const root = start();
+      const check = vi.spyOn(root, 'enforceMobileDeviceSecurity').mockImplementation(() => steps.push('secure device'));
+      await TestBed.inject(UserInfo).updateUser(ann());
+      TestBed.inject(Events).publish('LOGGED', ann());
+      await settle();
+      expect(check).toHaveBeenCalledWith(ann());
+      expect(steps).toEqual(['secure device', 'cable tok-old']);
+    });
+
+    it('"SIGN_OUT" closes the socket and does not navigate', async () => {
+      start();
+      TestBed.inject(Events).publish('SIGN_OUT');
+      expect(steps).toEqual(['cable closed']);
+    });
+
+    it('"SWITCH_ACCOUNT" closes the socket, then opens it with the newly stored account', async () => {
+      start();
+      await TestBed.inject(UserInfo).updateUser(ann({ id: 2, token: 'tok-child' }));
+      TestBed.inject(Events).publish('SWITCH_ACCOUNT');
+      await settle();
+      expect(steps).toEqual(['cable closed', 'cable tok-child']);
+      backend.expectNone(() => true);
+    });
+
+    it('"UPDATE_PROFILE" reloads the profile and nothing more', async () => {
+      start();
+      TestBed.inject(Events).publish('UPDATE_PROFILE');
+      (await expectRequest('GET', '/api/v1/profiles/me')).flush(ann({ full_name: 'New Name' }));
+      await settle();
+      backend.verify();
+      expect((await TestBed.inject(UserInfo).getUserData())?.full_name).toBe('New Name');
+    });
+
+    it.each([
+      [5, 5],
+      [0, null],
+      [undefined, null],
+    ])('"UPDATE_EXTERNAL_BADGE" with %s leaves the icon badge at %s', async (count, shown) => {
+      start();
+      badge.count = 3;
+      TestBed.inject(Events).publish('UPDATE_EXTERNAL_BADGE', count);
+      await settle();
+      expect(badge.count).toBe(shown);
+    });
+  });
+
+  describe('resume', () => {
+    it.each([
+      [false, 'opens the pending route'],
+      [true, 'shows the lock screen'],
+    ])('with iOS %s %s', async (ios) => {
+      platform.ios = ios;
+      const root = start();
+      const lock = vi.spyOn(root, 'showLockScreen');
+      const pending = vi.spyOn(TestBed.inject(Navigation), 'navigateToReturnUrl');
+      platform.becomeReady();
+      await expectRequest('GET', '/api/v1/profiles/me');
+      platform.resume();
+      expect(lock).toHaveBeenCalledTimes(ios ? 1 : 0);
+      expect(pending).toHaveBeenCalledTimes(ios ? 0 : 1);
+    });
+  });
+});

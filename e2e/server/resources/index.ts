@@ -14,6 +14,7 @@ import { preferences } from './preferences';
 import { profiles } from './profiles';
 import { search } from './search';
 import { sessions } from './sessions';
+import { storedFiles } from './stored-files';
 import { support } from './support';
 import { users } from './users';
 
@@ -30,6 +31,7 @@ export const RESOURCE_MODULES: ResourceModule[] = [
   activities,
   search,
   files,
+  storedFiles,
   forms,
   orders,
   customers,

@@ -3,7 +3,8 @@ import { DatePipe } from '@angular/common';
 import { AlertController, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonSpinner, IonThumbnail } from '@ionic/angular';
 import { take } from 'rxjs';
 import { UserFileAPI } from '../../../api/user-file-api';
-import { UserFile, UserFileItem } from '../../../api/models/user-file';
+import { UserFile } from '../../../api/models/file';
+import { UserFileItem } from '../../../api/models/user-file-item';
 import { FileOpener } from '../../../core/file-opener';
 import { Toastr } from '../../../core/toastr';
 

@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { filter } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { OrderAPI } from '../../../api/order-api';
-import { FaxOrder } from '../../../api/models/fax-order';
+import { FaxOrder } from '../../../api/models/order';
 import { Toastr } from '../../../core/toastr';
 import { PdfModal } from '../../../shell/pdf-modal/pdf-modal';
 import { OrderFilters, SearchFiltersComponent } from '../search-filters/search-filters';

@@ -66,7 +66,7 @@ export class PdfModal implements OnInit {
     const url = this.file?.url || this.file?.file_url || '';
     const token = this.token || user?.token;
     // The bare token is for our own API only; other hosts get the request without it.
-    const httpHeaders = token && isUnderOrigin(url, this.env.api_endpoint) ? { Authorization: token } : {};
+    const httpHeaders: Record<string, string> = token && isUnderOrigin(url, this.env.api_endpoint) ? { Authorization: token } : {};
     this.source.set({ url, httpHeaders, disableWorker: true });
   }
 

@@ -16,7 +16,7 @@ import { UserInfo } from '../../../core/user-info';
 import { ConfirmDirective } from '../../../shell/directives/confirm.directive';
 import { ProfileMenuComponent } from '../../../shell/profile-menu/profile-menu.component';
 import { FilePickerComponent } from '../../../conversation/file-picker/file-picker.component';
-import { PickedFile } from '../../../conversation/models/picked-file';
+import { PickedFile } from '../../../conversation/file-picker/picked-file';
 import { FileListItemComponent } from '../file-list-item/file-list-item';
 
 export type MediaTypeFilter = 'all' | 'image' | 'audio';

@@ -5,6 +5,8 @@ import type { ServerState } from './state';
 /** What every resource module is given: the routes to add to, the records, and the socket. */
 export interface StandInContext {
   router: HttpRouter;
+  /** Routes of the companion origins (knowledge base, secure forms), which share one router. */
+  sideRouter: HttpRouter;
   state: ServerState;
   cable: Cable;
   /** The user record whose session token the request carries, or null. */

@@ -37,6 +37,7 @@ export class StandInServer {
     this.cable = new Cable(this.state, (token) => !!token && !!this.userByToken(token));
     this.ctx = {
       router: this.router,
+      sideRouter: this.sideRouter,
       state: this.state,
       cable: this.cable,
       currentUser: (req) => (req.token ? this.userByToken(req.token) : null),
@@ -47,7 +48,8 @@ export class StandInServer {
   }
 
   userByToken(token: string): any | null {
-    return this.state.table('users').find((u) => u.token === token) ?? null;
+    // A refreshed session's earlier tokens stay valid until sign-out, as requests already on their way carry them.
+    return this.state.table('users').find((u) => u.token === token || u.previous_tokens?.includes(token)) ?? null;
   }
 
   /** Back to the demo data, with empty logs and no scripted answers. */

@@ -1,6 +1,7 @@
 import { test, expect } from '../support/fixtures';
 import { everythingStored, hasStoredUser, storeUser } from '../support/app-store';
 import type { StandIn } from '../support/stand-in';
+import type { Page } from '@playwright/test';
 
 const ANN = {
   id: 1, first_name: 'Ann', last_name: 'Archer', full_name: 'Ann Archer', email: 'ann@orvo.test', username: 'ann',
@@ -64,6 +65,55 @@ test.describe('start-up', () => {
   });
 });
 
+/** Sends a GET through the app's own HTTP client (the e2e build's handle), ignoring the answer. */
+async function getThroughApp(page: Page, urls: string[]): Promise<void> {
+  await page.evaluate((list) => {
+    const http = (window as any).orvoTest.http;
+    for (const url of list) http.get(url, { responseType: 'text' }).subscribe({ error: () => undefined });
+  }, urls);
+}
+
+test.describe('request headers', () => {
+  test('the bearer token goes only to the three configured origins', async ({ page, standIn }) => {
+    await storeUser(page, ANN);
+    await page.goto('/');
+    await sessionTouched(standIn);
+    const token = (await standIn.table('users')).find((u) => u.id === 1).token;
+    await getThroughApp(page, [
+      'http://localhost:3000/api/v1/origin-check',
+      'http://localhost:3001/origin-check',
+      'http://localhost:3002/origin-check',
+      'http://127.0.0.1:3000/api/v1/other-origin-check',
+      'http://localhost:3000@127.0.0.1:3001/user-part-check',
+    ]);
+    await expect.poll(async () => (await standIn.requests()).filter((r) => r.path.includes('-check')).length).toBeGreaterThanOrEqual(4);
+    const seen = Object.fromEntries(
+      (await standIn.requests()).filter((r) => r.path.includes('-check')).map((r) => [`${r.origin}${r.path}`, r.headers['authorization'] ?? null]),
+    );
+    expect(seen).toMatchObject({
+      'http://localhost:3000/api/v1/origin-check': `Bearer ${token}`,
+      'http://localhost:3001/origin-check': `Bearer ${token}`,
+      'http://localhost:3002/origin-check': `Bearer ${token}`,
+    });
+    for (const [address, authorization] of Object.entries(seen)) {
+      if (address.includes('other-origin') || address.includes('user-part')) expect(authorization, address).toBeNull();
+    }
+    for (const request of await standIn.requests()) expect(request.headers['x-application-type']).toBe('Android');
+  });
+});
+
+test.describe('bad input', () => {
+  test('a profile answer that is not JSON stops the session start without signing out', async ({ page, standIn }) => {
+    await storeUser(page, ANN);
+    await standIn.script({ method: 'GET', path: '/api/v1/profiles/me', status: 200, raw: '<html>maintenance</html>' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/discussions$/);
+    await page.waitForTimeout(500);
+    expect(await apiCalls(standIn)).toEqual(['GET /api/v1/profiles/me']);
+    expect(await hasStoredUser(page)).toBe(true);
+  });
+});
+
 test.describe('a 401 from the API signs out', () => {
   test('with the old token on the session delete, the stored user removed, on /welcome', async ({ page, standIn }) => {
     await storeUser(page, ANN);
@@ -75,6 +125,26 @@ test.describe('a 401 from the API signs out', () => {
     expect(deletes[0].headers['authorization']).toBe(`Bearer ${ANN.token}`);
     await expect.poll(() => hasStoredUser(page)).toBe(false);
     expect(await apiCalls(standIn)).toEqual(['GET /api/v1/profiles/me', 'DELETE /api/v1/sessions']);
+  });
+
+  test('during a session: "SIGN_OUT" is published, the socket closes and the page is /welcome', async ({ page, standIn }) => {
+    await storeUser(page, ANN);
+    await page.goto('/');
+    await sessionTouched(standIn);
+    const token = (await standIn.table('users')).find((u) => u.id === 1).token;
+    await page.evaluate(() => {
+      const hooks = (window as any).orvoTest;
+      hooks.events.subscribe('SIGN_OUT', () => ((window as any).signedOut = true));
+    });
+    await standIn.script({ method: 'GET', path: '/api/v1/profiles/me', status: 401, body: {} });
+    // The server asks for a profile reload; the reload is answered 401.
+    await page.evaluate(() => (window as any).orvoTest.events.publish('UPDATE_PROFILE'));
+    await expect(page).toHaveURL(/\/welcome$/);
+    expect(await page.evaluate(() => (window as any).signedOut)).toBe(true);
+    const [signOut] = await standIn.requests({ method: 'DELETE', path: '/api/v1/sessions' });
+    expect(signOut.headers['authorization']).toBe(`Bearer ${token}`);
+    await expect.poll(() => hasStoredUser(page)).toBe(false);
+    await expect.poll(() => page.evaluate(() => (window as any).orvoTest.cable.isOpen)).toBe(false);
   });
 
   test('a 401 on the session delete starts no second sign-out', async ({ page, standIn }) => {

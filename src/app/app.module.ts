@@ -11,6 +11,7 @@ import { errorReportingProviders } from './core/error-reporting/error-reporting-
 import { STORE_CONFIG } from './core/storage';
 import { UnauthorizedInterceptor } from './core/http/unauthorized-interceptor';
 import { RequestHeadersInterceptor } from './core/http/request-headers-interceptor';
+import { e2eHookProviders } from './core/e2e-hooks';
 
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, ApiModule, IonicStorageModule.forRoot(STORE_CONFIG), RootComponent],
@@ -23,6 +24,7 @@ import { RequestHeadersInterceptor } from './core/http/request-headers-intercept
     provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...errorReportingProviders(),
+    ...e2eHookProviders(),
   ],
   bootstrap: [RootComponent],
 })

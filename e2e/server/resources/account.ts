@@ -41,6 +41,28 @@ export const account: ResourceModule = {
     const { router } = ctx;
     const answers = () => ctx.state.table('secure_question_answers');
 
+    // Accounts are normally made on the web client; this keeps the call answerable.
+    router.post('/api/v1/registrations', (req) => {
+      const { email, password } = req.body?.user ?? req.body ?? {};
+      if (!email || !password) return unprocessable(["email can't be blank", "password can't be blank"]);
+      if (accountOf(ctx, email)) return unprocessable('email has already been taken');
+      const id = ctx.state.nextId();
+      const user = { id, email, password, username: `user-${id}`, full_name: email, first_name: '', last_name: '', token: `token-user-${id}` };
+      ctx.state.table('users').push(user);
+      return json(currentUserRecord(user));
+    });
+
+    // The companion services' sign-ins answer a token of their own for the signed-in user's token.
+    ctx.sideRouter.post('/quillaby/authentications', (req) => {
+      const { uid, email } = req.body?.authentication ?? {};
+      const user = ctx.currentUser(req);
+      return user && String(user.id) === String(uid) && email ? json({ token: `forms-token-${user.id}` }) : unprocessable('authentication is not valid');
+    });
+    ctx.sideRouter.post('/api/auth/quillaby/sessions', (req) => {
+      const user = byId(ctx.state.table('users'), req.body?.user_id);
+      return user && user.token === req.body?.token ? json({ token: `kb-token-${user.id}` }) : unprocessable('session is not valid');
+    });
+
     router.patch('/api/v1/passwords/:id', signedIn(ctx, ownId((req, user) => {
       const errors = mismatch(req.body, 'password', 'password_confirmation');
       if (errors.length) return unprocessable(errors);

@@ -239,6 +239,20 @@ export const discussions: ResourceModule = {
       ctx.state.table('user_discussions').splice(ctx.state.table('user_discussions').indexOf(row), 1);
       return json({});
     }));
+    // Member rows in bulk: the app has no screen for these, so they only answer with the rows.
+    router.get('/api/v1/user_discussions', signedIn(ctx, (req, user) =>
+      paged('user_discussions', ctx.state.table('user_discussions').filter((row) => row.user_id === user.id), req)));
+    router.patch('/api/v1/user_discussions/bulk', signedIn(ctx, () => json({})));
+    router.post('/api/v1/discussions/:id/user_discussions/bulk', own(ctx, (req, _user, d) => {
+      const ids: unknown[] = req.body?.user_ids ?? [];
+      if (!ids.length) return unprocessable("user_ids can't be blank");
+      return json({ user_discussions: ids.filter((id) => userById(ctx, id)).map((id) => addMember(ctx, d.id, Number(id))) });
+    }));
+    router.post('/api/v1/discussions/:id/user_discussions', own(ctx, (req, _user, d) => {
+      const userId = req.body?.user_id ?? req.body?.user_discussion?.user_id;
+      return userById(ctx, userId) ? json(addMember(ctx, d.id, Number(userId))) : unprocessable('user_id is not a user');
+    }));
+    router.patch('/api/v1/discussions/:id/user_discussions', own(ctx, (_req, user, d) => json(memberRow(ctx, d.id, user.id))));
     router.get('/api/v1/discussions/:id/user_discussions', own(ctx, (req, _user, d) => paged('user_discussions', membersOf(ctx, d.id), req)));
     router.get('/api/v1/discussions/:id/user_discussions/:rowId', own(ctx, (_req, user, d) => json(memberRow(ctx, d.id, user.id))));
     router.patch('/api/v1/discussions/:id/user_discussions/:rowId', own(ctx, (req, _user, d) => {

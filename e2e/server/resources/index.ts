@@ -7,6 +7,7 @@ import { discussions } from './discussions';
 import { drafts } from './drafts';
 import { files } from './files';
 import { forms } from './forms';
+import { liveUpdates } from './live-updates';
 import { messages } from './messages';
 import { orders } from './orders';
 import { people } from './people';
@@ -14,6 +15,7 @@ import { preferences } from './preferences';
 import { profiles } from './profiles';
 import { search } from './search';
 import { sessions } from './sessions';
+import { signInSteps } from './sign-in-steps';
 import { storedFiles } from './stored-files';
 import { support } from './support';
 import { users } from './users';
@@ -23,9 +25,11 @@ export const RESOURCE_MODULES: ResourceModule[] = [
   users,
   profiles,
   sessions,
+  signInSteps,
   account,
   discussions,
   messages,
+  liveUpdates,
   drafts,
   people,
   activities,

@@ -17,8 +17,9 @@ function findAccount(ctx: StandInContext, login: unknown): any | null {
   return ctx.state.table('users').find((u) => u.email?.toLowerCase() === name || u.username?.toLowerCase() === name) ?? null;
 }
 
-/** A new token for a user, so the old one stops working. */
-function rotateToken(ctx: StandInContext, user: any): string {
+/** A new token for a user; with `keepOld` the old one stays valid (a refresh), else every earlier one ends. */
+function rotateToken(ctx: StandInContext, user: any, keepOld: boolean): string {
+  user.previous_tokens = keepOld ? [...(user.previous_tokens ?? []), user.token] : [];
   // Keeps "/", "+" and "=" in it, which the socket sub-protocol has to carry.
   user.token = `token-${user.username ?? user.id}-${ctx.state.nextId()}/r+=`;
   return user.token;
@@ -40,10 +41,10 @@ export const sessions: ResourceModule = {
     ctx.router.patch('/api/v1/sessions', signedIn(ctx, () => json({})));
 
     ctx.router.delete('/api/v1/sessions', signedIn(ctx, (_req, user) => {
-      rotateToken(ctx, user);
+      rotateToken(ctx, user, false);
       return { status: 204 };
     }));
 
-    ctx.router.post('/api/v1/refresh_tokens', signedIn(ctx, (_req, user) => json({ token: rotateToken(ctx, user) })));
+    ctx.router.post('/api/v1/refresh_tokens', signedIn(ctx, (_req, user) => json({ token: rotateToken(ctx, user, true) })));
   },
 };

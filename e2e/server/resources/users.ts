@@ -9,7 +9,7 @@ export const DEMO_USERS = [
 
 /** The user's own record as the profile and session answers give it (no password). */
 export function currentUserRecord(user: any): any {
-  const { password: _password, ...record } = user;
+  const { password: _password, previous_tokens: _previous, ...record } = user;
   return {
     avatar: { url: null, thumb: { url: null } },
     guest: false,

@@ -88,6 +88,10 @@ import { UsersQueryAPI } from './users-query-api';
 /** Registers every REST client class; each is a stateless, app-wide singleton. */
 @NgModule({
   providers: [
+    AuthService,
+    LogoutAPI,
+    ProfileAPI,
+    RefreshTokenAPI,
     ActivityAPI,
     AdditionActionAPI,
     AgreementAcceptanceAPI,

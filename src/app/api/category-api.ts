@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { map } from 'rxjs';
 import type { Category } from './models/search';
+import { QueryParams, RestApi, toHttpParams } from './rest-api';
 
 type CategoryAnswer = Category[] | { categories?: Category[]; records?: Category[] } | null;
-import { QueryParams, RestApi, toHttpParams } from './rest-api';
 
 /** Discussion categories. */
 @Injectable({ providedIn: 'root' })

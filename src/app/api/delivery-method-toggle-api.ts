@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import type { NotificationTypeUsersAnswer } from './models/notification';
+import { JsonRecord, QueryParams, RestApi, toHttpParams } from './rest-api';
 
 type DeliveryMethodParams = { kind: string; delivery_method_kind: string };
-import { JsonRecord, QueryParams, RestApi, toHttpParams } from './rest-api';
 
 /** The delivery methods of each notification type. */
 @Injectable({ providedIn: 'root' })

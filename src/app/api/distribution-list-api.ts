@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { DistributionList, DistributionListUserAttributes } from './models/people';
+import { JsonRecord, PathParam, RestApi } from './rest-api';
 
 /** A list write; a user taken off is still sent, marked `_delete`. */
 export interface DistributionListBody {
@@ -7,7 +8,6 @@ export interface DistributionListBody {
     distribution_list_users_attributes: DistributionListUserAttributes[];
   };
 }
-import { JsonRecord, PathParam, RestApi } from './rest-api';
 
 /** Named groups of recipients. */
 @Injectable({ providedIn: 'root' })

@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { from, Observable } from 'rxjs';
 import { MultipartUpload } from './multipart-upload';
+import { JsonRecord, PathParam, QueryParams, RestApi, toHttpParams } from './rest-api';
 
 /** A draft write: `draft` as JSON text or as an object, and the attachment modal's `attachments` beside it. */
 export type DraftBody = { draft: string | JsonRecord; [key: string]: unknown };
-import { JsonRecord, PathParam, QueryParams, RestApi, toHttpParams } from './rest-api';
 
 /** Drafts of discussions and messages; each write is JSON, or multipart when local files come with it. */
 @Injectable({ providedIn: 'root' })

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import type { DistributionList, User } from './models/people';
+import { PathParam, QueryParams, RestApi, toHttpParams } from './rest-api';
 
 // Recipients are searched before a discussion exists: the segment then names no discussion.
 const NO_DISCUSSION = '0';
-import { PathParam, QueryParams, RestApi, toHttpParams } from './rest-api';
 
 /** Users and distribution lists that can be added as recipients. */
 @Injectable({ providedIn: 'root' })

@@ -1,10 +1,13 @@
+import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideIonicAngular } from '@ionic/angular';
+import { ApiModule } from '../api/api.module';
 import { UserInfo } from '../core/user-info';
+import { provideMemoryKeyValueStore } from '../core/testing/memory-key-value-store';
 import { AppRoutes } from './app-routes';
 import { SignedInGuard } from './guards/signed-in-guard';
 import { SignedOutGuard } from './guards/signed-out-guard';
@@ -61,6 +64,9 @@ describe('AppRoutes', () => {
           provideHttpClient(),
           provideHttpClientTesting(),
           provideIonicAngular({ mode: 'ios' }),
+          // The sign-in pages use the REST classes and the device options.
+          importProvidersFrom(ApiModule),
+          provideMemoryKeyValueStore(),
           { provide: UserInfo, useValue: { removalCount: 0, getUserData: async () => stored, getUser: async () => stored } },
         ],
       });

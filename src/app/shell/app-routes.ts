@@ -3,7 +3,10 @@ import { PlaceholderPage } from './placeholder-page/placeholder-page';
 import { SignedInGuard } from './guards/signed-in-guard';
 import { SignedOutGuard } from './guards/signed-out-guard';
 import { digitIds } from './guards/digit-ids';
+import { SigninPage } from '../auth/signin-page/signin-page';
+import { WelcomePage } from '../auth/welcome-page/welcome-page';
 import { TabsComponent } from './tabs/tabs.component';
+import { ConnectionsPage } from '../people/connections-page/connections-page';
 
 // Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
 const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
@@ -18,8 +21,8 @@ const signedInWithIds = { canActivate: [SignedInGuard], canMatch: [digitIds] };
 
 /** Every route of the app, in matching order: the first entry that matches wins. */
 export const AppRoutes: Routes = [
-  placeholder('welcome', 'Welcome', signedOut),
-  placeholder('login', 'Sign In', signedOut),
+  { path: 'welcome', component: WelcomePage, ...signedOut },
+  { path: 'login', component: SigninPage, ...signedOut },
   placeholder('guest/login', 'Guest Sign In', signedOut),
   placeholder('guest/verification', 'Verification', signedOut),
   placeholder('guest/welcome', 'Guest Welcome', signedIn),
@@ -80,7 +83,7 @@ export const AppRoutes: Routes = [
     ...signedIn,
     children: [
       placeholder('discussions', 'Messaging'),
-      placeholder('connections', 'Connections'),
+      { path: 'connections', component: ConnectionsPage },
       placeholder('files', 'Files'),
       placeholder('forms', 'Forms'),
       placeholder('orders', 'Orders'),

@@ -1,8 +1,12 @@
 import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular';
 import type { AppPlatform } from './platform';
 
-/** Reads the UI kit's platform service, which follows the web view's and Capacitor's events. */
+/**
+ * Readiness and foreground state from the UI kit's platform service, which follows the web view's and
+ * Capacitor's events. iOS means the native iOS app: a browser on an iPhone counts as the web.
+ */
 @Injectable({ providedIn: 'root' })
 export class IonicAppPlatform implements AppPlatform {
   private readonly platform = inject(Platform);
@@ -12,7 +16,7 @@ export class IonicAppPlatform implements AppPlatform {
   }
 
   isIos(): boolean {
-    return this.platform.is('ios');
+    return Capacitor.getPlatform() === 'ios';
   }
 
   onResume(handler: () => void): void {

@@ -9,6 +9,9 @@ import { ProfileAPI } from '../../api/profile-api';
 import { RefreshTokenAPI } from '../../api/refresh-token-api';
 import { Cable } from '../../core/cable';
 import { CurrentUser } from '../../core/current-user';
+import { CustomerProvider } from '../../core/customer-provider';
+import { ProfilesProvider } from '../../core/profiles-provider';
+import { UserStatusProvider } from '../../core/user-status-provider';
 import { ENVIRONMENT } from '../../core/environment';
 import { Events } from '../../core/events';
 import { APP_BADGE } from '../../core/native/app-badge';
@@ -57,6 +60,18 @@ describe('RootComponent', () => {
         { provide: APP_BADGE, useValue: badge },
         { provide: Cable, useValue: cable },
         {
+          provide: ProfilesProvider,
+          useValue: {
+            load: (options: unknown) => steps.push(`linked accounts ${JSON.stringify(options)}`),
+            unsubscribeChannels: () => steps.push('linked accounts closed'),
+          },
+        },
+        { provide: CustomerProvider, useValue: { loadFirst: () => steps.push('customer') } },
+        {
+          provide: UserStatusProvider,
+          useValue: { init: () => steps.push('user status'), unsubscribe: () => steps.push('user status stopped') },
+        },
+        {
           provide: AlertController,
           useValue: {
             create: vi.fn(async (options: Record<string, any>) => {
@@ -90,9 +105,15 @@ describe('RootComponent', () => {
   describe('session start', () => {
     it('waits for the platform, then loads the profile, refreshes the token and runs the logged-in start with the new token', async () => {
       const started: string[] = [];
-      for (const step of ['loadProfile', 'onLoggedHandler', 'connectToUserChannel', 'promptEmailNotifications', 'showResetCredentialsModal', 'checkAnnouncements', 'updateSession'] as const) {
-        const original = RootComponent.prototype[step];
-        vi.spyOn(RootComponent.prototype, step).mockImplementation(function (this: RootComponent, ...args: unknown[]) {
+      const order = [
+        'loadProfile', 'onLoggedHandler', 'registerPush', 'connectToUserChannel', 'promptEmailNotifications',
+        'loadLinkedAccounts', 'showResetCredentialsModal', 'loadAdministeredCustomer', 'startUserStatus',
+        'checkAnnouncements', 'updateSession',
+      ];
+      const proto = RootComponent.prototype as unknown as Record<string, (...a: unknown[]) => unknown>;
+      for (const step of order) {
+        const original = proto[step];
+        vi.spyOn(proto, step).mockImplementation(function (this: RootComponent, ...args: unknown[]) {
           started.push(step);
           return (original as (...a: unknown[]) => unknown).apply(this, args);
         } as never);
@@ -106,11 +127,11 @@ describe('RootComponent', () => {
       const patch = await expectRequest('PATCH', '/api/v1/sessions');
       expect(patch.request.body).toEqual({});
       await vi.waitFor(() => expect(steps).toContain('email question'));
-      expect(started).toEqual([
-        'loadProfile', 'onLoggedHandler', 'connectToUserChannel', 'promptEmailNotifications',
-        'showResetCredentialsModal', 'checkAnnouncements', 'updateSession',
+      expect(started).toEqual(order);
+      expect(steps.slice(0, 6)).toEqual([
+        'GET /api/v1/profiles/me', 'POST /api/v1/refresh_tokens',
+        'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-new',
       ]);
-      expect(steps.slice(0, 3)).toEqual(['GET /api/v1/profiles/me', 'POST /api/v1/refresh_tokens', 'cable tok-new']);
       expect((await TestBed.inject(UserInfo).getUserData())?.token).toBe('tok-new');
     });
 
@@ -206,13 +227,13 @@ describe('RootComponent', () => {
       TestBed.inject(Events).publish('LOGGED', ann());
       await settle();
       expect(check).toHaveBeenCalledWith(ann());
-      expect(steps).toEqual(['secure device', 'cable tok-old']);
+      expect(steps).toEqual(['secure device', 'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-old']);
     });
 
-    it('"SIGN_OUT" closes the socket and does not navigate', async () => {
+    it('"SIGN_OUT" closes the socket, stops the linked accounts and the user status, and does not navigate', async () => {
       start();
       TestBed.inject(Events).publish('SIGN_OUT');
-      expect(steps).toEqual(['cable closed']);
+      expect(steps).toEqual(['cable closed', 'linked accounts closed', 'user status stopped']);
     });
 
     it('"SWITCH_ACCOUNT" closes the socket, then opens it with the newly stored account', async () => {
@@ -220,7 +241,10 @@ describe('RootComponent', () => {
       await TestBed.inject(UserInfo).updateUser(ann({ id: 2, token: 'tok-child' }));
       TestBed.inject(Events).publish('SWITCH_ACCOUNT');
       await settle();
-      expect(steps).toEqual(['cable closed', 'cable tok-child']);
+      expect(steps).toEqual([
+        'cable closed', 'linked accounts closed', 'user status stopped',
+        'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-child',
+      ]);
       backend.expectNone(() => true);
     });
 

@@ -6,11 +6,15 @@ import { AuthService } from '../../api/auth-service';
 import { ProfileAPI } from '../../api/profile-api';
 import { Cable } from '../../core/cable';
 import { CurrentUser, EmailNotificationStates } from '../../core/current-user';
+import { CustomerProvider } from '../../core/customer-provider';
 import { Events } from '../../core/events';
 import { APP_BADGE } from '../../core/native/app-badge';
 import { APP_PLATFORM } from '../../core/native/platform';
 import { Navigation } from '../../core/navigation';
+import { ProfilesProvider } from '../../core/profiles-provider';
 import { UserInfo } from '../../core/user-info';
+import { UserStatusProvider } from '../../core/user-status-provider';
+import { NetworkIndicatorComponent } from '../network-indicator/network-indicator.component';
 
 export const EMAIL_UPDATES_QUESTION = 'Yes! I want to stay up to date with Quillaby updates and features.';
 
@@ -23,7 +27,7 @@ export const EMAIL_UPDATES_QUESTION = 'Yes! I want to stay up to date with Quill
 @Component({
   selector: 'app-root',
   standalone: true,
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, NetworkIndicatorComponent],
   templateUrl: './root.component.html',
 })
 export class RootComponent {
@@ -35,6 +39,10 @@ export class RootComponent {
   private readonly userInfo = inject(UserInfo);
   private readonly cable = inject(Cable);
   private readonly alerts = inject(AlertController);
+  private readonly profilesProvider = inject(ProfilesProvider);
+  // Made before the root subscribes, so on "SIGN_OUT" the customer is forgotten before the root reacts.
+  private readonly customerProvider = inject(CustomerProvider);
+  private readonly userStatusProvider = inject(UserStatusProvider);
   private readonly navigation = inject(Navigation);
   private readonly appBadge = inject(APP_BADGE);
 
@@ -181,7 +189,7 @@ export class RootComponent {
   }
 
   private loadLinkedAccounts(): void {
-    // ProfilesProvider.load({ subscribe: true }) goes here once that provider exists.
+    this.profilesProvider.load({ subscribe: true });
   }
 
   async showResetCredentialsModal(): Promise<void> {
@@ -191,11 +199,11 @@ export class RootComponent {
   }
 
   private loadAdministeredCustomer(): void {
-    // CustomerProvider.loadFirst() goes here once that provider exists.
+    this.customerProvider.loadFirst();
   }
 
   private startUserStatus(): void {
-    // UserStatusProvider.init() goes here once that provider exists.
+    this.userStatusProvider.init();
   }
 
   checkAnnouncements(): void {
@@ -213,7 +221,8 @@ export class RootComponent {
   onSignOutHandler(): void {
     // PushNotifications.unregister() goes first here once the push service exists.
     this.cable.unsubscribe();
-    // ProfilesProvider.unsubscribeChannels() and UserStatusProvider.unsubscribe() follow here once they exist.
+    this.profilesProvider.unsubscribeChannels();
+    this.userStatusProvider.unsubscribe();
   }
 
   updateExternalBadgeHandler(count?: number | null): void {

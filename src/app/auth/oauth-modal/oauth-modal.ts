@@ -1,0 +1,58 @@
+import { Component, inject, signal } from '@angular/core';
+import {
+  IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonSearchbar, IonSpinner, IonTitle,
+  IonToolbar, ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { BrandOauthProviderAPI } from '../../api/brand-oauth-provider-api';
+import { ENVIRONMENT } from '../../core/environment';
+import { OauthProvider, StaticProviders } from './oauth-provider';
+
+/** Chooses an identity provider; closes with the provider's key as its data. */
+@Component({
+  selector: 'app-oauth-modal',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent, IonSearchbar, IonSpinner],
+  templateUrl: './oauth-modal.html',
+  styleUrl: './oauth-modal.scss',
+})
+export class OauthModal {
+  readonly staticProviders = StaticProviders;
+  readonly oauthProviders = signal<OauthProvider[]>([]);
+  readonly loading = signal(false);
+  query = '';
+
+  private readonly providersApi = inject(BrandOauthProviderAPI);
+  private readonly brand = inject(ENVIRONMENT).brand.toLowerCase();
+  private readonly modal = inject(ModalController);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  signInWith(provider: string): void {
+    void this.modal.dismiss(provider);
+  }
+
+  dismiss(): void {
+    void this.modal.dismiss();
+  }
+
+  /** The search bar reports its text after 500 ms without typing. */
+  onSearchInput(event: Event): void {
+    this.query = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    this.searchProviders();
+  }
+
+  searchProviders(): void {
+    this.loading.set(true);
+    this.providersApi.get(this.brand, { query: this.query ?? '' }).subscribe({
+      next: (answer) => {
+        this.oauthProviders.set((answer?.oauth_providers ?? []) as OauthProvider[]);
+        this.loading.set(false);
+      },
+      error: () => this.loading.set(false),
+    });
+  }
+}

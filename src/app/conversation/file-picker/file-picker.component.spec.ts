@@ -1,0 +1,186 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetButton, ActionSheetController, AlertController, provideIonicAngular } from '@ionic/angular';
+import { ENVIRONMENT } from '../../core/environment';
+import { AUDIO_RECORDER } from '../../core/native/audio-recorder';
+import { FakeAudioRecorder } from '../../core/native/audio-recorder.fake';
+import { CAMERA } from '../../core/native/camera';
+import { FakeCamera } from '../../core/native/camera.fake';
+import { FILE_PICKER } from '../../core/native/file-picker';
+import { FakeFilePicker } from '../../core/native/file-picker.fake';
+import { KEEP_AWAKE } from '../../core/native/keep-awake';
+import { FakeKeepAwake } from '../../core/native/keep-awake.fake';
+import { APP_PLATFORM } from '../../core/native/platform';
+import { FakeAppPlatform } from '../../core/native/platform.fake';
+import { UserInfo } from '../../core/user-info';
+import { FilePickerComponent } from './file-picker.component';
+import { PickedFile } from './picked-file';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('FilePickerComponent', () => {
+  let camera: FakeCamera;
+  let devicePicker: FakeFilePicker;
+  let recorder: FakeAudioRecorder;
+  let keepAwake: FakeKeepAwake;
+  let platform: FakeAppPlatform;
+  let sheets: { header?: string; subHeader?: string; buttons: ActionSheetButton[] }[];
+  let alertAnswer: 'confirm' | 'cancel';
+  let alerts: { message?: string }[];
+  let user: Record<string, unknown>;
+
+  beforeEach(() => {
+    camera = new FakeCamera();
+    devicePicker = new FakeFilePicker();
+    recorder = new FakeAudioRecorder();
+    keepAwake = new FakeKeepAwake();
+    platform = new FakeAppPlatform();
+    sheets = [];
+    alerts = [];
+    alertAnswer = 'confirm';
+    user = { id: 7, token: 't' };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ mode: 'ios' }),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ENVIRONMENT, useValue: { api_endpoint: 'https://api.test' } },
+        { provide: CAMERA, useValue: camera },
+        { provide: FILE_PICKER, useValue: devicePicker },
+        { provide: AUDIO_RECORDER, useValue: recorder },
+        { provide: KEEP_AWAKE, useValue: keepAwake },
+        { provide: APP_PLATFORM, useValue: platform },
+        { provide: UserInfo, useValue: { getUser: async () => user } },
+        { provide: ActionSheetController, useValue: { create: async (o: never) => (sheets.push(o), { present: async () => undefined }) } },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (o: { message?: string }) => {
+              alerts.push(o);
+              return { present: async () => undefined, onDidDismiss: async () => ({ role: alertAnswer }) };
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  async function setup(inputs: Partial<FilePickerComponent> = {}) {
+    const fixture = TestBed.createComponent(FilePickerComponent);
+    const picker = fixture.componentInstance;
+    Object.assign(picker, inputs);
+    const picked: PickedFile[][] = [];
+    const deleted: PickedFile[][] = [];
+    let loads = 0;
+    picker.picked.subscribe((list) => picked.push(list));
+    picker.onDeleteAttachment.subscribe((list) => deleted.push(list));
+    picker.onLoadAttachment.subscribe(() => loads++);
+    fixture.detectChanges();
+    await settle();
+    return { fixture, picker, picked, deleted, loads: () => loads };
+  }
+
+  it.each([
+    [{}, {}, ['Take Photo', 'Select from Gallery', 'Choose a File', 'Secure Files', 'Secure Forms', 'Cancel'], true],
+    [{ record_audio: true }, {}, ['Take Photo', 'Select from Gallery', 'Choose a File', 'Secure Files', 'Secure Forms', 'Start Record ', 'Cancel'], true],
+    [{}, { showForms: false, showUserFiles: false, showSubHeader: false }, ['Take Photo', 'Select from Gallery', 'Choose a File', 'Cancel'], false],
+  ])('user %j with inputs %j gets the sheet %j (sub-header %s)', async (flags, inputs, texts, subHeader) => {
+    Object.assign(user, flags);
+    const { picker } = await setup(inputs);
+    await picker.show();
+    expect(sheets[0].header).toBe('Select source');
+    expect(sheets[0].buttons.map((b) => b.text)).toEqual(texts);
+    expect(sheets[0].subHeader).toBe(subHeader ? 'You can attach multiple attachments to the message by adding them one by one.' : undefined);
+    const record = sheets[0].buttons.find((b) => b.text === 'Start Record ');
+    if (record) expect(record.htmlAttributes).toEqual({ 'custom-action-sheet-button': '' });
+  });
+
+  it.each([
+    ['Take Photo', 'CAMERA'],
+    ['Select from Gallery', 'PHOTOS'],
+  ])('%s asks the camera (%s) and adds the photo without its query', async (text, source) => {
+    camera.photo = { path: 'file:///tmp/cam/IMG_1.png?ts=9', webPath: 'http://localhost/_capacitor_file_/tmp/cam/IMG_1.png' };
+    const { picker, picked } = await setup();
+    await picker.show();
+    (sheets[0].buttons.find((b) => b.text === text)!.handler as () => void)();
+    await settle();
+    expect(camera.calls).toEqual([{ quality: 90, allowEditing: false, source, resultType: 'uri' }]);
+    expect(picked).toEqual([
+      [{ url: 'file:///tmp/cam/IMG_1.png', fileName: 'IMG_1.png', mimeType: 'image/png', previewUrl: 'http://localhost/_capacitor_file_/tmp/cam/IMG_1.png' }],
+    ]);
+  });
+
+  it('adds device files once by url, still emitting the unchanged list, and adds nothing on a cancel', async () => {
+    devicePicker.files = [{ path: 'file:///docs/a.pdf', name: 'a.pdf', mimeType: 'application/pdf' }];
+    const { picker, picked } = await setup();
+    await picker.chooseFile();
+    await picker.chooseFile();
+    devicePicker.files = new Error('User cancelled');
+    await picker.chooseFile();
+    expect(picked.length).toBe(2);
+    expect(picked[1]).toEqual([{ url: 'file:///docs/a.pdf', fileName: 'a.pdf', mimeType: 'application/pdf' }]);
+  });
+
+  it.each([
+    [true, { url: 'file:////var/audio/clip.m4a', fileName: 'clip.m4a', mimeType: 'audio/mp4', isAudio: true }],
+    [false, { url: 'file:////data/audio/clip.aac', fileName: 'clip.aac', isAudio: true }],
+  ])('on iOS %s a recording of at most 600 s is added as %j with the screen kept on meanwhile', async (ios, expected) => {
+    platform.ios = ios;
+    const { picker, picked, loads } = await setup();
+    const recording = picker.captureAudio();
+    expect(keepAwake.awake).toBe(true);
+    await recording;
+    expect(ios ? recorder.captureCalls : recorder.recordCalls).toEqual([ios ? { limit: 1, duration: 600 } : { maxSeconds: 600 }]);
+    expect(picked).toEqual([[expected]]);
+    expect([loads(), keepAwake.awake]).toEqual([1, false]);
+  });
+
+  it('a failed recording adds nothing and lets the screen sleep', async () => {
+    recorder.recorded = new Error('mic busy');
+    const { picker, picked, loads } = await setup();
+    await picker.captureAudio();
+    expect([picked.length, loads(), keepAwake.awake]).toEqual([0, 0, false]);
+  });
+
+  it('without multiple, opening the sheet forgets earlier picks without emitting', async () => {
+    const { picker, picked } = await setup({ multiple: false });
+    picker.addFile({ url: 'a', fileName: 'a' });
+    await picker.show();
+    expect(picker.files()).toEqual([]);
+    expect(picked.length).toBe(1);
+  });
+
+  it('removes a picked file only after "Confirm" and reports the rest', async () => {
+    const { picker, deleted } = await setup();
+    picker.addFiles([{ url: 'a', fileName: 'a' }, { url: 'b', fileName: 'b' }]);
+    alertAnswer = 'cancel';
+    await picker.deleteAttachment({ url: 'a', fileName: 'a' });
+    alertAnswer = 'confirm';
+    await picker.deleteAttachment({ url: 'a', fileName: 'a' });
+    expect(alerts.map((a) => a.message)).toEqual(['Are you sure, you want to delete this attachment?', 'Are you sure, you want to delete this attachment?']);
+    expect(deleted).toEqual([[{ url: 'b', fileName: 'b' }]]);
+  });
+
+  it('lists picked files with their preview, a recording with the note icon, and counts chosen secure files and forms', async () => {
+    const { fixture, picker } = await setup();
+    picker.addFiles([
+      { url: 'blob:x/1', fileName: 'photo.jpg', previewUrl: 'https://cdn.test/p.jpg' },
+      { url: 'file:///doc.pdf', fileName: 'doc.pdf' },
+      { url: 'file:///clip.aac', fileName: 'clip.aac', isAudio: true },
+    ]);
+    picker.userFiles = [{ id: 1 } as never];
+    picker.forms = [{ id: 1 } as never, { id: 2 } as never];
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    const pictures = Array.from(el.querySelectorAll('.picked-file img')).map((img) => img.getAttribute('src'));
+    expect(pictures).toEqual(['https://cdn.test/p.jpg', 'assets/icon/default_file.png']);
+    expect(el.querySelectorAll('.picked-file ion-icon').length).toBe(1);
+    const text = (selector: string) => el.querySelector(selector)!.textContent!.replace(/\s+/g, ' ').trim();
+    expect(text('.chosen-user-files')).toMatch(/^Secure Files ?1 file$/);
+    expect(text('.chosen-forms')).toMatch(/^Secure Forms ?2 forms$/);
+  });
+});

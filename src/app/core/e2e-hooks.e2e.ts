@@ -1,0 +1,29 @@
+import { HttpClient } from '@angular/common/http';
+import { EnvironmentProviders, Injector, Provider, inject, provideAppInitializer } from '@angular/core';
+import { DiscussionDb } from '../conversation/discussion-db';
+import { Cable } from './cable';
+import { Events } from './events';
+
+/** The handle browser tests use on the live stores; present only in the e2e build. */
+export interface E2eHooks {
+  readonly cable: Cable;
+  readonly events: Events;
+  readonly discussionDb: DiscussionDb;
+  /** The app's HTTP client, with its interceptors. */
+  readonly http: HttpClient;
+}
+
+export function e2eHookProviders(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      const hooks: E2eHooks = {
+        get cable() { return injector.get(Cable); },
+        get events() { return injector.get(Events); },
+        get discussionDb() { return injector.get(DiscussionDb); },
+        get http() { return injector.get(HttpClient); },
+      };
+      (window as unknown as { orvoTest: E2eHooks }).orvoTest = hooks;
+    }),
+  ];
+}

@@ -1,0 +1,239 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import type { Connection } from '../../api/models/people';
+import { Cable } from '../../core/cable';
+import { ENVIRONMENT } from '../../core/environment';
+import { Events } from '../../core/events';
+import { IncomingConnectionRequestCount } from '../../core/incoming-connection-request-count';
+import { Toastr } from '../../core/toastr';
+import { UserInfo } from '../../core/user-info';
+import { ConnectionsPage, connectionsQuery } from './connections-page';
+
+const API = 'https://api.test';
+const LIST = `${API}/api/v1/connections`;
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+const connection = (id: number, extra: Partial<Connection> = {}): Connection => ({
+  id,
+  to_user_id: id + 100,
+  from_user_id: 7,
+  to_user: { id: id + 100, full_name: `Colleague ${id}`, online: false },
+  date_created: '2026-03-04T10:00:00Z',
+  favorite: false,
+  ...extra,
+});
+
+describe('connectionsQuery', () => {
+  it.each([
+    ['', 1, false, { page: 1 }],
+    ['', 3, true, { page: 3, favorite: true }],
+    ['ann', 1, false, { query: 'ann', page: 1 }],
+    ['ann', 2, true, { query: 'ann', page: 2, favorite: true }],
+  ])('%j, page %i, favorite %s -> %j', (query, page, favorite, expected) => {
+    expect(connectionsQuery(query, page, favorite)).toEqual(expected);
+  });
+});
+
+describe('ConnectionsPage', () => {
+  let http: HttpTestingController;
+  let toastr: { show: ReturnType<typeof vi.fn>; showErrors: ReturnType<typeof vi.fn> };
+  let cable: { subscribeOnlineChannel: ReturnType<typeof vi.fn>; unsubscribeOnlineChannel: ReturnType<typeof vi.fn> };
+  let storedUser: Record<string, unknown>;
+
+  beforeEach(() => {
+    toastr = { show: vi.fn(), showErrors: vi.fn() };
+    cable = { subscribeOnlineChannel: vi.fn(async () => undefined), unsubscribeOnlineChannel: vi.fn() };
+    storedUser = { id: 7, token: 't' };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ mode: 'ios' }),
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ENVIRONMENT, useValue: { api_endpoint: API } },
+        { provide: UserInfo, useValue: { getUser: async () => storedUser } },
+        { provide: Toastr, useValue: toastr },
+        { provide: Cable, useValue: cable },
+        { provide: IncomingConnectionRequestCount, useValue: { totalCount: 2 } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  async function open(firstPage: Connection[] = [connection(1), connection(2)]) {
+    const fixture = TestBed.createComponent(ConnectionsPage);
+    const page = fixture.componentInstance;
+    fixture.detectChanges();
+    const render = async () => {
+      await settle();
+      fixture.detectChanges();
+    };
+    const texts = (selector: string) =>
+      Array.from(fixture.nativeElement.querySelectorAll(selector) as NodeListOf<HTMLElement>).map((el) => el.textContent!.trim());
+    const list = () => page.connections().map((c) => c.id);
+    http.expectOne((r) => r.url === LIST).flush({ connections: firstPage });
+    await render();
+    return { fixture, page, render, texts, list };
+  }
+
+  const listRequest = (): TestRequest => http.expectOne((r) => r.url === LIST);
+
+  it('holds the online channel and the three bus events from creation to destruction', async () => {
+    const events = TestBed.inject(Events);
+    const { fixture, page } = await open();
+    expect(cable.subscribeOnlineChannel).toHaveBeenCalledTimes(1);
+    fixture.destroy();
+    expect(cable.unsubscribeOnlineChannel).toHaveBeenCalledTimes(1);
+    events.publish('CREATE_CONNECTION', connection(9));
+    events.publish('DELETE_CONNECTION', { id: 1 });
+    expect(page.connections().map((c) => c.id)).toEqual([1, 2]);
+  });
+
+  it('appends pages unique by id, advances the page also after repeats or an empty answer, and keeps the list on failure', async () => {
+    const { page, list } = await open();
+    const scroll = { target: { complete: vi.fn() } };
+    void page.loadConnections(scroll);
+    let req = listRequest();
+    expect(req.request.params.keys()).toEqual(['page']);
+    expect(req.request.params.get('page')).toBe('2');
+    req.flush({ connections: [connection(2, { favorite: true }), connection(3)] });
+    await settle();
+    expect(list()).toEqual([1, 2, 3]);
+    expect(page.connections()[1].favorite).toBe(false);
+    void page.loadConnections(scroll);
+    listRequest().flush({ connections: [] });
+    await settle();
+    void page.loadConnections(scroll);
+    req = listRequest();
+    expect(req.request.params.get('page')).toBe('4');
+    req.flush({ error: 'down' }, { status: 500, statusText: 'Error' });
+    await settle();
+    expect([list(), page.page, page.loading(), toastr.showErrors.mock.calls.length]).toEqual([[1, 2, 3], 4, false, 0]);
+    expect(scroll.target.complete).toHaveBeenCalledTimes(3);
+  });
+
+  it('does not ask for a page again while one is loading', async () => {
+    const { page } = await open();
+    void page.loadConnections({ target: { complete: vi.fn() } });
+    const complete = vi.fn();
+    void page.loadConnections({ target: { complete } });
+    expect(complete).toHaveBeenCalledTimes(1);
+    listRequest().flush({ connections: [] });
+    await settle();
+    expect(page.page).toBe(3);
+  });
+
+  it('starts over on each keystroke and segment change, and an earlier keystroke\'s answer never mixes in', async () => {
+    const { page, list } = await open();
+    page.changeQuery('a');
+    const early = listRequest();
+    expect(early.request.params.get('query')).toBe('a');
+    page.changeQuery('an');
+    const late = listRequest();
+    expect([late.request.params.get('query'), late.request.params.get('page')]).toEqual(['an', '1']);
+    late.flush({ connections: [connection(5)] });
+    early.flush({ connections: [connection(4)] });
+    await settle();
+    expect(list()).toEqual([5]);
+    expect(page.page).toBe(2);
+    page.changeSegment('favorite');
+    const favorites = listRequest();
+    expect(favorites.request.params.get('favorite')).toBe('true');
+    favorites.flush({ connections: [] });
+  });
+
+  it('shows " Not Found " only with search text, once the answer is empty', async () => {
+    const { page, render, texts } = await open([]);
+    expect(texts('.not-found')).toEqual([]);
+    page.changeQuery('zed');
+    await render();
+    expect(texts('.not-found')).toEqual([]);
+    listRequest().flush({ connections: [] });
+    await render();
+    expect(texts('.not-found')).toEqual(['Not Found']);
+  });
+
+  it.each([
+    ['All', 'star', false, 'star-outline', 'Successfully unfavorited!', [1, 2]],
+    ['All', 'star-outline', true, 'star', 'Successfully favorited!', [1, 2]],
+    ['Favorite', 'star', false, null, 'Successfully unfavorited!', [2]],
+  ])('in %s a tap on %s sends favorite %s, shows %s, toasts %s and leaves %j', async (segment, _before, sent, after, toast, rows) => {
+    const first = connection(1, { favorite: !sent });
+    const { fixture, page, render, list } = await open([first, connection(2)]);
+    if (segment === 'Favorite') {
+      page.changeSegment('favorite');
+      listRequest().flush({ connections: [first, connection(2)] });
+      await render();
+    }
+    const close = vi.fn();
+    void page.updateFavorite(page.connections()[0], { close });
+    void page.updateFavorite(page.connections()[0], { close });
+    const req = http.expectOne(`${LIST}/1`);
+    expect([req.request.method, req.request.body]).toEqual(['PATCH', { favorite: sent }]);
+    req.flush({ ...first, favorite: sent });
+    await render();
+    expect(list()).toEqual(rows);
+    expect(toastr.show).toHaveBeenCalledWith(toast);
+    const star = fixture.nativeElement.querySelector('.connection ion-icon') as HTMLElement & { name: string };
+    if (after) expect(star.name).toBe(after);
+  });
+
+  it('keeps the row and shows the error when a favourite change or a delete fails', async () => {
+    const { page, list } = await open();
+    void page.updateFavorite(page.connections()[0]);
+    http.expectOne(`${LIST}/1`).flush({ error: 'Nope' }, { status: 422, statusText: 'Unprocessable' });
+    void page.deleteConnection(page.connections()[0]);
+    http.expectOne(`${LIST}/1`).flush({ error: 'Nope' }, { status: 422, statusText: 'Unprocessable' });
+    await settle();
+    expect(list()).toEqual([1, 2]);
+    expect(page.connections()[0].favorite).toBe(false);
+    expect(toastr.showErrors).toHaveBeenCalledTimes(2);
+  });
+
+  it('removes every row of a deleted connection', async () => {
+    const { page, list } = await open();
+    void page.deleteConnection(page.connections()[1]);
+    const req = http.expectOne(`${LIST}/2`);
+    expect(req.request.method).toBe('DELETE');
+    req.flush({});
+    await settle();
+    expect(list()).toEqual([1]);
+  });
+
+  it('follows the bus: new connections first without duplicates, deletions by id, online state by user id', async () => {
+    const events = TestBed.inject(Events);
+    const { render, texts, list } = await open([connection(1), connection(2), connection(3)]);
+    events.publish('CREATE_CONNECTION', connection(2));
+    events.publish('CREATE_CONNECTION', connection(4));
+    events.publish('DELETE_CONNECTION', { id: '3' });
+    expect(list()).toEqual([4, 2, 1]);
+    events.publish('UPDATE_CONNECTION_STATUS', { action: 'UPDATE_CONNECTION_STATUS', user_id: '101', online: true });
+    events.publish('UPDATE_CONNECTION_STATUS', { action: 'UPDATE_CONNECTION_STATUS', user_id: 999, online: true });
+    await render();
+    expect(texts('app-online-indicator')).toEqual(['Offline', 'Offline', 'Online']);
+  });
+
+  it('shows each colleague with status and connection date, and skips a connection without a user', async () => {
+    const busy = connection(1, { to_user: { id: 101, full_name: 'Ann', online: true, current_status: { id: 1, name: 'Busy', emoji: '⛔' } as never } });
+    const { texts } = await open([busy, { ...connection(2), to_user: undefined as never }]);
+    expect(texts('.connection .name')).toEqual(['Ann']);
+    expect(texts('app-online-indicator .label')).toEqual(['Online', '⛔ Busy']);
+    expect(texts('.since')).toEqual(['Connected since 03/04/26']);
+    expect(texts('.request-count')).toEqual(['2']);
+  });
+
+  it.each([
+    [{}, true],
+    [{ shared_session: true }, false],
+    [{ shared_session: true, supervisor: true }, true],
+  ])('a user %j sees the Delete action: %s', async (flags, shown) => {
+    Object.assign(storedUser, flags);
+    const { texts } = await open([connection(1)]);
+    expect(texts('.delete')).toEqual(shown ? ['Delete'] : []);
+  });
+});

@@ -1,0 +1,75 @@
+import DOMPurify, { Config } from 'dompurify';
+
+/** Hosts whose embed pages the media previews may frame; any other frame is removed. */
+const FRAME_HOSTS = new Set([
+  'www.youtube.com',
+  'youtube.com',
+  'www.youtube-nocookie.com',
+  'player.vimeo.com',
+  'www.facebook.com',
+  'www.instagram.com',
+  'w.soundcloud.com',
+  'www.slideshare.net',
+]);
+
+/** Framed embeds may run their own player, but never reach the app or open pop-ups. */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
+
+const CONFIG: Config = {
+  ALLOWED_TAGS: [
+    'a', 'abbr', 'b', 'blockquote', 'br', 'code', 'del', 'div', 'em', 'figcaption', 'figure', 'h1', 'h2', 'h3',
+    'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'mark', 'ol', 'p', 'pre', 's', 'small', 'span', 'strike',
+    'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
+    'audio', 'video', 'source', 'iframe',
+  ],
+  ALLOWED_ATTR: [
+    'href', 'src', 'alt', 'title', 'class', 'target', 'rel', 'width', 'height', 'colspan', 'rowspan',
+    'url', 'data-forms-link', 'data-id', 'data-mention', 'data-command', 'contenteditable',
+    'controls', 'poster', 'type', 'frameborder', 'allowfullscreen', 'allow', 'sandbox',
+  ],
+  ALLOW_DATA_ATTR: false,
+};
+
+let hooksInstalled = false;
+
+function installHooks(): void {
+  if (hooksInstalled) return;
+  hooksInstalled = true;
+  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+    // The link attributes are read by the app to open addresses: only plain web addresses may stay.
+    if ((data.attrName === 'url' || data.attrName === 'data-forms-link') && !/^https?:\/\//i.test(data.attrValue.trim())) {
+      data.keepAttr = false;
+    }
+  });
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IFRAME') {
+      if (!isFrameAllowed(node.getAttribute('src') ?? '')) {
+        node.remove();
+        return;
+      }
+      node.setAttribute('sandbox', FRAME_SANDBOX);
+    }
+    if (node.nodeName === 'A' && node.getAttribute('target') === '_blank') node.setAttribute('rel', 'noopener noreferrer');
+    // Chips are shown whole and never edited in place.
+    if (node.hasAttribute('contenteditable')) node.setAttribute('contenteditable', 'false');
+  });
+}
+
+function isFrameAllowed(src: string): boolean {
+  try {
+    const url = new URL(src);
+    return url.protocol === 'https:' && FRAME_HOSTS.has(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * HTML from the server or from users without active content: scripts, handlers, styles, script addresses
+ * and foreign frames go; formatting, links, pictures, media players and the linker's attributes stay.
+ */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return '';
+  installHooks();
+  return DOMPurify.sanitize(html, CONFIG) as string;
+}

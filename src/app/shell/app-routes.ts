@@ -7,6 +7,9 @@ import { SigninPage } from '../auth/signin-page/signin-page';
 import { WelcomePage } from '../auth/welcome-page/welcome-page';
 import { TabsComponent } from './tabs/tabs.component';
 import { ConnectionsPage } from '../people/connections-page/connections-page';
+import { FilesPage } from '../modules/files/files-page/files-page';
+import { OrdersPage } from '../modules/orders/orders-page/orders-page';
+import { FaxOrdersPage } from '../modules/orders/fax-orders-page/fax-orders-page';
 
 // Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
 const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
@@ -53,7 +56,7 @@ export const AppRoutes: Routes = [
   placeholder('contacts/:id', 'Contact Details', signedInWithIds),
   placeholder('orders/residents', 'Residents', signedIn),
   placeholder('orders/residents/:id', 'Resident', signedInWithIds),
-  placeholder('orders/velmo-sent/orders', 'Fax Orders', signedIn),
+  { path: 'orders/velmo-sent/orders', component: FaxOrdersPage, ...signedIn },
   placeholder('orders/velmo-sent/orders/new', 'New Fax Order', signedIn),
   placeholder('settings', 'Settings', signedIn),
   placeholder('settings/text-size', 'Text Size', signedIn),
@@ -84,9 +87,9 @@ export const AppRoutes: Routes = [
     children: [
       placeholder('discussions', 'Messaging'),
       { path: 'connections', component: ConnectionsPage },
-      placeholder('files', 'Files'),
+      { path: 'files', component: FilesPage },
       placeholder('forms', 'Forms'),
-      placeholder('orders', 'Orders'),
+      { path: 'orders', component: OrdersPage },
       placeholder('profiles', 'Profiles'),
       { path: '', redirectTo: '/tabs/discussions', pathMatch: 'full' },
     ],

@@ -1,12 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { CustomerAPI } from '../api/customer-api';
+import { sameId } from '../api/models/ids';
 import type { Customer } from '../api/models/organisation';
 import { Events } from './events';
-
-/** Ids arrive as numbers from answers and sometimes as text from the socket. */
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
 
 /**
  * The organisation customer an administrator works on. Its bus handlers live for the whole run and are

@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ChildUserAPI } from '../api/child-user-api';
+import { sameId } from '../api/models/ids';
 import { Cable } from './cable';
 import { Events } from './events';
 
@@ -91,7 +92,7 @@ export class ProfilesProvider {
   readonly onUpdateUreadMessagesTotalCount = (total: UnreadMessagesTotal): void => {
     this.list.update((profiles) =>
       profiles.map((profile) =>
-        String(profile.id) === String(total?.user_id) ? { ...profile, unread_messages_count: total.total_count } : profile,
+        sameId(profile.id, total?.user_id) ? { ...profile, unread_messages_count: total.total_count } : profile,
       ),
     );
     this.setActivityStatus();

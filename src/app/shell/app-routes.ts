@@ -5,6 +5,7 @@ import { SignedOutGuard } from './guards/signed-out-guard';
 import { digitIds } from './guards/digit-ids';
 import { SigninPage } from '../auth/signin-page/signin-page';
 import { WelcomePage } from '../auth/welcome-page/welcome-page';
+import { ProfilesPage } from './profiles-page/profiles-page.component';
 import { TabsComponent } from './tabs/tabs.component';
 import { ConnectionsPage } from '../people/connections-page/connections-page';
 import { FilesPage } from '../modules/files/files-page/files-page';
@@ -90,7 +91,7 @@ export const AppRoutes: Routes = [
       { path: 'files', component: FilesPage },
       placeholder('forms', 'Forms'),
       { path: 'orders', component: OrdersPage },
-      placeholder('profiles', 'Profiles'),
+      { path: 'profiles', component: ProfilesPage },
       { path: '', redirectTo: '/tabs/discussions', pathMatch: 'full' },
     ],
   },

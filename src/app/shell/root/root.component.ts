@@ -15,6 +15,7 @@ import { ProfilesProvider } from '../../core/profiles-provider';
 import { UserInfo } from '../../core/user-info';
 import { UserStatusProvider } from '../../core/user-status-provider';
 import { NetworkIndicatorComponent } from '../network-indicator/network-indicator.component';
+import { NotificationsComponent } from '../notifications/notifications.component';
 
 export const EMAIL_UPDATES_QUESTION = 'Yes! I want to stay up to date with Quillaby updates and features.';
 
@@ -27,7 +28,7 @@ export const EMAIL_UPDATES_QUESTION = 'Yes! I want to stay up to date with Quill
 @Component({
   selector: 'app-root',
   standalone: true,
-  imports: [IonApp, IonRouterOutlet, NetworkIndicatorComponent],
+  imports: [IonApp, IonRouterOutlet, NetworkIndicatorComponent, NotificationsComponent],
   templateUrl: './root.component.html',
 })
 export class RootComponent {

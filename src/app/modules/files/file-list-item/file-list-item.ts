@@ -12,7 +12,7 @@ import { Toastr } from '../../../core/toastr';
 @Component({
   selector: 'app-file-list-item',
   standalone: true,
-  imports: [IonItemSliding, IonItem, IonThumbnail, IonLabel, IonSpinner, IonItemOptions, IonItemOption, IonIcon, DatePipe],
+  imports: [IonItemSliding, IonItem, IonThumbnail, IonLabel, IonSpinner, IonItemOptions, IonItemOption, DatePipe],
   templateUrl: './file-list-item.html',
 })
 export class FileListItemComponent {

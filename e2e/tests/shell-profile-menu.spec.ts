@@ -1,0 +1,40 @@
+import { test, expect } from '../support/fixtures';
+import { signInAs } from '../support/sign-in';
+import { demoUser, ProfileMenu, TabBar, toast, updateDemoUser } from '../support/pages/shell';
+
+const LINKED = [
+  { id: 1, full_name: 'Ann Archer', avatar_url: null, unread_messages_count: 0 },
+  { id: 2, full_name: 'Bob Baker', avatar_url: null, unread_messages_count: 0 },
+];
+
+test.describe('profile menu', () => {
+  test('a shared session offers only the knowledge base, announcements and sign-out; "Log out" ends on /welcome', async ({ page, standIn }) => {
+    await updateDemoUser(standIn, 'ann', { shared_session: true });
+    await standIn.script({ method: 'GET', path: '/api/v1/child_users', body: { users: LINKED }, times: 5 });
+    await signInAs(page, 'ann');
+    const ann = await demoUser(standIn, 'ann');
+    await new TabBar(page).tab('profiles').click();
+
+    const menu = new ProfileMenu(page);
+    await menu.open();
+    await expect(menu.entries()).toHaveText(['Knowledge Center', 'Announcements', 'Log out']);
+
+    const chosenAt = Date.now();
+    await menu.choose('Log out');
+    await expect(toast(page, 'You have been signed out!')).toBeVisible();
+    await expect(page).toHaveURL(/\/welcome$/);
+    const deletes = (await standIn.requests({ path: '/api/v1/sessions', method: 'DELETE' })).filter((r) => r.at >= chosenAt);
+    expect(deletes.map((r) => r.headers.authorization)).toEqual([`Bearer ${ann.token}`]);
+  });
+});
+
+test.describe('network indicator', () => {
+  test('going offline shows the connectivity toast', async ({ page }) => {
+    await signInAs(page, 'ann');
+    await page.context().setOffline(true);
+    // The emulated offline state changes navigator.onLine but raises no event, which a real drop does.
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    await expect(toast(page, 'You may be in area with poor connectivity.')).toBeVisible();
+    await page.context().setOffline(false);
+  });
+});

@@ -1,4 +1,4 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
@@ -12,6 +12,7 @@ import { STORE_CONFIG } from './core/storage';
 import { UnauthorizedInterceptor } from './core/http/unauthorized-interceptor';
 import { RequestHeadersInterceptor } from './core/http/request-headers-interceptor';
 import { e2eHookProviders } from './core/e2e-hooks';
+import { WebLinkHandler } from './core/web-link-handler';
 
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, ApiModule, IonicStorageModule.forRoot(STORE_CONFIG), RootComponent],
@@ -24,6 +25,8 @@ import { e2eHookProviders } from './core/e2e-hooks';
     provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...errorReportingProviders(),
+    // Links made by the auto-linker open in the in-app browser, in every view.
+    provideAppInitializer(() => inject(WebLinkHandler).install()),
     ...e2eHookProviders(),
   ],
   bootstrap: [RootComponent],

@@ -6,6 +6,7 @@ import { digitIds } from './guards/digit-ids';
 import { SigninPage } from '../auth/signin-page/signin-page';
 import { WelcomePage } from '../auth/welcome-page/welcome-page';
 import { ProfilesPage } from './profiles-page/profiles-page.component';
+import { AboutPage } from './brand-page/about-page';
 import { TabsComponent } from './tabs/tabs.component';
 import { ConnectionsPage } from '../people/connections-page/connections-page';
 import { FilesPage } from '../modules/files/files-page/files-page';
@@ -68,7 +69,7 @@ export const AppRoutes: Routes = [
   placeholder('terms-and-conditions', 'Terms and Conditions'),
   placeholder('privacy-policy', 'Privacy Policy', signedIn),
   placeholder('hippa', 'HIPAA', signedIn),
-  placeholder('about', 'About', signedIn),
+  { path: 'about', component: AboutPage, ...signedIn },
   placeholder('connection-requests', 'Connection Requests', signedIn),
   placeholder('agreements', 'Agreements', signedIn),
   placeholder('customers/:id', 'Customer', {

@@ -1,13 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { AuthService } from '../../api/auth-service';
 import { LogoutAPI } from '../../api/logout-api';
 import { ProfileAPI } from '../../api/profile-api';
 import { RefreshTokenAPI } from '../../api/refresh-token-api';
+import { AnnouncementService } from '../../core/announcement-service';
+import { AppDiagnostic } from '../../core/app-diagnostic';
+import { BrandInfo } from '../../core/brand-info';
 import { Cable } from '../../core/cable';
+import { DeviceInfo } from '../../core/device-info';
 import { CurrentUser } from '../../core/current-user';
 import { CustomerProvider } from '../../core/customer-provider';
 import { ProfilesProvider } from '../../core/profiles-provider';
@@ -37,6 +41,9 @@ describe('RootComponent', () => {
   let alertButtons: Array<{ text: string; handler: () => void }>;
   let alertOptions: Record<string, unknown> | undefined;
   const cable = { subscribe: vi.fn(), unsubscribe: vi.fn() };
+  let brandInfo: { load: ReturnType<typeof vi.fn> };
+  let deviceInfo: { setPreferences: ReturnType<typeof vi.fn> };
+  let announcementUpdate: Promise<boolean>;
 
   beforeEach(() => {
     steps = [];
@@ -47,6 +54,9 @@ describe('RootComponent', () => {
     platform = new FakeAppPlatform(false);
     badge = new FakeAppBadge();
     backing = new MemoryKeyValueStore();
+    brandInfo = { load: vi.fn(() => new Promise<boolean>(() => undefined)) };
+    deviceInfo = { setPreferences: vi.fn(async () => undefined) };
+    announcementUpdate = Promise.resolve(false);
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -59,6 +69,9 @@ describe('RootComponent', () => {
         { provide: APP_PLATFORM, useValue: platform },
         { provide: APP_BADGE, useValue: badge },
         { provide: Cable, useValue: cable },
+        { provide: BrandInfo, useValue: brandInfo },
+        { provide: DeviceInfo, useValue: deviceInfo },
+        { provide: AnnouncementService, useValue: { isAvalibleUpdate: () => announcementUpdate } },
         {
           provide: ProfilesProvider,
           useValue: {
@@ -284,6 +297,51 @@ describe('RootComponent', () => {
       platform.resume();
       expect(lock).toHaveBeenCalledTimes(ios ? 1 : 0);
       expect(pending).toHaveBeenCalledTimes(ios ? 0 : 1);
+    });
+  });
+
+  describe('brand, device and announcements', () => {
+    it('loads the brand at creation, before the platform is ready, and applies the device preferences first in the session start', async () => {
+      start();
+      expect(brandInfo.load).toHaveBeenCalledTimes(1);
+      expect(deviceInfo.setPreferences).not.toHaveBeenCalled();
+      platform.becomeReady();
+      await expectRequest('GET', '/api/v1/profiles/me');
+      expect(deviceInfo.setPreferences).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      [true, ['/announcements']],
+      [false, []],
+    ])('with a changed announcements page (%s) opens %j on the next turn', async (changed, expected) => {
+      announcementUpdate = Promise.resolve(changed);
+      const root = start();
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      root.checkAnnouncements();
+      await announcementUpdate;
+      expect(navigate).not.toHaveBeenCalled();
+      await settle();
+      expect(navigate.mock.calls).toEqual(expected.map((path) => [[path]]));
+    });
+
+    it('opens nothing when the announcements check fails', async () => {
+      announcementUpdate = Promise.reject(new Error('offline'));
+      const root = start();
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+      root.checkAnnouncements();
+      await settle();
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('marks the app as in the background on pause and back in the foreground on resume', async () => {
+      start();
+      platform.becomeReady();
+      await expectRequest('GET', '/api/v1/profiles/me');
+      const diagnostic = TestBed.inject(AppDiagnostic);
+      platform.pause();
+      expect(diagnostic.inBackground).toBe(true);
+      platform.resume();
+      expect(diagnostic.inBackground).toBe(false);
     });
   });
 });

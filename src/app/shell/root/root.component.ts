@@ -4,7 +4,11 @@ import { AlertController, IonApp, IonRouterOutlet } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../api/auth-service';
 import { ProfileAPI } from '../../api/profile-api';
+import { AnnouncementService } from '../../core/announcement-service';
+import { AppDiagnostic } from '../../core/app-diagnostic';
+import { BrandInfo } from '../../core/brand-info';
 import { Cable } from '../../core/cable';
+import { DeviceInfo } from '../../core/device-info';
 import { CurrentUser, EmailNotificationStates } from '../../core/current-user';
 import { CustomerProvider } from '../../core/customer-provider';
 import { Events } from '../../core/events';
@@ -46,6 +50,10 @@ export class RootComponent {
   private readonly userStatusProvider = inject(UserStatusProvider);
   private readonly navigation = inject(Navigation);
   private readonly appBadge = inject(APP_BADGE);
+  private readonly brandInfo = inject(BrandInfo);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly appDiagnostic = inject(AppDiagnostic);
+  private readonly announcements = inject(AnnouncementService);
 
   /** Whether the lock screen is being decided or shown. */
   isLocking = false;
@@ -60,7 +68,8 @@ export class RootComponent {
   // --- start-up ---
 
   private loadBrand(): void {
-    // BrandInfo.load() goes here once the brand service exists.
+    // Nothing waits for the brand: a failed load keeps the build's colour and names.
+    void this.brandInfo.load();
   }
 
   private subscribeToSessionEvents(): void {
@@ -94,8 +103,8 @@ export class RootComponent {
     // goes here once the push service exists.
   }
 
-  private setInBackground(_inBackground: boolean): void {
-    // AppDiagnostic.inBackground = inBackground goes here once that service exists.
+  private setInBackground(inBackground: boolean): void {
+    this.appDiagnostic.inBackground = inBackground;
   }
 
   /** Lock screen of the stored user, when the lock is on. Part of the lock-screen work. */
@@ -125,7 +134,7 @@ export class RootComponent {
   }
 
   private setDevicePreferences(): void {
-    // DeviceInfo.setPreferences() goes here once that service exists.
+    this.deviceInfo.setPreferences().catch((err) => console.warn('device preferences not applied', err));
   }
 
   /** Loads and stores the user's profile; rejects when the request fails or the answer is no user record. */
@@ -208,8 +217,12 @@ export class RootComponent {
   }
 
   checkAnnouncements(): void {
-    // AnnouncementService.isAvalibleUpdate() goes here once that service exists; when it answers
-    // true: setTimeout(() => this.router.navigate(['/announcements']), 0). A failure is ignored.
+    this.announcements
+      .isAvalibleUpdate()
+      .then((changed) => {
+        if (changed) setTimeout(() => this.router.navigate(['/announcements']), 0);
+      })
+      .catch(() => undefined);
   }
 
   updateSession(): void {

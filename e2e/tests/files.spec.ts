@@ -1,11 +1,19 @@
 import { test, expect } from '../support/fixtures';
 import { storeUser } from '../support/app-store';
+import { withoutAnnouncements } from '../support/quiet-start';
 import { FilesScreen } from '../support/pages/files-screen';
+import type { StandIn } from '../support/stand-in';
 
 const ANN = { id: 1, full_name: 'Ann Archer', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
 
+/** Ann's session token as it stands after the start-up refresh. */
+async function annToken(standIn: StandIn): Promise<string> {
+  return (await standIn.table('users')).find((u) => u.id === ANN.id).token;
+}
+
 test.describe('files', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, standIn }) => {
+    await withoutAnnouncements(standIn);
     await storeUser(page, ANN);
   });
 
@@ -37,17 +45,19 @@ test.describe('files', () => {
     await files.open();
     await files.chooseKind('Pictures');
     await expect(files.names()).toHaveText(['wound-photo.png']);
-    await page.locator('files-page ion-header ion-button[aria-label="Add files"]').click();
+    await page.getByRole('button', { name: 'Add files' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Choose a File' }).click();
     await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
     await expect(page.locator('ion-toast')).toContainText('Successfully uploaded');
-    await expect(files.names().first()).toHaveText('notes.txt');
+    // The new file leads the list although "Pictures" is chosen.
+    await expect(files.names()).toHaveCount(2);
+    await expect(files.names().last()).toHaveText('wound-photo.png');
 
     const [upload] = await standIn.requests({ method: 'POST', path: '/api/v1/user_files/bulk' });
-    expect(upload.headers['authorization']).toBe(ANN.token);
+    expect(upload.headers['authorization']).toBe(await annToken(standIn));
     expect(upload.headers['x-application-type']).toBeUndefined();
-    expect(upload.body.map((part: any) => [part.name, part.filename])).toEqual([['files[]', 'notes.txt']]);
+    expect(upload.body.map((part: any) => [part.name, part.value])).toEqual([['files[]', 'hello']]);
   });
 
   test('renames, deletes one, and deletes all after confirmation', async ({ page, standIn }) => {
@@ -58,7 +68,7 @@ test.describe('files', () => {
     await page.locator('ion-alert button').filter({ hasText: 'Save' }).click();
     await expect(page.locator('ion-toast')).toContainText('Successfully saved');
     await expect(files.row('wound-day-2.png')).toBeVisible();
-    const [patch] = await standIn.requests({ method: 'PATCH' });
+    const [patch] = (await standIn.requests({ method: 'PATCH' })).filter((r) => r.path.startsWith('/api/v1/user_files/'));
     expect(patch.body).toEqual({ user_file: { filename: 'wound-day-2.png' } });
 
     await files.slide('care-plan.pdf', 'Delete');
@@ -90,7 +100,7 @@ test.describe('files', () => {
     await viewer.locator('.next-page').click();
     await expect(viewer.locator('.page-count')).toHaveText('2 / 2');
     const fetched = await standIn.requests({ path: '/files/care-plan.pdf' });
-    expect(fetched.at(-1).headers['authorization']).toBe(ANN.token);
+    expect(fetched.at(-1).headers['authorization']).toBe(await annToken(standIn));
     expect(await standIn.requests({ path: '/api/v1/agreement_acceptances/open_attachments' })).toEqual([]);
   });
 
@@ -118,7 +128,7 @@ test.describe('files', () => {
     await agreement.getByRole('button', { name: 'Accept' }).click();
     await expect.poll(async () => (await standIn.requests({ path: '/files/wound-photo.png' })).length).toBe(1);
     const [download] = await standIn.requests({ path: '/files/wound-photo.png' });
-    expect(download.headers['authorization']).toBe(ANN.token);
+    expect(download.headers['authorization']).toBe(await annToken(standIn));
 
     await files.row('wound-photo.png').locator('ion-item').first().click();
     await expect.poll(async () => (await standIn.requests({ path: '/files/wound-photo.png' })).length).toBe(2);

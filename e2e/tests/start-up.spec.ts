@@ -1,4 +1,4 @@
-import { test, expect } from '../support/fixtures';
+import { test, expect, stubHost } from '../support/fixtures';
 import { everythingStored, hasStoredUser, storeUser } from '../support/app-store';
 import type { StandIn } from '../support/stand-in';
 import type { Page } from '@playwright/test';
@@ -99,6 +99,19 @@ test.describe('request headers', () => {
       if (address.includes('other-origin') || address.includes('user-part')) expect(authorization, address).toBeNull();
     }
     for (const request of await standIn.requests()) expect(request.headers['x-application-type']).toBe('Android');
+  });
+
+  test('look-alike hosts of the API get no bearer token', async ({ page, standIn }) => {
+    const seen: Record<string, string | null> = {};
+    for (const host of ['localhost.evil.test', 'evil.test']) {
+      await stubHost(page, host, (req) => (seen[req.url()] = req.headers()['authorization'] ?? null));
+    }
+    await storeUser(page, ANN);
+    await page.goto('/');
+    await sessionTouched(standIn);
+    await getThroughApp(page, ['http://localhost.evil.test:3000/api/v1/profiles/me', 'http://localhost:3000@evil.test/api/v1/profiles/me']);
+    await expect.poll(() => Object.keys(seen).length).toBe(2);
+    expect(Object.values(seen)).toEqual([null, null]);
   });
 });
 

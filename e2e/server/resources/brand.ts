@@ -16,7 +16,11 @@ export const brand: ResourceModule = {
       id: 1, key: 'orvo', name: 'Orvo Chat', url: 'http://localhost:3000/web', primary_color: '#670f13',
       welcome_page_navbar_logo_url: null, oauth_providers: [{ id: 1, title: 'Northside SSO', provider: 'northside', color: 'primary', icon: 'key-outline' }],
     });
-    ctx.state.table('brand_pages').push(...Object.entries(PAGES).map(([name, content]) => ({ brand: 'orvo', name, content, rev: 1 })));
+    // The dashboard starts without a revision, so a fresh start is not sent to the announcements page;
+    // a test that wants that visit gives the page a revision.
+    ctx.state.table('brand_pages').push(
+      ...Object.entries(PAGES).map(([name, content]) => ({ brand: 'orvo', name, content, rev: name === 'dashboard' ? null : 1 })),
+    );
     ctx.state.table('agreements').push(
       { id: 1, feature: 'eula', title: 'End User License Agreement', text: '<p>By using this app you agree to its terms.</p>' },
       { id: 2, feature: 'open_attachments', title: 'Opening attachments', text: '<p>Attachments may hold health information.</p>' },

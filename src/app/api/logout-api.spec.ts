@@ -50,6 +50,8 @@ describe('LogoutAPI.signOut', () => {
     vi.waitFor(() => backend.expectOne((r: HttpRequest<unknown>) => r.method === 'DELETE' && r.url === `${environment.api_endpoint}/api/v1/sessions`));
 
   it('sends the session delete with the token read before the record goes, then removes it, publishes and leaves', async () => {
+    backing.data.set('1', { useTouchId: true });
+    backing.data.set('global', { fontSize: 1.2 });
     TestBed.inject(LogoutAPI).signOut();
     expect(steps).toEqual(['SIGN_OUT', 'navigate']);
     expect(navigate).toHaveBeenCalledWith(['/welcome'], { replaceUrl: true });
@@ -58,6 +60,8 @@ describe('LogoutAPI.signOut', () => {
     expect(req.request.headers.get('Authorization')).toBe('Bearer old-token');
     expect(req.request.body).toBeNull();
     await vi.waitFor(() => expect(backing.data.has('currentUser')).toBe(false));
+    // Options of the user and of the device outlive the session.
+    expect([backing.data.get('1'), backing.data.get('global')]).toEqual([{ useTouchId: true }, { fontSize: 1.2 }]);
   });
 
   it.each([

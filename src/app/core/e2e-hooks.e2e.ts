@@ -3,6 +3,7 @@ import { EnvironmentProviders, Injector, Provider, inject, provideAppInitializer
 import { DiscussionDb } from '../conversation/discussion-db';
 import { Cable } from './cable';
 import { Events } from './events';
+import { Storage } from './storage';
 
 /** The handle browser tests use on the live stores; present only in the e2e build. */
 export interface E2eHooks {
@@ -11,6 +12,8 @@ export interface E2eHooks {
   readonly discussionDb: DiscussionDb;
   /** The app's HTTP client, with its interceptors. */
   readonly http: HttpClient;
+  /** The local key-value store. */
+  readonly storage: Storage;
 }
 
 export function e2eHookProviders(): (Provider | EnvironmentProviders)[] {
@@ -22,6 +25,7 @@ export function e2eHookProviders(): (Provider | EnvironmentProviders)[] {
         get events() { return injector.get(Events); },
         get discussionDb() { return injector.get(DiscussionDb); },
         get http() { return injector.get(HttpClient); },
+        get storage() { return injector.get(Storage); },
       };
       (window as unknown as { orvoTest: E2eHooks }).orvoTest = hooks;
     }),

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
-import DOMPurify from 'dompurify';
+import { sanitizeHtml } from '../shell/pipes/sanitize-html';
 import { ErrorBody } from './error-body';
 
 export const DEFAULT_ERROR_TEXT = 'Something went wrong try again later';
@@ -10,9 +10,9 @@ export const DEFAULT_ERROR_TEXT = 'Something went wrong try again later';
 export class Toastr {
   private readonly toasts = inject(ToastController);
 
-  /** Shows the text for 3000 ms; markup in it is sanitised first. */
+  /** Shows the text for 3000 ms; markup in it goes through the app's one HTML allow-list first. */
   async show(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message: DOMPurify.sanitize(message), duration: 3000, color: 'dark' });
+    const toast = await this.toasts.create({ message: sanitizeHtml(message), duration: 3000, color: 'dark' });
     await toast.present();
   }
 

@@ -3,6 +3,7 @@ import { PlaceholderPage } from './placeholder-page/placeholder-page';
 import { SignedInGuard } from './guards/signed-in-guard';
 import { SignedOutGuard } from './guards/signed-out-guard';
 import { digitIds } from './guards/digit-ids';
+import { DiscussionsPage } from '../discussions/discussions-page/discussions-page';
 import { SigninPage } from '../auth/signin-page/signin-page';
 import { WelcomePage } from '../auth/welcome-page/welcome-page';
 import { ProfilesPage } from './profiles-page/profiles-page.component';
@@ -87,7 +88,7 @@ export const AppRoutes: Routes = [
     component: TabsComponent,
     ...signedIn,
     children: [
-      placeholder('discussions', 'Messaging'),
+      { path: 'discussions', component: DiscussionsPage },
       { path: 'connections', component: ConnectionsPage },
       { path: 'files', component: FilesPage },
       placeholder('forms', 'Forms'),

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetButton, ActionSheetController, AlertController, provideIonicAngular } from '@ionic/angular';
 import { ENVIRONMENT } from '../../core/environment';
@@ -182,5 +182,28 @@ describe('FilePickerComponent', () => {
     const text = (selector: string) => el.querySelector(selector)!.textContent!.replace(/\s+/g, ' ').trim();
     expect(text('.chosen-user-files')).toMatch(/^Secure Files ?1 file$/);
     expect(text('.chosen-forms')).toMatch(/^Secure Forms ?2 forms$/);
+  });
+
+  it('a secure-files search then two scrolls asks pages 1, 2, 3 of secure files and leaves the forms counter alone', async () => {
+    const http = TestBed.inject(HttpTestingController);
+    const { picker } = await setup();
+    const pages: string[] = [];
+    const answer = async (ids: number[]) => {
+      const req = http.expectOne((r) => r.url === 'https://api.test/api/v1/user_files');
+      pages.push(`${req.request.params.get('query')}:${req.request.params.get('page')}`);
+      req.flush({ user_files: ids.map((id) => ({ id, filename: `f${id}` })) });
+      await settle();
+    };
+    void picker.userFileChoice.search('lab');
+    await answer([1, 2]);
+    void picker.userFileChoice.load('lab');
+    void picker.userFileChoice.load('lab');
+    await answer([2, 3]);
+    void picker.userFileChoice.load('lab');
+    await answer([4]);
+    expect(pages).toEqual(['lab:1', 'lab:2', 'lab:3']);
+    expect(picker.userFileChoice.items().map((f) => f.id)).toEqual([1, 2, 3, 4]);
+    expect(picker.formChoice.page).toBe(1);
+    http.verify();
   });
 });

@@ -16,9 +16,11 @@ import { FILE_PICKER } from '../../core/native/file-picker';
 import { KEEP_AWAKE } from '../../core/native/keep-awake';
 import { APP_PLATFORM } from '../../core/native/platform';
 import { UserInfo } from '../../core/user-info';
+import { PluralizePipe } from '../../shell/pipes/pluralize.pipe';
 import type { Attachment } from '../models/message';
 import { PagedChoice } from './paged-choice';
-import { PickedFile, addPickedFiles, localFileUrl, stripQueryAndHash } from './picked-file';
+import { stripQueryAndHash } from '../../core/utils/strip-query-and-hash';
+import { PickedFile, addPickedFiles, localFileUrl } from './picked-file';
 import { SanitizeUrlPipe } from './sanitize-url.pipe';
 import { SearchableChooserComponent } from './searchable-chooser.component';
 
@@ -33,7 +35,7 @@ export const DEFAULT_FILE_PICTURE = 'assets/icon/default_file.png';
 @Component({
   selector: 'app-file-picker',
   standalone: true,
-  imports: [IonList, IonItem, IonLabel, IonButton, IonIcon, IonThumbnail, SanitizeUrlPipe],
+  imports: [IonList, IonItem, IonLabel, IonButton, IonIcon, IonThumbnail, SanitizeUrlPipe, PluralizePipe],
   templateUrl: './file-picker.component.html',
   styleUrl: './file-picker.component.scss',
 })

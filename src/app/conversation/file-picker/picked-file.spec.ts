@@ -1,4 +1,4 @@
-import { addPickedFiles, localFileUrl, stripQueryAndHash, PickedFile } from './picked-file';
+import { addPickedFiles, localFileUrl, PickedFile } from './picked-file';
 
 const file = (url: string, fileName = url): PickedFile => ({ url, fileName });
 
@@ -15,13 +15,7 @@ describe('addPickedFiles', () => {
   });
 });
 
-describe('path helpers', () => {
-  it.each([
-    ['file:///tmp/a.jpg?ts=1#x', 'file:///tmp/a.jpg'],
-    ['/tmp/a.jpg#frag', '/tmp/a.jpg'],
-    ['/tmp/a.jpg', '/tmp/a.jpg'],
-  ])('stripQueryAndHash(%s) -> %s', (path, expected) => expect(stripQueryAndHash(path)).toBe(expected));
-
+describe('localFileUrl', () => {
   it.each([
     ['var/mobile/clip.m4a', 'file:///var/mobile/clip.m4a'],
     ['blob:http://localhost:4200/5f0c', 'blob:http://localhost:4200/5f0c'],

@@ -13,11 +13,6 @@ export function addPickedFiles(files: PickedFile[], added: PickedFile[]): Picked
   return [...files, ...added].filter((file) => !seen.has(file.url) && !!seen.add(file.url));
 }
 
-/** The address up to its first "?" or "#". */
-export function stripQueryAndHash(path: string): string {
-  return path.split(/[?#]/)[0];
-}
-
 /** A recorder's bare path as a file address; an address that already has a scheme stays as it is. */
 export function localFileUrl(path: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : 'file:///' + path;

@@ -5,7 +5,6 @@ import { ENVIRONMENT } from '../../core/environment';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { DiscussionRecipientsComponent, RecipientEntry } from './discussion-recipients.component';
-import { isValidEmailOrPhone } from './guest-address';
 
 const API = 'https://api.test';
 const SEARCH = `${API}/api/v1/discussions/0/recipients`;
@@ -189,22 +188,5 @@ describe('DiscussionRecipientsComponent', () => {
   it('shows chosen guests by their address and users by name', () => {
     const { texts } = setup([user(1, 'Ann'), { id: '5551234567' }]);
     expect(texts('.chosen h2')).toEqual(['Ann', '5551234567']);
-  });
-});
-
-describe('isValidEmailOrPhone', () => {
-  it.each([
-    ['nurse@example.com', true],
-    ['"odd name"@example.org', true],
-    ['a@[10.0.0.1]', true],
-    ['5551234567', true],
-    ['a@b', false],
-    ['a b@example.com', false],
-    ['555123456', false],
-    ['55512345678', false],
-    ['555 123 4567', false],
-    ['', false],
-  ])('%s -> %s', (text, expected) => {
-    expect(isValidEmailOrPhone(text)).toBe(expected);
   });
 });

@@ -18,7 +18,7 @@ import type { DistributionList, User } from '../../api/models/people';
 import { RecipientSearch } from '../../api/recipient-search';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
-import { isValidEmailOrPhone } from './guest-address';
+import { isValidEmailOrPhone } from '../../core/utils/is-valid-email-or-phone';
 
 /** A chosen recipient: a `User`, or a guest whose `id` is the typed e-mail address or 10-digit number. */
 export type RecipientEntry = User;

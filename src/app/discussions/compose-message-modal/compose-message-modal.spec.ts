@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ModalController, provideIonicAngular } from '@ionic/angular';
+import { DeviceInfo } from '../../core/device-info';
 import { ENVIRONMENT } from '../../core/environment';
 import { Events } from '../../core/events';
 import { NATIVE_HTTP } from '../../core/native/native-http';
@@ -38,6 +39,7 @@ describe('ComposeMessageModal', () => {
         { provide: ENVIRONMENT, useValue: { api_endpoint: API, brand: 'orvo' } },
         { provide: NATIVE_HTTP, useValue: nativeHttp },
         { provide: UserInfo, useValue: { getUser: async () => user } },
+        { provide: DeviceInfo, useValue: { isSmallDevice: false } },
         { provide: Toastr, useValue: toastr },
         { provide: ModalController, useValue: { dismiss: async (data?: unknown) => (dismissed.push(data), true), create: vi.fn() } },
         { provide: AlertController, useValue: { create: async (o: never) => (alerts.push(o), { present: async () => undefined }) } },

@@ -12,7 +12,6 @@ import {
   IonList,
   IonListHeader,
   IonSpinner,
-  IonTextarea,
   IonTitle,
   IonToggle,
   IonToolbar,
@@ -26,17 +25,18 @@ import type { UserFile } from '../../api/models/file';
 import type { Form } from '../../api/models/form';
 import type { User } from '../../api/models/people';
 import { FilePickerComponent } from '../../conversation/file-picker/file-picker.component';
+import { MessageTextInputComponent } from '../../conversation/message-text-input/message-text-input.component';
 import type { PickedFile } from '../../conversation/file-picker/picked-file';
 import type { Discussion } from '../../conversation/models/discussion';
 import { DiscussionRecipientsComponent, RecipientEntry } from '../../conversation/recipients-picker/discussion-recipients.component';
 import type { CurrentUser } from '../../core/current-user';
+import { DraftTypes } from '../../core/constants/draft-types';
 import { ENVIRONMENT } from '../../core/environment';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { GuestMessageCounterComponent } from './guest-message-counter.component';
 
-export const DISCUSSION_DRAFT_TYPE = 'Draft::Discussion';
 /** The send overlay closes itself after this long at the latest. */
 export const SEND_OVERLAY_MS = 8000;
 
@@ -57,12 +57,12 @@ export const SEND_OVERLAY_MS = 8000;
     IonItem,
     IonLabel,
     IonInput,
-    IonTextarea,
     IonToggle,
     IonSpinner,
     DiscussionRecipientsComponent,
     FilePickerComponent,
     GuestMessageCounterComponent,
+    MessageTextInputComponent,
   ],
   templateUrl: './compose-message-modal.html',
   styleUrl: './compose-message-modal.scss',
@@ -137,7 +137,7 @@ export class ComposeMessageModal implements OnInit {
         body: this.body(),
         recipients: this.currentRecipients(),
         brand: this.env.brand,
-        draft_type: DISCUSSION_DRAFT_TYPE,
+        draft_type: DraftTypes.DISCUSSION,
         emergent: this.emergent(),
         alert: this.alert(),
         user_file_ids: this.userFiles().map((f) => f.id),

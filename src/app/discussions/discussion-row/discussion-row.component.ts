@@ -5,6 +5,7 @@ import { chatbubblesOutline, lockClosed, star, volumeMute } from 'ionicons/icons
 import { Discussion, Participant } from '../../conversation/models/discussion';
 import { FilterByPipe } from '../../shell/pipes/filter-by.pipe';
 import { HumanizePipe } from '../../shell/pipes/humanize.pipe';
+import { SanitizeHtmlPipe } from '../../shell/pipes/sanitize-html.pipe';
 import { DiscussionLabelComponent } from '../discussion-label/discussion-label.component';
 import { TagListComponent } from '../tag-list/tag-list.component';
 
@@ -14,7 +15,7 @@ export const GENERIC_AVATAR = 'assets/icon/generic-avatar.png';
 @Component({
   selector: 'app-discussion-row',
   standalone: true,
-  imports: [IonBadge, IonCheckbox, IonIcon, HumanizePipe, DiscussionLabelComponent, TagListComponent],
+  imports: [IonBadge, IonCheckbox, IonIcon, HumanizePipe, SanitizeHtmlPipe, DiscussionLabelComponent, TagListComponent],
   templateUrl: './discussion-row.component.html',
   styleUrl: './discussion-row.component.scss',
 })

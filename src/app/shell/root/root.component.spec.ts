@@ -55,7 +55,7 @@ describe('RootComponent', () => {
     badge = new FakeAppBadge();
     backing = new MemoryKeyValueStore();
     brandInfo = { load: vi.fn(() => new Promise<boolean>(() => undefined)) };
-    deviceInfo = { setPreferences: vi.fn(async () => undefined) };
+    deviceInfo = { setPreferences: vi.fn(async () => { steps.push('device preferences'); }) };
     announcementUpdate = Promise.resolve(false);
     TestBed.configureTestingModule({
       providers: [
@@ -102,8 +102,11 @@ describe('RootComponent', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
+  /** Creates the root screen; the steps of its construction are checked once, in the order test. */
   function start(): RootComponent {
-    return TestBed.createComponent(RootComponent).componentInstance;
+    const root = TestBed.createComponent(RootComponent).componentInstance;
+    steps.length = 0;
+    return root;
   }
 
   /** The next request, once it has been sent; records it among the steps. */
@@ -119,7 +122,7 @@ describe('RootComponent', () => {
     it('waits for the platform, then loads the profile, refreshes the token and runs the logged-in start with the new token', async () => {
       const started: string[] = [];
       const order = [
-        'loadProfile', 'onLoggedHandler', 'registerPush', 'connectToUserChannel', 'promptEmailNotifications',
+        'loadBrand', 'setDevicePreferences', 'loadProfile', 'onLoggedHandler', 'registerPush', 'connectToUserChannel', 'promptEmailNotifications',
         'loadLinkedAccounts', 'showResetCredentialsModal', 'loadAdministeredCustomer', 'startUserStatus',
         'checkAnnouncements', 'updateSession',
       ];
@@ -141,8 +144,8 @@ describe('RootComponent', () => {
       expect(patch.request.body).toEqual({});
       await vi.waitFor(() => expect(steps).toContain('email question'));
       expect(started).toEqual(order);
-      expect(steps.slice(0, 6)).toEqual([
-        'GET /api/v1/profiles/me', 'POST /api/v1/refresh_tokens',
+      expect(steps.slice(0, 7)).toEqual([
+        'device preferences', 'GET /api/v1/profiles/me', 'POST /api/v1/refresh_tokens',
         'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-new',
       ]);
       expect((await TestBed.inject(UserInfo).getUserData())?.token).toBe('tok-new');

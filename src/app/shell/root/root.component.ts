@@ -8,9 +8,9 @@ import { AnnouncementService } from '../../core/announcement-service';
 import { AppDiagnostic } from '../../core/app-diagnostic';
 import { BrandInfo } from '../../core/brand-info';
 import { Cable } from '../../core/cable';
-import { DeviceInfo } from '../../core/device-info';
 import { CurrentUser, EmailNotificationStates } from '../../core/current-user';
 import { CustomerProvider } from '../../core/customer-provider';
+import { DeviceInfo } from '../../core/device-info';
 import { Events } from '../../core/events';
 import { APP_BADGE } from '../../core/native/app-badge';
 import { APP_PLATFORM } from '../../core/native/platform';
@@ -43,15 +43,16 @@ export class RootComponent {
   private readonly profileApi = inject(ProfileAPI);
   private readonly userInfo = inject(UserInfo);
   private readonly cable = inject(Cable);
+  // Its creation applies the build's brand colour.
+  private readonly brandInfo = inject(BrandInfo);
   private readonly alerts = inject(AlertController);
   private readonly profilesProvider = inject(ProfilesProvider);
+  private readonly deviceInfo = inject(DeviceInfo);
   // Made before the root subscribes, so on "SIGN_OUT" the customer is forgotten before the root reacts.
   private readonly customerProvider = inject(CustomerProvider);
   private readonly userStatusProvider = inject(UserStatusProvider);
   private readonly navigation = inject(Navigation);
   private readonly appBadge = inject(APP_BADGE);
-  private readonly brandInfo = inject(BrandInfo);
-  private readonly deviceInfo = inject(DeviceInfo);
   private readonly appDiagnostic = inject(AppDiagnostic);
   private readonly announcements = inject(AnnouncementService);
 
@@ -68,8 +69,7 @@ export class RootComponent {
   // --- start-up ---
 
   private loadBrand(): void {
-    // Nothing waits for the brand: a failed load keeps the build's colour and names.
-    void this.brandInfo.load();
+    this.brandInfo.load();
   }
 
   private subscribeToSessionEvents(): void {
@@ -134,7 +134,7 @@ export class RootComponent {
   }
 
   private setDevicePreferences(): void {
-    this.deviceInfo.setPreferences().catch((err) => console.warn('device preferences not applied', err));
+    this.deviceInfo.setPreferences().catch(() => undefined);
   }
 
   /** Loads and stores the user's profile; rejects when the request fails or the answer is no user record. */

@@ -1,0 +1,171 @@
+import { test, expect } from '../support/fixtures';
+import { storeUser } from '../support/app-store';
+import { ComposeModal } from '../support/compose-modal';
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../support/stand-in';
+
+const ANN = { id: 1, first_name: 'Ann', last_name: 'Archer', full_name: 'Ann Archer', email: 'ann@orvo.test', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
+
+/** Gives Ann's server record extra flags; the profile answer at start-up is what the app keeps. */
+async function annWith(standIn: StandIn, flags: Record<string, unknown>): Promise<void> {
+  const users = await standIn.table('users');
+  await standIn.setTable('users', users.map((u) => (u.id === ANN.id ? { ...u, ...flags } : u)));
+}
+
+const calls = (standIn: StandIn, method: string, path: string) => standIn.requests({ method, path });
+
+/** Signs Ann in and opens the compose modal; taking `standIn` makes the fixture reset the demo data first. */
+async function openCompose(page: Page, _standIn: StandIn): Promise<ComposeModal> {
+  await storeUser(page, ANN);
+  const compose = new ComposeModal(page);
+  await compose.openFromDiscussions();
+  return compose;
+}
+
+test.describe('composing a discussion', () => {
+  test('searches recipients after 700 ms of quiet and sends the create body in order, the own id last', async ({ page, standIn }) => {
+    const compose = await openCompose(page, standIn);
+    await compose.searchRecipients('bo');
+    const typedAt = Date.now();
+    await expect(compose.foundUser('Bob Baker')).toBeVisible();
+    const searches = await calls(standIn, 'GET', '/api/v1/discussions/0/recipients');
+    expect(searches.map((s) => s.query)).toEqual([{ query: 'bo', 'participant_ids[]': ['1'], page: '1' }]);
+    expect(searches[0].at - typedAt).toBeGreaterThanOrEqual(600);
+
+    await compose.foundUser('Bob Baker').click();
+    await compose.searchRecipients('nurse@example.com');
+    await compose.guestRow().click();
+    await expect(compose.chosen()).toHaveText(['Bob Baker', 'nurse@example.com']);
+    await compose.write('Night rounds', 'Hello team');
+    await compose.send();
+
+    await expect(page).toHaveURL(/\/discussions\/\d+\/messages$/);
+    const [create] = await calls(standIn, 'POST', '/api/v2/discussions');
+    expect(Object.keys(create.body)).toEqual(['subject', 'body', 'user_ids', 'alert', 'brand', 'user_file_ids', 'form_ids']);
+    expect(create.body).toMatchObject({ subject: 'Night rounds', user_ids: [2, 'nurse@example.com', 1], alert: false, brand: 'orvo', user_file_ids: [], form_ids: [] });
+    expect(create.body.body).toContain('Hello team');
+  });
+
+  test('a guest row for an e-mail address or exactly 10 digits, and distribution lists expanded', async ({ page, standIn }) => {
+    const compose = await openCompose(page, standIn);
+    await compose.searchRecipients('5551234567');
+    await expect(compose.guestRow()).toHaveText(/5551234567/);
+    await compose.root.locator('app-discussion-recipients ion-searchbar input').fill('555123456');
+    await expect(compose.root.getByText('Not Found')).toBeVisible();
+    await expect(compose.guestRow()).toHaveCount(0);
+
+    await compose.root.locator('app-discussion-recipients ion-searchbar input').fill('night');
+    await expect(compose.root.locator('.section-header')).toHaveText('Distribution Lists(1)');
+    await compose.root.locator('.distribution-list').filter({ hasText: 'Night team' }).click();
+    await expect(compose.chosen()).toHaveText(['Bob Baker', 'Cara Cole']);
+  });
+
+  for (const [count, text] of [
+    [3, 'Available guest messages: 3'],
+    [0, 'You do not have any guest messages assigned to this account.'],
+  ] as const) {
+    test(`the guest counter with ${count} guest messages`, async ({ page, standIn }) => {
+      await standIn.script({ method: 'GET', path: '/api/v1/guest_message_count', body: { guest_message_count: count } });
+      const compose = await openCompose(page, standIn);
+      await compose.searchRecipients('guest@example.com');
+      await compose.guestRow().click();
+      const counter = compose.root.locator('app-guest-message-counter');
+      await expect(counter).toContainText('Guest messages');
+      await counter.getByText('View').click();
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText('Guest Messages');
+      await expect(alert.locator('.alert-sub-title')).toContainText(text);
+      await alert.getByRole('button', { name: 'Ok' }).click();
+      await compose.root.locator('.chosen ion-button', { hasText: 'Delete' }).click();
+      await expect(counter).toHaveCount(0);
+    });
+  }
+
+  test('sends emergent only once touched', async ({ page, standIn }) => {
+    await annWith(standIn, { can_recieve_emergent: true });
+    const compose = await openCompose(page, standIn);
+    await compose.addUser('bo', 'Bob Baker');
+    await compose.write('Urgent', 'Now please');
+    await compose.root.getByText('Advanced Settings').click();
+    await compose.root.locator('ion-toggle.emergent').click();
+    await compose.send();
+    await expect(page).toHaveURL(/\/discussions\/\d+\/messages$/);
+    const [create] = await calls(standIn, 'POST', '/api/v2/discussions');
+    expect(Object.keys(create.body)).toEqual(['subject', 'body', 'user_ids', 'alert', 'brand', 'emergent', 'user_file_ids', 'form_ids']);
+    expect(create.body.emergent).toBe(1);
+  });
+
+  test('a local file makes a multipart upload with the bare token', async ({ page, standIn }) => {
+    const compose = await openCompose(page, standIn);
+    await compose.addUser('bo', 'Bob Baker');
+    await compose.write('With a file', 'See attached');
+    await compose.attachFile('notes.txt', 'lab values');
+    await expect(compose.root.locator('ion-button.add-attachments')).toHaveText('Add more attachments');
+    await compose.send();
+    await expect(page).toHaveURL(/\/discussions\/\d+\/messages$/);
+
+    expect(await calls(standIn, 'POST', '/api/v2/discussions')).toEqual([]);
+    const [upload] = await calls(standIn, 'POST', '/api/v2/discussions/upload');
+    const [bearer] = (await calls(standIn, 'GET', '/api/v1/discussions/0/recipients')).map((r) => r.headers['authorization']);
+    expect(bearer).toMatch(/^Bearer /);
+    expect(upload.headers['authorization']).toBe(bearer.replace(/^Bearer /, ''));
+    expect(upload.headers['x-application-type']).toBeUndefined();
+    const parts = upload.body as { name: string; filename?: string; value: string }[];
+    expect(parts.map((p) => p.name)).toEqual(['discussion', 'attachments[]']);
+    expect(JSON.parse(parts[0].value)).toMatchObject({ subject: 'With a file', user_ids: [2, 1] });
+    expect(parts[1].value).toBe('lab values');
+  });
+
+  test('"Send" stays disabled until a slow answer settles, so only one discussion is created', async ({ page, standIn }) => {
+    await standIn.script({ method: 'POST', path: '/api/v2/discussions', delay: 2500 });
+    const compose = await openCompose(page, standIn);
+    await compose.addUser('bo', 'Bob Baker');
+    await compose.write('Once only', 'One discussion');
+    await compose.send();
+    await expect(compose.sendButton()).toHaveAttribute('disabled');
+    await compose.sendButton().dispatchEvent('click');
+    await expect(page).toHaveURL(/\/discussions\/\d+\/messages$/, { timeout: 15_000 });
+    expect(await calls(standIn, 'POST', '/api/v2/discussions')).toHaveLength(1);
+  });
+
+  test('closing with content offers a draft; "Yes" saves a discussion draft', async ({ page, standIn }) => {
+    const compose = await openCompose(page, standIn);
+    await compose.addUser('bo', 'Bob Baker');
+    await compose.write('Keep for later', 'Draft text');
+    await compose.cancel();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Would you like to save the message as draft?');
+    await alert.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Successfully saved as draft!');
+    await expect(compose.root).toHaveCount(0);
+    const [save] = await calls(standIn, 'POST', '/api/v1/drafts');
+    const draft = JSON.parse(save.body.draft);
+    expect(draft).toMatchObject({ subject: 'Keep for later', recipients: [2, 1], brand: 'orvo', draft_type: 'Draft::Discussion', alert: false });
+    expect(draft.body).toContain('Draft text');
+  });
+
+  test('secure files and forms alone keep the JSON create', async ({ page, standIn }) => {
+    const compose = await openCompose(page, standIn);
+    await compose.addUser('bo', 'Bob Baker');
+    await compose.write('Files only', 'Please review');
+    await compose.chooseSecure('Secure Files', 'care-plan.pdf');
+    await compose.chooseSecure('Secure Forms', 'Patient intake');
+    await expect(compose.root.locator('.chosen-user-files')).toContainText('1 file');
+    await expect(compose.root.locator('.chosen-forms')).toContainText('1 form');
+    await compose.send();
+    await expect(page).toHaveURL(/\/discussions\/\d+\/messages$/);
+    expect(await calls(standIn, 'POST', '/api/v2/discussions/upload')).toEqual([]);
+    const [create] = await calls(standIn, 'POST', '/api/v2/discussions');
+    const [file] = (await standIn.table('user_files')).filter((f) => f.filename === 'care-plan.pdf');
+    expect(create.body).toMatchObject({ user_file_ids: [file.id], form_ids: [1] });
+  });
+
+  test('"No" in the close question closes without saving', async ({ page, standIn }) => {
+    const compose = await openCompose(page, standIn);
+    await compose.write('Only a subject', '');
+    await compose.cancel();
+    await page.locator('ion-alert').getByRole('button', { name: 'No' }).click();
+    await expect(compose.root).toHaveCount(0);
+    expect(await calls(standIn, 'POST', '/api/v1/drafts')).toEqual([]);
+  });
+});

@@ -1,0 +1,92 @@
+import { test, expect } from '../support/fixtures';
+import { storeUser } from '../support/app-store';
+import { ConnectionsScreen } from '../support/connections-page';
+import type { StandIn } from '../support/stand-in';
+
+const ANN = { id: 1, first_name: 'Ann', last_name: 'Archer', full_name: 'Ann Archer', email: 'ann@orvo.test', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
+
+/** Ann's colleagues: Bob (seeded) and Cara. */
+async function withCara(standIn: StandIn): Promise<void> {
+  const rows = await standIn.table('connections');
+  await standIn.setTable('connections', [
+    ...rows,
+    { id: 901, from_user_id: 1, to_user_id: 3, favorite: false, date_created: '2026-02-03T12:00:00.000Z' },
+    { id: 902, from_user_id: 3, to_user_id: 1, favorite: false, date_created: '2026-02-03T12:00:00.000Z' },
+  ]);
+}
+
+const connectionCalls = async (standIn: StandIn, method: string) =>
+  (await standIn.requests({ method })).filter((r) => r.path.startsWith('/api/v1/connections/'));
+const listRequests = async (standIn: StandIn) => (await standIn.requests({ method: 'GET', path: '/api/v1/connections' })).map((r) => r.query);
+
+test.describe('Connections tab', () => {
+  test('lists colleagues with live online state and stars them', async ({ page, standIn }) => {
+    await withCara(standIn);
+    await storeUser(page, ANN);
+    const screen = new ConnectionsScreen(page);
+    await screen.open();
+    await expect(screen.names()).toHaveText(['Bob Baker', 'Cara Cole']);
+    await expect(screen.row('Cara Cole')).toContainText('Connected since 02/03/26');
+    await expect(screen.row('Bob Baker').locator('app-online-indicator')).toHaveText('Offline');
+
+    await expect.poll(() => standIn.broadcast('OnlineChannel', { action: 'UPDATE_CONNECTION_STATUS', user_id: 2, online: true })).toBe(1);
+    await expect(screen.row('Bob Baker').locator('app-online-indicator')).toHaveText('Online');
+    await expect(screen.row('Cara Cole').locator('app-online-indicator')).toHaveText('Offline');
+
+    await screen.star('Bob Baker').click();
+    await expect(screen.toast()).toContainText('Successfully favorited!');
+    await expect(screen.star('Bob Baker').locator('ion-icon')).toHaveAttribute('name', 'star');
+    const [patch] = await connectionCalls(standIn, 'PATCH');
+    expect(patch.body).toEqual({ favorite: true });
+
+    await screen.showFavorites();
+    await expect(screen.names()).toHaveText(['Bob Baker']);
+    expect((await listRequests(standIn)).at(-1)).toEqual({ page: '1', favorite: 'true' });
+    await screen.star('Bob Baker').click();
+    await expect(screen.toast().last()).toContainText('Successfully unfavorited!');
+    await expect(screen.names()).toHaveCount(0);
+  });
+
+  test('searches on every keystroke, and an earlier keystroke\'s answer never mixes into the newer list', async ({ page, standIn }) => {
+    await withCara(standIn);
+    await storeUser(page, ANN);
+    const screen = new ConnectionsScreen(page);
+    await screen.open();
+    await expect(screen.names()).toHaveCount(2);
+    await standIn.script({ method: 'GET', path: '/api/v1/connections', delay: 1500, times: 1 });
+    const staleAnswer = page.waitForResponse((r) => r.url().includes('/api/v1/connections?query=b&'));
+    await screen.search('bz');
+    await expect(page.getByText('Not Found')).toBeVisible();
+    await staleAnswer;
+    await page.waitForTimeout(300);
+    await expect(screen.names()).toHaveCount(0);
+    await expect(page.getByText('Not Found')).toBeVisible();
+    const queries = (await listRequests(standIn)).map((q) => q.query ?? null);
+    expect(queries).toEqual([null, 'b', 'bz']);
+  });
+
+  test.describe('deleting', () => {
+    for (const [who, flags, canDelete] of [
+      ['a user', {}, true],
+      ['a shared session', { shared_session: true }, false],
+      ['a supervisor of a shared session', { shared_session: true, supervisor: true }, true],
+    ] as const) {
+      test(`${who} ${canDelete ? 'can' : 'cannot'} delete a colleague`, async ({ page, standIn }) => {
+        // The profile answer at start-up is what the app keeps, so the flags go on the server's record.
+        const users = await standIn.table('users');
+        await standIn.setTable('users', users.map((u) => (u.id === ANN.id ? { ...u, ...flags } : u)));
+        await storeUser(page, ANN);
+        const screen = new ConnectionsScreen(page);
+        await screen.open();
+        await expect(screen.names()).toHaveText(['Bob Baker']);
+        await expect(screen.row('Bob Baker').locator('ion-item-option')).toHaveCount(canDelete ? 1 : 0);
+        if (!canDelete) return;
+        await screen.swipeOpen('Bob Baker');
+        await screen.row('Bob Baker').locator('ion-item-option', { hasText: 'Delete' }).click();
+        await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+        await expect(screen.names()).toHaveCount(0);
+        expect(await connectionCalls(standIn, 'DELETE')).toHaveLength(1);
+      });
+    }
+  });
+});

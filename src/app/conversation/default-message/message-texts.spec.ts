@@ -1,0 +1,44 @@
+import { Settings } from 'luxon';
+import { messageInfoText, messageTime, secondsToTime } from './message-texts';
+
+describe('secondsToTime', () => {
+  it.each([
+    [7322, '2 hours 2 minutes 2 seconds'],
+    [3600, '1 hour'],
+    [61, '1 minute 1 second'],
+    [1, '1 second'],
+    [59.9, '59 seconds'],
+    [86_400 + 1, '1 day 1 second'],
+    [31_557_600 * 2 + 2_629_746, '2 years 1 month'],
+    [0, ''],
+  ])('%d s is written %j', (seconds, text) => {
+    expect(secondsToTime(seconds)).toBe(text);
+  });
+});
+
+describe('messageInfoText', () => {
+  it.each([
+    [{ author_company: 'Acme', response_time: 7322 }, 'Company Name: Acme<br>Response Time: 2 hours 2 minutes 2 seconds'],
+    [{ author_company: 'Acme', response_time: 0 }, 'Company Name: Acme'],
+    [{ author_company: 'Acme' }, 'Company Name: Acme'],
+    [{ response_time: 60 }, 'Company Name: <br>Response Time: 1 minute'],
+    [{}, 'Company Name: '],
+    [{ author_company: '<img src=x onerror=alert(1)> & Co' }, 'Company Name: &#60;img src=x onerror=alert(1)&#62; &#38; Co'],
+  ])('%j', (message, text) => {
+    expect(messageInfoText(message)).toBe(text);
+  });
+});
+
+describe('messageTime', () => {
+  const zone = Settings.defaultZone;
+  afterEach(() => (Settings.defaultZone = zone));
+
+  it('writes the time in the device zone', () => {
+    Settings.defaultZone = 'America/New_York';
+    expect(messageTime('2026-03-07T19:05:09.000Z')).toBe('3/7/26, 02:05:09 PM');
+  });
+
+  it.each([[''], [undefined], ['not a time']])('writes %j as nothing', (value) => {
+    expect(messageTime(value)).toBe('');
+  });
+});

@@ -1,0 +1,47 @@
+import { DateTime } from 'luxon';
+
+const UNITS: ReadonlyArray<[string, number]> = [
+  ['year', 31_557_600],
+  ['month', 2_629_746],
+  ['day', 86_400],
+  ['hour', 3_600],
+  ['minute', 60],
+  ['second', 1],
+];
+
+/** Seconds written as "2 hours 2 minutes 2 seconds": largest unit first, zero counts skipped. */
+export function secondsToTime(seconds: number): string {
+  let rest = seconds;
+  const parts: string[] = [];
+  for (const [name, size] of UNITS) {
+    const count = Math.floor(rest / size);
+    if (count > 0) {
+      parts.push(`${count} ${name}${count > 1 ? 's' : ''}`);
+      rest -= count * size;
+    }
+  }
+  return parts.join(' ');
+}
+
+export interface MessageInfoSource {
+  author_company?: string | null;
+  response_time?: number | null;
+}
+
+/** The lines of the message's info alert, joined as HTML; the company name is escaped text. */
+export function messageInfoText(message: MessageInfoSource): string {
+  const lines = [`Company Name: ${escapeHtml(message.author_company ?? '')}`];
+  if (message.response_time) lines.push(`Response Time: ${secondsToTime(message.response_time)}`);
+  return lines.join('<br>');
+}
+
+/** How the message's times are written under the bubble and in the edit history. */
+export function messageTime(iso: string | null | undefined): string {
+  if (!iso) return '';
+  const time = DateTime.fromISO(iso);
+  return time.isValid ? time.toLocal().toFormat('M/d/yy, hh:mm:ss a') : '';
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}

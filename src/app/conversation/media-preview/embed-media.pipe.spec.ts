@@ -1,0 +1,124 @@
+import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
+import { Platform } from '@ionic/angular';
+import { ENVIRONMENT } from '../../core/environment';
+import { environment } from '../../../environments/environment.development';
+import { EmbedMediaPipe } from './embed-media.pipe';
+import { REPOSITORY_LOOKUP } from './repository-lookup';
+import { sanitizeHtml } from '../../shell/pipes/sanitize-html';
+
+describe('EmbedMediaPipe', () => {
+  let lookup: Mock<(owner: string, name: string) => Promise<unknown>>;
+  let ios: boolean;
+
+  function setUp(key = 'any-key') {
+    TestBed.configureTestingModule({
+      providers: [
+        EmbedMediaPipe,
+        { provide: ENVIRONMENT, useValue: { ...environment, google_auth_key: key } },
+        { provide: REPOSITORY_LOOKUP, useValue: (owner: string, name: string) => lookup(owner, name) },
+        { provide: Platform, useValue: { is: (name: string) => name === 'ios' && ios } },
+      ],
+    });
+    return TestBed.inject(EmbedMediaPipe);
+  }
+
+  beforeEach(() => {
+    ios = false;
+    lookup = vi.fn<(owner: string, name: string) => Promise<unknown>>().mockRejectedValue(new Error('offline'));
+  });
+
+  function parse(html: string): HTMLElement {
+    const div = document.createElement('div');
+    div.innerHTML = html;
+    return div;
+  }
+
+  it.each([
+    ['http://files.test/cat.PNG', 'img', 'http://files.test/cat.PNG'],
+    ['https://www.files.test/a/b/clip.mp4?t=10', 'video', 'https://www.files.test/a/b/clip.mp4'],
+    ['https://files.test/song.mp3', 'audio', 'https://files.test/song.mp3'],
+  ])('keeps the link %s and puts a %s after it', async (url, tag, src) => {
+    const out = parse(await setUp().transform(`see ${url} now`));
+    expect(out.textContent).toContain(`see ${url}`);
+    const media = out.querySelector(tag)!;
+    expect(media.getAttribute('src')).toBe(src);
+    expect(out.innerHTML.indexOf(url)).toBeLessThan(out.innerHTML.indexOf(`<${tag}`));
+  });
+
+  it('previews only the file address when another address comes before it in the text', async () => {
+    const out = parse(await setUp().transform('http://a.test/x and then http://b.test/y.png'));
+    expect(Array.from(out.querySelectorAll('img')).map((i) => i.getAttribute('src'))).toEqual(['http://b.test/y.png']);
+  });
+
+  it('puts the preview after a link the text already holds', async () => {
+    const out = parse(await setUp().transform('<a href="http://files.test/p.gif">picture</a> end'));
+    expect(out.querySelector('a + img, a ~ .ejs-media img')!.getAttribute('src')).toBe('http://files.test/p.gif');
+  });
+
+  it('gives a watch address and a short address the same sandboxed frame', async () => {
+    const pipe = setUp();
+    const a = parse(await pipe.transform('https://www.youtube.com/watch?v=abc_D-1')).querySelector('iframe')!;
+    const b = parse(await pipe.transform('https://youtu.be/abc_D-1?t=3')).querySelector('iframe')!;
+    for (const frame of [a, b]) {
+      expect(frame.getAttribute('src')).toBe('https://www.youtube.com/embed/abc_D-1');
+      expect(frame.className).toBe('ejs-embed ejs-youtube');
+      expect(frame.getAttribute('height')).toBe('300');
+      expect(frame.hasAttribute('allowfullscreen')).toBe(true);
+      expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
+    }
+  });
+
+  it('wraps the video frame on iOS with the watch address', async () => {
+    ios = true;
+    const out = parse(await setUp().transform('https://youtu.be/xyz'));
+    const wrapper = out.querySelector('.youtube-iframe-wrapper')!;
+    expect(wrapper.getAttribute('url')).toBe('https://www.youtube.com/watch/xyz');
+    expect(wrapper.querySelector('iframe')!.hasAttribute('allowfullscreen')).toBe(false);
+  });
+
+  it.each([
+    ['https://www.facebook.com/someone/posts/123', 'https://www.facebook.com/plugins/post.php?href=', '225'],
+    ['https://facebook.com/someone/videos/456/', 'https://www.facebook.com/plugins/video.php?href=', '225'],
+    ['https://www.instagram.com/p/Bx12_z/', 'https://www.instagram.com/p/Bx12_z/embed', '440'],
+  ])('frames %s', async (url, srcStart, height) => {
+    const frame = parse(await setUp().transform(url)).querySelector('iframe')!;
+    expect(frame.getAttribute('src')!.startsWith(srcStart)).toBe(true);
+    expect(frame.getAttribute('height')).toBe(height);
+  });
+
+  it('adds a repository card with the description cut to 150 characters', async () => {
+    lookup = vi.fn<(owner: string, name: string) => Promise<unknown>>().mockResolvedValue({
+      full_name: 'octo/tool',
+      html_url: 'https://github.com/octo/tool',
+      description: 'x'.repeat(200),
+      owner: { avatar_url: 'https://avatars.test/1.png' },
+    });
+    const out = parse(await setUp().transform('https://github.com/octo/tool'));
+    expect(lookup).toHaveBeenCalledWith('octo', 'tool');
+    const card = out.querySelector('.ejs-preview.ejs-embed')!;
+    expect(card.querySelector('a')!.textContent).toBe('octo/tool');
+    expect(card.querySelector('p')!.textContent).toHaveLength(150);
+  });
+
+  it.each([
+    ['a failed repository lookup', 'any-key', 'https://github.com/octo/tool and http://f.test/a.png'],
+    ['a missing API key', '', 'http://f.test/a.png'],
+  ])('gives the input back unchanged after %s', async (_case, key, text) => {
+    expect(await setUp(key).transform(text)).toBe(text);
+  });
+
+  it.each([['plain words, <b>bold</b>'], ['']])('leaves %j as it is', async (text) => {
+    expect(await setUp().transform(text)).toBe(text);
+  });
+
+  it('leaves frames and players that survive the HTML sanitiser', async () => {
+    const html = await setUp().transform('https://youtu.be/abc https://www.instagram.com/p/Q1/ http://f.test/v.webm');
+    const out = parse(sanitizeHtml(html));
+    expect(Array.from(out.querySelectorAll('iframe')).map((f) => f.getAttribute('src'))).toEqual([
+      'https://www.youtube.com/embed/abc',
+      'https://www.instagram.com/p/Q1/embed',
+    ]);
+    expect(out.querySelector('video')!.getAttribute('src')).toBe('http://f.test/v.webm');
+  });
+});

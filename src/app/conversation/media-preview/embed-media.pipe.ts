@@ -1,0 +1,38 @@
+import { Pipe, PipeTransform, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { ENVIRONMENT } from '../../core/environment';
+import { MediaEmbedder } from './media-embedder';
+import { facebookPlugin, instagramPlugin, mediaFilePlugin, repositoryCardPlugin, videoPlugin } from './embed-plugins';
+import { REPOSITORY_LOOKUP } from './repository-lookup';
+
+/**
+ * Adds media previews after recognised links. Resolves with the input unchanged when the step
+ * cannot be built or a plugin fails, so a message always shows its text.
+ */
+@Pipe({ name: 'embedMedia', standalone: true })
+export class EmbedMediaPipe implements PipeTransform {
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly platform = inject(Platform);
+  private readonly lookupRepository = inject(REPOSITORY_LOOKUP);
+
+  async transform(text: string | null | undefined): Promise<string> {
+    const input = text ?? '';
+    try {
+      return await this.buildEmbedder().embed(input);
+    } catch {
+      return input;
+    }
+  }
+
+  private buildEmbedder(): MediaEmbedder {
+    // The video plugin refuses to build without a key, and with it the whole step.
+    if (!this.environment.google_auth_key) throw new Error('No API key for the video plugin');
+    return new MediaEmbedder([
+      mediaFilePlugin(),
+      repositoryCardPlugin(this.lookupRepository),
+      videoPlugin(this.platform.is('ios')),
+      facebookPlugin(),
+      instagramPlugin(),
+    ]);
+  }
+}

@@ -1,0 +1,79 @@
+import { Component, Input } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  createOutline,
+  peopleOutline,
+  personAddOutline,
+  personRemoveOutline,
+  pricetagsOutline,
+  trashOutline,
+  volumeMuteOutline,
+} from 'ionicons/icons';
+import { LinkyPipe } from '../../shell/pipes/linky.pipe';
+import { SanitizeHtmlPipe } from '../../shell/pipes/sanitize-html.pipe';
+import type { Message } from '../models/message';
+
+type SystemIcon = { icon: string } | { picture: string };
+
+/** The icon of each system message type; other types show their text alone. */
+export const MessageTypes: Readonly<Record<string, SystemIcon>> = {
+  'Message::AddTag': { icon: 'pricetags-outline' },
+  'Message::RemoveTag': { icon: 'trash-outline' },
+  'Message::Pin': { picture: 'assets/icon/pin.svg' },
+  'Message::Unpin': { picture: 'assets/icon/unpin.svg' },
+  'Message::AddMember': { icon: 'person-add-outline' },
+  'Message::RemoveMember': { icon: 'person-remove-outline' },
+  'Message::UpdateSubject': { icon: 'create-outline' },
+  'Message::ReadOnlyEnabled': { icon: 'volume-mute-outline' },
+  'Message::Assign': { icon: 'people-outline' },
+  'Message::Unassign': { icon: 'people-outline' },
+};
+
+addIcons({
+  pricetagsOutline,
+  trashOutline,
+  personAddOutline,
+  personRemoveOutline,
+  createOutline,
+  volumeMuteOutline,
+  peopleOutline,
+});
+
+/** A list entry that is not a user message: the server's text of the event with its icon. */
+@Component({
+  selector: 'app-system-message',
+  standalone: true,
+  imports: [IonIcon, LinkyPipe, SanitizeHtmlPipe],
+  template: `
+    <div class="system-message">
+      @if (kind; as kind) {
+        @if ('icon' in kind) {
+          <ion-icon class="system-icon" [name]="kind.icon"></ion-icon>
+        } @else {
+          <img class="system-icon" [src]="kind.picture" alt="" width="14" height="14" />
+        }
+      }
+      <span class="system-text" [innerHTML]="message.body | linky | sanitizeHtml"></span>
+    </div>
+  `,
+  styles: `
+    .system-message {
+      text-align: center;
+      font-size: 14px;
+      padding: 7px 10px;
+      overflow-wrap: anywhere;
+    }
+    .system-icon {
+      margin-right: 5px;
+      vertical-align: middle;
+    }
+  `,
+})
+export class SystemMessageComponent {
+  @Input() message: Partial<Message> = {};
+
+  get kind(): SystemIcon | undefined {
+    return Object.hasOwn(MessageTypes, this.message.type ?? '') ? MessageTypes[this.message.type!] : undefined;
+  }
+}

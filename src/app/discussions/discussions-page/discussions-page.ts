@@ -1,0 +1,427 @@
+import { ChangeDetectorRef, Component, computed, DestroyRef, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  PopoverController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close, createOutline, ellipsisVertical, searchOutline, star, starOutline } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+import { DiscussionV2API } from '../../api/discussion-v2-api';
+import { LongPressDirective } from '../../conversation/long-press/long-press.directive';
+import { DiscussionDb } from '../../conversation/discussion-db';
+import { Discussion } from '../../conversation/models/discussion';
+import { CurrentUser } from '../../core/current-user';
+import { DiscussionSettingsProvider } from '../../core/discussion-settings-provider';
+import { DeviceInfo } from '../../core/device-info';
+import { Events } from '../../core/events';
+import { Toastr } from '../../core/toastr';
+import { UserInfo } from '../../core/user-info';
+import { ConfirmDirective } from '../../shell/directives/confirm.directive';
+import { UniqByPipe } from '../../shell/pipes/uniq-by.pipe';
+import { ComposeMessageModal } from '../compose-message-modal/compose-message-modal';
+import { DiscussionRowComponent } from '../discussion-row/discussion-row.component';
+import { BulkAction, BulkActionsPopover } from './bulk-actions-popover';
+import { DiscussionTabs, isDiscussionView, SegmentValue, segmentOf, tabOf } from './discussion-tabs';
+
+/** The list is long enough to page on from this many rows. */
+const INFINITE_SCROLL_FROM = 10;
+
+type Gesture = { target: { complete(): void } };
+
+/** The Messages tab: the discussion views, their rows' actions and the bulk actions of a selection. */
+@Component({
+  selector: 'discussions-page',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonList,
+    IonItem,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonLabel,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSpinner,
+    ConfirmDirective,
+    LongPressDirective,
+    UniqByPipe,
+    DiscussionRowComponent,
+  ],
+  templateUrl: './discussions-page.html',
+  styleUrl: './discussions-page.scss',
+})
+export class DiscussionsPage implements OnInit, OnDestroy {
+  readonly db = inject(DiscussionDb);
+  private readonly api = inject(DiscussionV2API);
+  private readonly toastr = inject(Toastr);
+  private readonly userInfo = inject(UserInfo);
+  private readonly events = inject(Events);
+  private readonly router = inject(Router);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private readonly discussionSettings = inject(DiscussionSettingsProvider);
+  readonly deviceInfo = inject(DeviceInfo);
+
+  readonly minRowsForPaging = INFINITE_SCROLL_FROM;
+
+  /** The stored user, once read; until then the user counts as no guest. */
+  readonly currentUser = signal<Partial<CurrentUser>>({});
+  readonly isGuest = computed(() => !!this.currentUser().guest);
+
+  readonly selectedItems = signal<Record<string, boolean>>({});
+  /** The selected ids as texts, by rising id. */
+  readonly selectedIds = computed(() =>
+    Object.keys(this.selectedItems())
+      .filter((id) => this.selectedItems()[id])
+      .sort((a, b) => Number(a) - Number(b)),
+  );
+  readonly selectionMode = computed(() => this.selectedIds().length > 0);
+
+  /** Rows whose swipe action is running, so a second tap does not send it again. */
+  private readonly busyRows = new Set<number | string>();
+  /** Whether a bulk call is running. */
+  readonly bulkRunning = signal(false);
+  /** Whether a question or modal of this page is being opened. */
+  private opening = false;
+  /** Numbers each list load, so only the latest one ends the spinner. */
+  private loadSeq = 0;
+  private draftHandlersHeld = false;
+
+  private readonly onCreateDraft = () => {
+    this.db.archived = DiscussionTabs.Drafts;
+    this.cdr.markForCheck();
+  };
+  private readonly onSentDraft = () => {
+    this.db.archived = DiscussionTabs.Active;
+    this.changeTab();
+    this.cdr.markForCheck();
+  };
+
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  constructor() {
+    addIcons({ close, createOutline, ellipsisVertical, searchOutline, star, starOutline });
+    this.userInfo.getUser().then((user) => {
+      if (user) this.currentUser.set(user);
+    });
+    const updates = this.db.onUpdateDiscussionList.subscribe(() => this.cdr.markForCheck());
+    inject(DestroyRef).onDestroy(() => updates.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    this.discussionSettings.load();
+  }
+
+  /** Every time the tab is about to show: back to the Active view, first page. */
+  ionViewWillEnter(): void {
+    this.db.subscribe();
+    this.db.archived = DiscussionTabs.Active;
+    this.db.page = 1;
+    if (!this.draftHandlersHeld) {
+      this.events.subscribe('SENT_DRAFT', this.onSentDraft);
+      this.events.subscribe('CREATE_DRAFT', this.onCreateDraft);
+      this.draftHandlersHeld = true;
+    }
+    this.loadDiscussions();
+  }
+
+  ngOnDestroy(): void {
+    this.db.unsubscribe();
+    this.events.unsubscribe('SENT_DRAFT', this.onSentDraft);
+    this.events.unsubscribe('CREATE_DRAFT', this.onCreateDraft);
+    this.draftHandlersHeld = false;
+  }
+
+  get segment(): SegmentValue {
+    return segmentOf(this.db.archived);
+  }
+
+  get showsDiscussions(): boolean {
+    return isDiscussionView(this.db.archived);
+  }
+
+  pickView(value: unknown): void {
+    this.db.archived = tabOf(value);
+    this.changeTab();
+  }
+
+  /** Loads the store's next page; a gesture (the infinite scroll's) is completed when it settles. */
+  async loadDiscussions(gesture?: Gesture): Promise<void> {
+    if (!gesture && !this.db.discussions.length) this.db.loading = true;
+    const seq = ++this.loadSeq;
+    await this.db.sync();
+    // The store drops the answer of a view left meanwhile; its settling must not end the newer load's spinner.
+    if (seq === this.loadSeq) this.db.loading = false;
+    gesture?.target.complete();
+    this.cdr.markForCheck();
+  }
+
+  /** Picking a view or pulling to refresh: the view reloads from its first page. */
+  changeTab(gesture?: Gesture): void {
+    if (isDiscussionView(this.db.archived)) {
+      this.clearSelection();
+      this.db.resetState();
+      this.db.loading = true;
+      this.loadDiscussions();
+    }
+    gesture?.target.complete();
+  }
+
+  onAvatarsTap(discussion: Discussion): void {
+    if (this.selectionMode()) this.toggleSelection(discussion);
+    else this.goToMembers(discussion);
+  }
+
+  onTextTap(discussion: Discussion): void {
+    if (this.selectionMode()) this.toggleSelection(discussion);
+    else this.goToDiscussion(discussion);
+  }
+
+  toggleSelection(discussion: Discussion): void {
+    const key = String(discussion.id);
+    this.selectedItems.update((items) => ({ ...items, [key]: !items[key] }));
+  }
+
+  isSelected(discussion: Discussion): boolean {
+    return !!this.selectedItems()[String(discussion.id)];
+  }
+
+  clearSelection(): void {
+    this.selectedItems.set({});
+  }
+
+  goToDiscussion(discussion: Discussion): void {
+    this.clearSelection();
+    const asksToAssign =
+      !!discussion.unread_message_count &&
+      !discussion.alert &&
+      !discussion.assignable &&
+      this.discussionSettings.isAdvancedAssignmentEnabled;
+    if (asksToAssign) this.askToAssign(discussion);
+    else this.navigateToDiscussion(discussion);
+  }
+
+  navigateToDiscussion(discussion: Discussion): void {
+    this.router.navigate(['/discussions', discussion.id, 'messages'], { state: { discussion } });
+    discussion.unread_message_count = 0;
+  }
+
+  goToMembers(discussion: Discussion): void {
+    if (discussion.removed) return;
+    this.clearSelection();
+    this.router.navigate(['/discussions', discussion.id, 'details'], { state: { discussion } });
+  }
+
+  goToSearch(): void {
+    this.router.navigate(['/discussions/search']);
+  }
+
+  async compose(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    this.clearSelection();
+    try {
+      const modal = await this.modals.create({ component: ComposeMessageModal });
+      await modal.present();
+      modal.onDidDismiss<Discussion>().then(({ data }) => {
+        if (!data) return;
+        this.goToDiscussion(data);
+        this.db.archived = DiscussionTabs.Active;
+      });
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  private async askToAssign(discussion: Discussion): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const alert = await this.alerts.create({
+        message: 'Would you like to take responsibility for this message?',
+        buttons: [
+          { text: 'Yes', handler: () => this.assignThenOpen(discussion) },
+          { text: 'No', role: 'cancel' },
+        ],
+      });
+      await alert.present();
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  private assignThenOpen(discussion: Discussion): void {
+    this.runRowCall(discussion, this.api.assign(discussion.id), (answer) => {
+      Object.assign(discussion, answer);
+      this.toastr.show('Successfully assigned!');
+      this.navigateToDiscussion(discussion);
+    });
+  }
+
+  // Swipe options: each closes the row's options first.
+
+  assign(discussion: Discussion, sliding: IonItemSliding): void {
+    this.swipeCall(discussion, sliding, this.api.assign(discussion.id), 'merge', 'Successfully assigned!');
+  }
+
+  unassign(discussion: Discussion, sliding: IonItemSliding): void {
+    this.swipeCall(discussion, sliding, this.api.unassign(discussion.id), 'merge', 'Successfully unassigned!');
+  }
+
+  archive(discussion: Discussion, sliding: IonItemSliding): void {
+    this.swipeCall(discussion, sliding, this.api.archive(discussion.id), 'remove', 'Successfully archived!');
+  }
+
+  unarchive(discussion: Discussion, sliding: IonItemSliding): void {
+    this.swipeCall(discussion, sliding, this.api.unarchive(discussion.id), 'remove', 'Successfully unarchived!');
+  }
+
+  favorite(discussion: Discussion, sliding: IonItemSliding): void {
+    this.swipeCall(discussion, sliding, this.api.favorite(discussion.id), 'merge', 'Successfully starred!');
+  }
+
+  unfavorite(discussion: Discussion, sliding: IonItemSliding): void {
+    const effect = this.db.archived === DiscussionTabs.Starred ? 'merge-and-remove' : 'merge';
+    this.swipeCall(discussion, sliding, this.api.unfavorite(discussion.id), effect, 'Successfully unstarred!');
+  }
+
+  markUnread(discussion: Discussion, sliding: IonItemSliding): void {
+    this.swipeCall(discussion, sliding, this.api.unread(discussion.id), 'merge', 'Successfully unread!');
+  }
+
+  leave(discussion: Discussion, sliding: IonItemSliding): void {
+    this.swipeCall(discussion, sliding, this.api.leave(discussion.id), 'remove', 'You have successfully left the discussion.');
+  }
+
+  private swipeCall(
+    discussion: Discussion,
+    sliding: IonItemSliding,
+    call: Observable<object>,
+    effect: 'merge' | 'remove' | 'merge-and-remove',
+    toast: string,
+  ): void {
+    sliding.close();
+    this.runRowCall(discussion, call, (answer) => {
+      if (effect !== 'remove') Object.assign(discussion, answer);
+      if (effect !== 'merge') this.db.deleteDiscussionHandle(discussion);
+      this.toastr.show(toast);
+    });
+  }
+
+  private runRowCall(discussion: Discussion, call: Observable<object>, done: (answer: object) => void): void {
+    if (this.busyRows.has(discussion.id)) return;
+    this.busyRows.add(discussion.id);
+    call.subscribe({
+      next: (answer) => {
+        this.busyRows.delete(discussion.id);
+        done(answer);
+        this.cdr.markForCheck();
+      },
+      error: (failure) => {
+        this.busyRows.delete(discussion.id);
+        this.toastr.showErrors(failure);
+      },
+    });
+  }
+
+  // Bulk actions of a selection.
+
+  async openBulkActions(event: Event): Promise<void> {
+    if (this.opening || this.bulkRunning()) return;
+    this.opening = true;
+    try {
+      const popover = await this.popovers.create({
+        component: BulkActionsPopover,
+        componentProps: { activeView: this.db.archived === DiscussionTabs.Active },
+        event,
+      });
+      await popover.present();
+      popover.onDidDismiss<BulkAction>().then(({ data }) => data && this.runBulkAction(data));
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  runBulkAction(action: BulkAction): void {
+    if (this.bulkRunning()) return;
+    const activeView = this.db.archived === DiscussionTabs.Active;
+    const archiveCall = (body: { only_ids: string[] } | { except_ids: string[] }) =>
+      activeView ? this.api.archiveAll(body) : this.api.unArchiveAll(body);
+    switch (action) {
+      case 'archiveSelected':
+        return this.runBulkCall(archiveCall({ only_ids: this.selectedIds() }), () => {
+          this.refreshAfterBulkArchive();
+          this.toastr.show('Successfully Archived all selected discussions');
+        });
+      case 'archiveAll':
+        return this.runBulkCall(archiveCall({ except_ids: [] }), () => {
+          this.toastr.show('Successfully Archived all discussions');
+          this.db.discussions = [];
+          this.clearSelection();
+        });
+      case 'markAllRead':
+        return this.runBulkCall(this.api.markAllAsRead(), () => {
+          this.toastr.show('Successfully marked as read');
+          this.db.markAllAsRead();
+          this.clearSelection();
+        });
+    }
+  }
+
+  private refreshAfterBulkArchive(): void {
+    // The drafts and activities views have no list of their own yet to reload.
+    if (!isDiscussionView(this.db.archived)) return;
+    this.db.page = 1;
+    this.loadDiscussions();
+    this.clearSelection();
+  }
+
+  private runBulkCall(call: Observable<unknown>, done: () => void): void {
+    this.bulkRunning.set(true);
+    call.subscribe({
+      next: () => {
+        this.bulkRunning.set(false);
+        done();
+        this.cdr.markForCheck();
+      },
+      error: (failure) => {
+        this.bulkRunning.set(false);
+        this.toastr.showErrors(failure);
+      },
+    });
+  }
+}

@@ -1,6 +1,5 @@
 import { test, expect } from '../support/fixtures';
 import { storeUser } from '../support/app-store';
-import { withoutAnnouncements } from '../support/quiet-start';
 import { FilesScreen } from '../support/pages/files-screen';
 import type { StandIn } from '../support/stand-in';
 
@@ -12,8 +11,7 @@ async function annToken(standIn: StandIn): Promise<string> {
 }
 
 test.describe('files', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await withoutAnnouncements(standIn);
+  test.beforeEach(async ({ page }) => {
     await storeUser(page, ANN);
   });
 

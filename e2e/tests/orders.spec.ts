@@ -1,13 +1,11 @@
 import { test, expect } from '../support/fixtures';
 import { storeUser } from '../support/app-store';
-import { withoutAnnouncements } from '../support/quiet-start';
 
 const ANN = { id: 1, full_name: 'Ann Archer', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
 const ORDERS = '/api/v1/velmo-sent/orders';
 
 test.describe('orders', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await withoutAnnouncements(standIn);
+  test.beforeEach(async ({ page }) => {
     await storeUser(page, ANN);
   });
 

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, type Page } from '@playwright/test';
 import type { StandIn } from './stand-in';
 
-type Hooks = { orvoTest: any; reconnects?: number };
+type Hooks = { orvoTest: any; seen?: Record<string, unknown[]> };
 
 /**
  * The live stores of one signed-in page, reached through the e2e build's `window.orvoTest` handle: what a
@@ -53,17 +53,25 @@ export class LiveStores {
     });
   }
 
-  /** Counts "RECONNECTED_CABLE" from now on. */
-  async watchReconnects(): Promise<void> {
-    await this.page.evaluate(() => {
+  /** Records from now on what the bus publishes under `name` ("typing" records the store's typing notices). */
+  async watch(name: string): Promise<void> {
+    await this.page.evaluate((event) => {
       const w = window as unknown as Hooks;
-      w.reconnects = 0;
-      w.orvoTest.events.subscribe('RECONNECTED_CABLE', () => (w.reconnects = (w.reconnects ?? 0) + 1));
-    });
+      const seen = (w.seen ??= {});
+      seen[event] = [];
+      const record = (payload: unknown) => seen[event].push(payload ?? null);
+      if (event === 'typing') w.orvoTest.messageDb.onTypingMessage.subscribe(record);
+      else w.orvoTest.events.subscribe(event, record);
+    }, name);
   }
 
-  reconnects(): Promise<number> {
-    return this.page.evaluate(() => (window as unknown as Hooks).reconnects ?? 0);
+  seen(name: string): Promise<any[]> {
+    return this.page.evaluate((event) => JSON.parse(JSON.stringify((window as unknown as Hooks).seen?.[event] ?? [])), name);
+  }
+
+  /** What the composer does while the user types. */
+  async type(): Promise<void> {
+    await this.page.evaluate(() => (window as unknown as Hooks).orvoTest.messageDb.discussionChannel.typingMessage());
   }
 }
 

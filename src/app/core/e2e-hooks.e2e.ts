@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Injector, Provider, inject, provideAppInitializer } from '@angular/core';
 import { DiscussionDb } from '../conversation/discussion-db';
+import { MessageDb } from '../conversation/message-db';
 import { Cable } from './cable';
 import { Events } from './events';
 import { Storage } from './storage';
@@ -9,6 +10,7 @@ import { Storage } from './storage';
 export interface E2eHooks {
   readonly cable: Cable;
   readonly events: Events;
+  readonly messageDb: MessageDb;
   readonly discussionDb: DiscussionDb;
   /** The app's HTTP client, with its interceptors. */
   readonly http: HttpClient;
@@ -23,6 +25,7 @@ export function e2eHookProviders(): (Provider | EnvironmentProviders)[] {
       const hooks: E2eHooks = {
         get cable() { return injector.get(Cable); },
         get events() { return injector.get(Events); },
+        get messageDb() { return injector.get(MessageDb); },
         get discussionDb() { return injector.get(DiscussionDb); },
         get http() { return injector.get(HttpClient); },
         get storage() { return injector.get(Storage); },

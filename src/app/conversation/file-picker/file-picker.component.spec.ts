@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetButton, ActionSheetController, AlertController, provideIonicAngular } from '@ionic/angular';
+import { AppDiagnostic } from '../../core/app-diagnostic';
 import { ENVIRONMENT } from '../../core/environment';
 import { AUDIO_RECORDER } from '../../core/native/audio-recorder';
 import { FakeAudioRecorder } from '../../core/native/audio-recorder.fake';
@@ -29,6 +30,7 @@ describe('FilePickerComponent', () => {
   let alertAnswer: 'confirm' | 'cancel';
   let alerts: { message?: string }[];
   let user: Record<string, unknown>;
+  let diagnostic: { inBackground: boolean };
 
   beforeEach(() => {
     camera = new FakeCamera();
@@ -40,6 +42,7 @@ describe('FilePickerComponent', () => {
     alerts = [];
     alertAnswer = 'confirm';
     user = { id: 7, token: 't' };
+    diagnostic = { inBackground: false };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -53,6 +56,7 @@ describe('FilePickerComponent', () => {
         { provide: KEEP_AWAKE, useValue: keepAwake },
         { provide: APP_PLATFORM, useValue: platform },
         { provide: UserInfo, useValue: { getUser: async () => user } },
+        { provide: AppDiagnostic, useValue: diagnostic },
         { provide: ActionSheetController, useValue: { create: async (o: never) => (sheets.push(o), { present: async () => undefined }) } },
         {
           provide: AlertController,
@@ -137,6 +141,14 @@ describe('FilePickerComponent', () => {
     expect(ios ? recorder.captureCalls : recorder.recordCalls).toEqual([ios ? { limit: 1, duration: 600 } : { maxSeconds: 600 }]);
     expect(picked).toEqual([[expected]]);
     expect([loads(), keepAwake.awake]).toEqual([1, false]);
+  });
+
+  it('keeps in-app sounds off from the start of a recording until the picker is destroyed', async () => {
+    const { fixture, picker } = await setup();
+    await picker.captureAudio();
+    expect(diagnostic.inBackground).toBe(true);
+    fixture.destroy();
+    expect([diagnostic.inBackground, keepAwake.awake]).toEqual([false, false]);
   });
 
   it('a failed recording adds nothing and lets the screen sleep', async () => {

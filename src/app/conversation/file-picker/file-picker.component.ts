@@ -9,6 +9,7 @@ import { FormAPI } from '../../api/form-api';
 import type { UserFile } from '../../api/models/file';
 import type { Form } from '../../api/models/form';
 import { UserFileAPI } from '../../api/user-file-api';
+import { AppDiagnostic } from '../../core/app-diagnostic';
 import type { CurrentUser } from '../../core/current-user';
 import { AUDIO_RECORDER } from '../../core/native/audio-recorder';
 import { CAMERA, CameraSource } from '../../core/native/camera';
@@ -50,6 +51,7 @@ export class FilePickerComponent implements OnDestroy {
   private readonly platform = inject(APP_PLATFORM);
   private readonly userFileApi = inject(UserFileAPI);
   private readonly formApi = inject(FormAPI);
+  private readonly appDiagnostic = inject(AppDiagnostic);
 
   @Input() forms: Form[] = [];
   @Input() userFiles: UserFile[] = [];
@@ -84,6 +86,7 @@ export class FilePickerComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.appDiagnostic.inBackground = false;
     void this.keepAwake.allowSleep();
   }
 
@@ -134,8 +137,12 @@ export class FilePickerComponent implements OnDestroy {
     }
   }
 
-  /** Records one clip of at most ten minutes while the screen is kept on. */
+  /**
+   * Records one clip of at most ten minutes while the screen is kept on. From here until the picker is
+   * destroyed the app counts as in the background, so no in-app sound plays into the recording.
+   */
   async captureAudio(): Promise<void> {
+    this.appDiagnostic.inBackground = true;
     void this.keepAwake.keepAwake();
     try {
       if (this.platform.isIos()) {

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ModalController, provideIonicAngular } from '@ionic/angular';
+import { AppDiagnostic } from '../../core/app-diagnostic';
 import { DeviceInfo } from '../../core/device-info';
 import { ENVIRONMENT } from '../../core/environment';
 import { Events } from '../../core/events';
@@ -40,6 +41,7 @@ describe('ComposeMessageModal', () => {
         { provide: NATIVE_HTTP, useValue: nativeHttp },
         { provide: UserInfo, useValue: { getUser: async () => user } },
         { provide: DeviceInfo, useValue: { isSmallDevice: false } },
+        { provide: AppDiagnostic, useValue: { inBackground: false } },
         { provide: Toastr, useValue: toastr },
         { provide: ModalController, useValue: { dismiss: async (data?: unknown) => (dismissed.push(data), true), create: vi.fn() } },
         { provide: AlertController, useValue: { create: async (o: never) => (alerts.push(o), { present: async () => undefined }) } },

@@ -1,0 +1,359 @@
+import { EventEmitter, Injectable, inject } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import type { Subscription } from '@rails/actioncable';
+import { firstValueFrom } from 'rxjs';
+import { camelCase } from 'lodash-es';
+import { MessageAPI } from '../api/message-api';
+import { AudioAlerts } from '../core/audio-alerts';
+import { Cable } from '../core/cable';
+import { readCableMessage } from '../core/cable/cable-message';
+import { Events } from '../core/events';
+import { Toastr } from '../core/toastr';
+import { UserInfo } from '../core/user-info';
+import type { Attachment, MembersCount, Message, MessageReaction, TypingNotice } from './models/message';
+import { newPendingId } from './pending-id';
+import { compareText, sameId } from './compare';
+
+export const MESSAGES_PER_PAGE = 20;
+/** Wait between send attempts, and how many times a failed send is repeated. */
+export const SEND_RETRY_MS = 5000;
+export const SEND_RETRIES = 3;
+export const NO_CONNECTION_TEXT = 'No Internet Connection. Check your internet connection and try again.';
+
+export type DiscussionChannel = Subscription & { typingMessage(): void };
+
+/** A message as it is posted: a new one has no `id` yet, a resent pending copy carries its `pending_id` there. */
+export type OutgoingMessage = Partial<Message>;
+
+/** What the message page hands over for an own message. */
+export interface NewMessageParams {
+  pending_id?: string;
+  delivered?: boolean;
+  discussion_id: number | string;
+  user_id: number | string;
+  author_id?: number | string;
+  body: string;
+  emergent?: number;
+  parent_id?: number | string;
+  [field: string]: unknown;
+}
+
+type ChannelHandler = (payload: any) => void;
+
+/** Ends the wait of a send that belongs to a session that has ended. */
+const SEND_CANCELLED = Symbol('send cancelled');
+
+/**
+ * The open discussion's messages: pages of 20 from the server, own messages shown at once as pending copies
+ * and posted with retries, and live changes from the discussion's channel on the session's socket.
+ */
+@Injectable({ providedIn: 'root' })
+export class MessageDb {
+  private readonly cable = inject(Cable);
+  private readonly messageApi = inject(MessageAPI);
+  private readonly audioAlerts = inject(AudioAlerts);
+  private readonly events = inject(Events);
+  private readonly toastr = inject(Toastr);
+  private readonly userInfo = inject(UserInfo);
+
+  /** Oldest first, pending copies included. */
+  messages: Message[] = [];
+  /** The next page to load. */
+  page = 1;
+  totalCount = 0;
+  filters?: Record<string, unknown>;
+  discussionId?: number | string;
+  discussionChannel?: DiscussionChannel;
+  /** Whether the last page loaded was a full one, so an older page may follow; paging stops on a short page. */
+  hasOlderMessages = true;
+
+  readonly onNewMessage = new EventEmitter<Message>();
+  readonly onDetectChanges = new EventEmitter<void>();
+  readonly onUpdateStatus = new EventEmitter<void>();
+  readonly onTypingMessage = new EventEmitter<TypingNotice>();
+  readonly onUpdateMembersCount = new EventEmitter<MembersCount>();
+
+  /** Channel actions, by their lower-camel-case name; nothing else on the channel is acted on. */
+  private readonly channelHandlers = new Map<string, ChannelHandler>([
+    ['newMessage', (m) => this.newMessageHandler(m)],
+    ['updateMessage', (m) => this.updateMessageHandler(m)],
+    ['createMessageReaction', (m) => this.createMessageReactionHandler(m)],
+    ['deleteMessageReaction', (m) => this.deleteMessageReactionHandler(m)],
+    ['typingMessage', (m) => this.typingMessageHandler(m)],
+    ['endMeeting', (m) => this.endMeetingHandler(m)],
+    ['updateAttachment', (m) => this.updateAttachmentHandler(m)],
+    ['updateMembersCount', (m) => this.updateMembersCountHandler(m)],
+  ]);
+
+  /** Bumped by `resetState`, so a page that answers after the page was left is dropped. */
+  private listGeneration = 0;
+  /** Bumped whenever the channel is (re)opened or closed, so a late socket wait opens nothing. */
+  private channelGeneration = 0;
+  /** Ends the retry waits of sends still running when the session ends. */
+  private readonly retryWaits = new Set<() => void>();
+  /** Server ids of own messages the server accepted, by `pending_id`. */
+  private readonly acceptedIds = new Map<string, Message['id']>();
+
+  constructor() {
+    // No retry outlives the session it was started in: it would go out with the next account's token.
+    const endSession = () => this.cancelRetries();
+    this.events.subscribe('SIGN_OUT', endSession);
+    this.events.subscribe('SWITCH_ACCOUNT', endSession);
+  }
+
+  subscribe(discussionId: number | string): void {
+    this.discussionId = discussionId;
+    this.subscribeToDiscussionChannel();
+  }
+
+  unsubscribe(): void {
+    this.unsubscribeFromDiscussionChannel();
+    this.resetState();
+  }
+
+  resetState(): void {
+    this.messages = [];
+    this.filters = undefined;
+    this.page = 1;
+    this.hasOlderMessages = true;
+    this.listGeneration++;
+  }
+
+  /** The query of the next page; empty entries are left out, so `filters` goes only when set. */
+  queryParams(): Record<string, unknown> {
+    const query: Record<string, unknown> = { page: this.page, per_page: MESSAGES_PER_PAGE, filters: this.filters };
+    for (const key of Object.keys(query)) if (!query[key]) delete query[key];
+    return query;
+  }
+
+  /**
+   * Loads page `page`. Always resolves: with true after an answer, with the error after a failed request
+   * (nothing changes then). Page 1 replaces the list but keeps own messages still pending or failed.
+   */
+  async loadMessages(discussionId: number | string, extra: Record<string, unknown> = {}): Promise<unknown> {
+    const page = this.page;
+    const generation = this.listGeneration;
+    let answer: { messages?: Message[]; total_count?: number } | null;
+    try {
+      answer = await firstValueFrom(this.messageApi.query(discussionId, { ...this.queryParams(), ...extra }));
+    } catch (error) {
+      return error;
+    }
+    if (generation !== this.listGeneration || !Array.isArray(answer?.messages)) return true;
+    const loaded = [...answer.messages].reverse();
+    this.hasOlderMessages = loaded.length >= MESSAGES_PER_PAGE;
+    if (page === 1) {
+      this.messages = this.sortMessages([...loaded, ...this.unconfirmedOwnMessages(loaded)]);
+      this.totalCount = answer.total_count ?? 0;
+    } else {
+      this.messages = this.sortMessages([...loaded, ...this.messages]);
+    }
+    this.page++;
+    return true;
+  }
+
+  /** Shows the message at once as a pending copy and posts it; resolves with true before the server answers. */
+  addNewMessageLocally(discussionId: number | string, params: NewMessageParams): Promise<boolean> {
+    const message = this.buildNewMessage(params);
+    this.messages = [...this.messages, { ...message, id: message.pending_id, body_html: message.body } as Message];
+    this.create(discussionId, message).then(
+      () => this.onUpdateStatus.emit(),
+      () => undefined, // the failure toast has been shown
+    );
+    return Promise.resolve(true);
+  }
+
+  /**
+   * Posts a message, repeating a failed attempt every 5000 ms up to three times. Resolves with the stored
+   * message, or with true after a 422 (its errors shown); rejects after any other failure (toast shown), and
+   * without a toast when the session ended meanwhile.
+   */
+  async create(discussionId: number | string, message: OutgoingMessage): Promise<Message | true> {
+    const userId = this.userInfo.id;
+    for (let attempt = 0; ; attempt++) {
+      try {
+        const stored = await firstValueFrom(this.messageApi.create(discussionId, message));
+        this.totalCount++;
+        this.audioAlerts.sendMessage();
+        if (message.pending_id && stored?.id !== undefined) this.acceptedIds.set(message.pending_id, stored.id);
+        return stored;
+      } catch (error) {
+        if (attempt < SEND_RETRIES) {
+          const goOn = await this.waitForRetry().then(() => this.isSameUser(userId), () => false);
+          if (goOn) continue;
+          this.markFailed(message);
+          throw undefined;
+        }
+        this.markFailed(message);
+        if (error instanceof HttpErrorResponse && error.status === 422) {
+          this.toastr.showErrors(error);
+          return true;
+        }
+        this.toastr.show(NO_CONNECTION_TEXT);
+        throw undefined;
+      }
+    }
+  }
+
+  /** (Re)opens the channel of `discussionId` once the session's socket exists. */
+  subscribeToDiscussionChannel(): void {
+    this.unsubscribeFromDiscussionChannel();
+    const generation = this.channelGeneration;
+    const discussionId = this.discussionId;
+    this.cable.waitForCable().then(() => {
+      if (generation !== this.channelGeneration) return;
+      const channel = this.cable.createSubscription(
+        { channel: 'DiscussionChannel', discussion_id: discussionId },
+        {
+          received: (data: unknown) => this.dispatch(data),
+          typingMessage(this: Subscription) {
+            this.perform('typing_message');
+          },
+        },
+      );
+      this.discussionChannel = (channel as DiscussionChannel | null) ?? undefined;
+    });
+  }
+
+  unsubscribeFromDiscussionChannel(): void {
+    this.channelGeneration++;
+    this.discussionChannel?.unsubscribe();
+    this.discussionChannel = undefined;
+  }
+
+  /** The first copy of each `id` stays, then the list is ordered by `date_created` (as text), ties kept. */
+  sortMessages(list: Message[]): Message[] {
+    const seen = new Set<string>();
+    const unique = list.filter((m) => {
+      const key = String(m.id);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+    return unique.sort((a, b) => compareText(a.date_created, b.date_created));
+  }
+
+  buildNewMessage(params: NewMessageParams): OutgoingMessage & { pending_id: string } {
+    return {
+      type: 'Message',
+      author_id: params.user_id,
+      author_name: this.userInfo.fullName ?? '',
+      author_avatar: this.userInfo.avatarUrl,
+      date_created: new Date().toISOString(),
+      attachments: [],
+      pendingMessage: true,
+      ...params,
+      pending_id: params.pending_id ?? newPendingId(),
+    } as OutgoingMessage & { pending_id: string };
+  }
+
+  newMessageHandler(message: Message): void {
+    if (!sameId(message.discussion_id, this.discussionId)) return;
+    const index = this.messages.findIndex((m) => isSameMessage(m, message));
+    if (index < 0) {
+      this.messages.push(message);
+      this.onNewMessage.emit(message);
+    } else {
+      this.messages[index] = message;
+    }
+    this.onDetectChanges.emit();
+  }
+
+  updateMessageHandler(message: Partial<Message>): void {
+    if (!sameId(message.discussion_id, this.discussionId)) return;
+    const entry = this.findMessage(message.id);
+    if (entry) Object.assign(entry, message);
+  }
+
+  createMessageReactionHandler(reaction: MessageReaction): void {
+    const entry = this.findMessage(reaction.message_id);
+    if (!entry) return;
+    const reactions = entry.reactions ?? [];
+    entry.reactions = reactions.some((r) => sameId(r.id, reaction.id)) ? [...reactions] : [...reactions, reaction];
+  }
+
+  deleteMessageReactionHandler(reaction: Pick<MessageReaction, 'id' | 'message_id'>): void {
+    const entry = this.findMessage(reaction.message_id);
+    if (entry) entry.reactions = (entry.reactions ?? []).filter((r) => !sameId(r.id, reaction.id));
+  }
+
+  typingMessageHandler(notice: TypingNotice): void {
+    this.onTypingMessage.emit(notice);
+  }
+
+  endMeetingHandler(meeting: Record<string, unknown>): void {
+    this.events.publish('END_MEETING', meeting);
+  }
+
+  updateAttachmentHandler(attachment: Partial<Attachment>): void {
+    const file = this.findMessage(attachment.message_id)?.attachments?.find((a) => sameId(a.id, attachment.id));
+    if (file) Object.assign(file, attachment);
+  }
+
+  updateMembersCountHandler(count: MembersCount): void {
+    this.onUpdateMembersCount.emit(count);
+  }
+
+  /** NEW_MESSAGE, new_message and newMessage all reach `newMessageHandler`; other actions are dropped. */
+  private dispatch(data: unknown): void {
+    const message = readCableMessage(data);
+    if (!message) return;
+    this.channelHandlers.get(camelCase(message.action))?.(message);
+  }
+
+  private findMessage(id: unknown): Message | undefined {
+    return this.messages.find((m) => sameId(m.id, id));
+  }
+
+  /** Own copies the server has not confirmed yet and the loaded page does not hold: still pending, or failed. */
+  private unconfirmedOwnMessages(loaded: Message[]): Message[] {
+    const ids = new Set(loaded.map((m) => String(m.id)));
+    const pendingIds = new Set(loaded.map((m) => m.pending_id).filter(Boolean));
+    return this.messages.filter((m) => {
+      if (!isOwnCopy(m) || !(m.pendingMessage || m.delivered === false)) return false;
+      const acceptedId = this.acceptedIds.get(m.pending_id!);
+      return !pendingIds.has(m.pending_id) && (acceptedId === undefined || !ids.has(String(acceptedId)));
+    });
+  }
+
+  private markFailed(message: OutgoingMessage): void {
+    const entry = this.messages.find((m) => m.id === message.pending_id);
+    if (!entry) return;
+    entry.pendingMessage = false;
+    entry.delivered = false;
+  }
+
+  private waitForRetry(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const cancel = () => {
+        clearTimeout(timer);
+        reject(SEND_CANCELLED);
+      };
+      const timer = setTimeout(() => {
+        this.retryWaits.delete(cancel);
+        resolve();
+      }, SEND_RETRY_MS);
+      this.retryWaits.add(cancel);
+    });
+  }
+
+  /** Whether the user who started a send is still the stored one (no retry with another account's token). */
+  private isSameUser(userId: number | undefined): boolean {
+    return userId === undefined || this.userInfo.id === userId;
+  }
+
+  private cancelRetries(): void {
+    for (const cancel of this.retryWaits) cancel();
+    this.retryWaits.clear();
+  }
+}
+
+/** A pending copy carries its `pending_id` as `id` until the server's copy replaces it. */
+function isOwnCopy(message: Message): boolean {
+  return !!message.pending_id && message.id === message.pending_id;
+}
+
+/** The server's copy of a listed message: the same `id`, or the `pending_id` of an own copy. */
+function isSameMessage(listed: Message, incoming: Message): boolean {
+  return sameId(listed.id, incoming.id) || (!!incoming.pending_id && listed.pending_id === incoming.pending_id);
+}

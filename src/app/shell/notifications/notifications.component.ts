@@ -9,7 +9,7 @@ import { UserStatusProvider } from '../../core/user-status-provider';
 export interface MessageNotification {
   discussion_id?: number | string | null;
   body?: string | null;
-  emergent?: unknown;
+  emergent?: boolean | null;
 }
 
 /** Payload of "CREATE_MESSAGE_REACTION": the reaction's fields and the text to show. */

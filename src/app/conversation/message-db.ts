@@ -116,6 +116,7 @@ export class MessageDb {
     this.filters = undefined;
     this.page = 1;
     this.hasOlderMessages = true;
+    this.acceptedIds.clear();
     this.listGeneration++;
   }
 

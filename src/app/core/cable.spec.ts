@@ -256,6 +256,22 @@ describe('Cable', () => {
     });
   });
 
+  describe('the child-users channel', () => {
+    it('is held once however often it is asked for, so each message is published once', async () => {
+      cable.subscribe('t');
+      FakeWebSocket.last.connect();
+      await cable.subscribeProfilesChannel();
+      await cable.subscribeProfilesChannel();
+      FakeWebSocket.last.confirmPending();
+
+      FakeWebSocket.last.broadcast(CHILD_USERS, { action: 'TOTAL_UNREAD_MESSAGES', user_id: 4, total_count: 2 });
+
+      expect(names()).toEqual(['TOTAL_UNREAD_MESSAGES']);
+      cable.unsubscribeProfilesChannel();
+      expect(FakeWebSocket.last.commands('unsubscribe').at(-1)).toBe(CHILD_USERS);
+    });
+  });
+
   describe('unsubscribe', () => {
     it('closes every channel and the socket, and keeps the consumer', async () => {
       cable.subscribe('t');

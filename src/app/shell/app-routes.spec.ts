@@ -1,4 +1,4 @@
-import { importProvidersFrom } from '@angular/core';
+import { EventEmitter, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -6,11 +6,29 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { ApiModule } from '../api/api.module';
+import { MessageDb } from '../conversation/message-db';
 import { UserInfo } from '../core/user-info';
 import { provideMemoryKeyValueStore } from '../core/testing/memory-key-value-store';
 import { AppRoutes } from './app-routes';
 import { SignedInGuard } from './guards/signed-in-guard';
 import { SignedOutGuard } from './guards/signed-out-guard';
+
+function inertMessageDb(): Partial<MessageDb> {
+  return {
+    messages: [],
+    page: 1,
+    totalCount: 0,
+    onNewMessage: new EventEmitter(),
+    onDetectChanges: new EventEmitter(),
+    onUpdateStatus: new EventEmitter(),
+    onTypingMessage: new EventEmitter(),
+    onUpdateMembersCount: new EventEmitter(),
+    resetState: () => undefined,
+    subscribe: () => undefined,
+    unsubscribe: () => undefined,
+    loadMessages: async () => true,
+  };
+}
 
 const IN = 'signed-in';
 const OUT = 'signed-out';
@@ -67,6 +85,8 @@ describe('AppRoutes', () => {
           // The sign-in pages use the REST classes and the device options.
           importProvidersFrom(ApiModule),
           provideMemoryKeyValueStore(),
+          // The message page opens its discussion's channel; the real socket wait would keep the zone busy.
+          { provide: MessageDb, useValue: inertMessageDb() },
           { provide: UserInfo, useValue: { removalCount: 0, getUserData: async () => stored, getUser: async () => stored } },
         ],
       });

@@ -4,6 +4,7 @@ import { SignedInGuard } from './guards/signed-in-guard';
 import { SignedOutGuard } from './guards/signed-out-guard';
 import { digitIds } from './guards/digit-ids';
 import { DiscussionsPage } from '../discussions/discussions-page/discussions-page';
+import { MessagePage } from '../conversation/message-page/message-page';
 import { SigninPage } from '../auth/signin-page/signin-page';
 import { WelcomePage } from '../auth/welcome-page/welcome-page';
 import { ProfilesPage } from './profiles-page/profiles-page.component';
@@ -81,7 +82,7 @@ export const AppRoutes: Routes = [
       { path: '', redirectTo: 'pages', pathMatch: 'full' },
     ],
   }),
-  placeholder('discussions/:id/messages', 'Messages', signedInWithIds),
+  { path: 'discussions/:id/messages', component: MessagePage, ...signedInWithIds },
   placeholder('discussions/:discussionId/details', 'Details', signedInWithIds),
   {
     path: 'tabs',

@@ -1,5 +1,5 @@
 import { Settings } from 'luxon';
-import { messageInfoText, messageTime, secondsToTime } from './message-texts';
+import { messageCopyText, messageInfoText, messageTime, secondsToTime } from './message-texts';
 
 describe('secondsToTime', () => {
   it.each([
@@ -40,5 +40,22 @@ describe('messageTime', () => {
 
   it.each([[''], [undefined], ['not a time']])('writes %j as nothing', (value) => {
     expect(messageTime(value)).toBe('');
+  });
+});
+
+describe('messageCopyText', () => {
+  const zone = Settings.defaultZone;
+  beforeEach(() => (Settings.defaultZone = 'Europe/Berlin'));
+  afterEach(() => (Settings.defaultZone = zone));
+
+  it.each([
+    [
+      { author_name: 'Ann Archer', date_created: '2026-03-07T13:05:00Z', body: '<p>Hi <span class="mention">@Bob</span></p>' },
+      'Sender: Ann Archer\nReceived: 03/07/2026 2:05 PM\nMessage: <p>Hi <span class="mention">@Bob</span></p>',
+    ],
+    [{ author_name: 'Bob', date_created: '2026-11-30T23:59:00Z', body: 'late' }, 'Sender: Bob\nReceived: 12/01/2026 12:59 AM\nMessage: late'],
+    [{}, 'Sender: \nReceived: \nMessage: '],
+  ])('%j', (message, text) => {
+    expect(messageCopyText(message)).toBe(text);
   });
 });

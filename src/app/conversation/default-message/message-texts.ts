@@ -45,3 +45,16 @@ export function messageTime(iso: string | null | undefined): string {
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
+
+export interface MessageCopySource {
+  author_name?: string | null;
+  date_created?: string | null;
+  body?: string | null;
+}
+
+/** What "Copy Message" puts on the clipboard: three lines, the body as stored, no line feed after it. */
+export function messageCopyText(message: MessageCopySource): string {
+  const received = message.date_created ? DateTime.fromISO(message.date_created) : null;
+  const when = received?.isValid ? received.toLocal().toFormat('MM/dd/yyyy h:mm a') : '';
+  return `Sender: ${message.author_name ?? ''}\nReceived: ${when}\nMessage: ${message.body ?? ''}`;
+}

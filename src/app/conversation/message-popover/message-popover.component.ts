@@ -1,12 +1,14 @@
-import { Component, EventEmitter, Input } from '@angular/core';
+import { Component, EventEmitter, Input, inject } from '@angular/core';
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowRedo, pencil } from 'ionicons/icons';
+import { arrowRedo, copyOutline, pencil } from 'ionicons/icons';
+import { CLIPBOARD_PLUGIN } from '../../core/native/clipboard';
+import { messageCopyText } from '../default-message/message-texts';
 import { sameId } from '../compare';
 import type { Message } from '../models/message';
 import type { PinEvent } from '../pinned-message-bar/pinned-message.component';
 
-addIcons({ arrowRedo, pencil });
+addIcons({ arrowRedo, copyOutline, pencil });
 
 /**
  * The menu of a tapped bubble. Its choices leave through the bubble's own emitters, which the
@@ -36,10 +38,15 @@ addIcons({ arrowRedo, pencil });
           <ion-icon slot="start" name="pencil"></ion-icon><ion-label>Edit</ion-label>
         </ion-item>
       }
+      <ion-item button detail="false" (click)="copyMessageToClipboard()">
+        <ion-icon slot="start" name="copy-outline"></ion-icon><ion-label>Copy Message</ion-label>
+      </ion-item>
     </ion-list>
   `,
 })
 export class MessagePopoverComponent {
+  private readonly clipboard = inject(CLIPBOARD_PLUGIN);
+
   @Input() isAdmin = false;
   @Input() message!: Message;
   @Input() isMyMessage = false;
@@ -51,6 +58,12 @@ export class MessagePopoverComponent {
 
   get isPinned(): boolean {
     return sameId(this.pinnedMessageId, this.message.id);
+  }
+
+  copyMessageToClipboard(): void {
+    this.clipboard.write({ string: messageCopyText(this.message) }).catch(() => {
+      // A refused clipboard write shows nothing.
+    });
   }
 
   /** Ends a reply in progress first, then hands the message over for editing. */

@@ -1,0 +1,152 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, EventEmitter, Input, Output, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, IonButton, IonContent, IonIcon, IonModal, IonSpinner, PopoverController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmarkOutline, closeCircle, informationCircle } from 'ionicons/icons';
+import { ENVIRONMENT } from '../../core/environment';
+import { sameId } from '../compare';
+import type { CurrentUser } from '../../core/current-user';
+import { LinkyPipe } from '../../shell/pipes/linky.pipe';
+import { SanitizeHtmlPipe } from '../../shell/pipes/sanitize-html.pipe';
+import { EmbedMediaPipe } from '../media-preview/embed-media.pipe';
+import { MessageBodyComponent } from '../message-body/message-body.component';
+import { ReversePipe } from '../message-body/reverse.pipe';
+import { MessagePopoverComponent } from '../message-popover/message-popover.component';
+import type { Message } from '../models/message';
+import type { PinEvent } from '../pinned-message-bar/pinned-message.component';
+import { MessageResendComponent } from '../resend-box/message-resend.component';
+import { isFirstOfGroup, isLastOfGroup } from './message-grouping';
+import { messageInfoText, messageTime } from './message-texts';
+
+addIcons({ checkmarkOutline, closeCircle, informationCircle });
+
+/** How long the press effect shows after the popover was created. */
+const PRESS_EFFECT_MS = 150;
+
+/** One user message of the open discussion: avatar, bubble, footer and edit history. */
+@Component({
+  selector: 'app-default-message',
+  standalone: true,
+  imports: [
+    AsyncPipe,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonModal,
+    IonSpinner,
+    LinkyPipe,
+    SanitizeHtmlPipe,
+    EmbedMediaPipe,
+    ReversePipe,
+    MessageBodyComponent,
+    MessageResendComponent,
+  ],
+  templateUrl: './default-message.component.html',
+  styleUrl: './default-message.component.scss',
+})
+export class DefaultMessageComponent {
+  private readonly popovers = inject(PopoverController);
+  private readonly alerts = inject(AlertController);
+  private readonly router = inject(Router);
+  private readonly environment = inject(ENVIRONMENT);
+
+  @Input() message: Message = {} as Message;
+  @Input() previousItem?: Message | null;
+  @Input() nextItem?: Message | null;
+  @Input() currentUser: Partial<CurrentUser> = {};
+  @Input() pinnedMessageId?: Message['id'] | null;
+  @Input() isAdmin = false;
+
+  @Output() readonly setParentMessage = new EventEmitter<Message | undefined>();
+  @Output() readonly setEditMessage = new EventEmitter<Message>();
+  @Output() readonly goToParent = new EventEmitter<Message['id']>();
+  @Output() readonly pinMessage = new EventEmitter<PinEvent>();
+
+  /** Whether the press effect shows. */
+  readonly animated = signal(false);
+  /** Whether the reaction bar's who-reacted modal is opening; taps wait for it. */
+  isPopoverOpened = false;
+  readonly historyOpen = signal(false);
+
+  readonly messageTime = messageTime;
+
+  get isMyMessage(): boolean {
+    return sameId(this.message.author_id, this.currentUser.id);
+  }
+
+  get isFirstItem(): boolean {
+    return isFirstOfGroup(this.message, this.previousItem);
+  }
+
+  get isLastItem(): boolean {
+    return isLastOfGroup(this.message, this.nextItem);
+  }
+
+  get isPinned(): boolean {
+    return sameId(this.pinnedMessageId, this.message.id);
+  }
+
+  /** An own message that is neither being sent nor delivered: it failed. */
+  get hasFailed(): boolean {
+    return this.isMyMessage && !this.message.pendingMessage && !this.message.delivered;
+  }
+
+  get avatarUrl(): string {
+    return this.message.author_avatar || `${this.environment.api_endpoint}/generic-avatar.png.jpg`;
+  }
+
+  openProfile(): void {
+    this.router.navigateByUrl(`/users/${encodeURIComponent(String(this.message.author_id))}`);
+  }
+
+  onBubbleTap(event: Event): void {
+    if (this.isPopoverOpened) return;
+    this.animated.set(true);
+    this.openPopover(event);
+  }
+
+  async openPopover(event: Event): Promise<void> {
+    const own = this.isMyMessage;
+    const popover = await this.popovers.create({
+      component: MessagePopoverComponent,
+      componentProps: {
+        isAdmin: this.isAdmin,
+        setParentMessage: this.setParentMessage,
+        setEditMessage: this.setEditMessage,
+        pinMessage: this.pinMessage,
+        pinnedMessageId: this.pinnedMessageId,
+        message: this.message,
+        isMyMessage: own,
+      },
+      cssClass: 'message-popover',
+      event,
+      reference: 'event',
+      arrow: false,
+      side: 'bottom',
+      alignment: own ? 'end' : 'start',
+      dismissOnSelect: true,
+    });
+    setTimeout(() => this.animated.set(false), PRESS_EFFECT_MS);
+    await popover.present();
+  }
+
+  openParent(event: Event): void {
+    event.stopPropagation();
+    if (this.message.parent) this.goToParent.emit(this.message.parent.id);
+  }
+
+  openHistory(event: Event): void {
+    event.stopPropagation();
+    this.historyOpen.set(true);
+  }
+
+  showMessageInfo(): Promise<void> {
+    return this.showInfoPopup('Info', messageInfoText(this.message));
+  }
+
+  async showInfoPopup(header: string, message: string): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: ['Ok'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,489 @@
+import { EventEmitter } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { AlertController, NavController, PopoverController } from '@ionic/angular';
+import type { Mock } from 'vitest';
+import { TEST_ENVIRONMENT, setUpApiTest } from '../../api/testing/catalogue';
+import { AudioAlerts } from '../../core/audio-alerts';
+import { DeviceInfo } from '../../core/device-info';
+import { Events } from '../../core/events';
+import { Keyboard } from '../../core/keyboard';
+import { HAPTICS } from '../../core/native/haptics';
+import { PRIVACY_SCREEN_PLUGIN } from '../../core/native/privacy-screen';
+import { FakePrivacyScreenPlugin } from '../../core/native/privacy-screen.fake';
+import { Toastr } from '../../core/toastr';
+import { UserInfo } from '../../core/user-info';
+import { UserStatusProvider } from '../../core/user-status-provider';
+import { DiscussionDb } from '../discussion-db';
+import { MessageDb } from '../message-db';
+import type { Message } from '../models/message';
+import { MessagePage, hasText } from './message-page';
+
+class FakeMessageDb {
+  messages: Partial<Message>[] = [];
+  page = 1;
+  totalCount = 0;
+  hasOlderMessages = true;
+  filters?: Record<string, unknown>;
+  discussionChannel = { typingMessage: vi.fn() };
+  readonly onNewMessage = new EventEmitter<Partial<Message>>();
+  readonly onDetectChanges = new EventEmitter<void>();
+  readonly onUpdateStatus = new EventEmitter<void>();
+  readonly onTypingMessage = new EventEmitter<{ user_id: number; full_name: string }>();
+  readonly onUpdateMembersCount = new EventEmitter<{ count: number }>();
+  readonly resetState = vi.fn(() => {
+    this.messages = [];
+    this.filters = undefined;
+    this.page = 1;
+  });
+  readonly subscribe = vi.fn();
+  readonly unsubscribe = vi.fn();
+  readonly unsubscribeFromDiscussionChannel = vi.fn();
+  readonly loadMessages: Mock<(id: unknown, extra?: object) => Promise<unknown>> = vi.fn(async () => {
+    this.page++;
+    return true;
+  });
+  readonly addNewMessageLocally: Mock<(id: unknown, params: Record<string, unknown>) => Promise<boolean>> = vi.fn(
+    async () => true,
+  );
+}
+
+describe('MessagePage', () => {
+  let fixture: ComponentFixture<MessagePage>;
+  let page: MessagePage;
+  let http: HttpTestingController;
+  let db: FakeMessageDb;
+  let events: Events;
+  let published: unknown[][];
+  let toasts: string[];
+  let errors: unknown[];
+  let privacy: FakePrivacyScreenPlugin;
+  let nav: { back: Mock<() => void>; navigateRoot: Mock<(url: string, options?: unknown) => void> };
+  let sounds: string[];
+  let muted: boolean;
+  let alerts: Array<{ message: string; buttons: Array<{ text: string; handler: () => unknown }> }>;
+
+  const discussion = { id: 5, subject: 'Ward 3', members_count: 3, admin: true, alert: false, muted: false };
+
+  async function setUp(options: { query?: Record<string, string>; state?: object; user?: object } = {}) {
+    db = new FakeMessageDb();
+    toasts = [];
+    errors = [];
+    sounds = [];
+    muted = false;
+    privacy = new FakePrivacyScreenPlugin();
+    nav = { back: vi.fn(), navigateRoot: vi.fn() };
+    alerts = [];
+    http = setUpApiTest([
+      { provide: MessageDb, useValue: db },
+      { provide: UserInfo, useValue: { getUser: async () => ({ id: 1, token: 't', ...options.user }), canRecieveEmergent: true } },
+      { provide: DeviceInfo, useValue: { isSmallDevice: false } },
+      { provide: Keyboard, useValue: { onShow: new EventEmitter<void>() } },
+      { provide: AudioAlerts, useValue: { newMessage: () => sounds.push('new'), sendMessage: () => sounds.push('sent') } },
+      { provide: UserStatusProvider, useValue: { get isNotificationsMuted() { return muted; } } },
+      { provide: DiscussionDb, useValue: { markDiscussionAsRead: vi.fn() } },
+      { provide: Toastr, useValue: { show: async (t: string) => void toasts.push(t), showErrors: async (e: unknown) => void errors.push(e) } },
+      { provide: HAPTICS, useValue: { impact: vi.fn(async () => {}) } },
+      { provide: PRIVACY_SCREEN_PLUGIN, useValue: privacy },
+      { provide: NavController, useValue: nav },
+      { provide: PopoverController, useValue: { getTop: async () => undefined } },
+      { provide: AlertController, useValue: { create: async (o: any) => (alerts.push(o), { present: async () => {} }) } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { queryParams: options.query ?? {}, queryParamMap: convertToParamMap(options.query ?? {}), paramMap: convertToParamMap({ id: '5' }) } },
+      },
+    ]);
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'getCurrentNavigation').mockReturnValue({ extras: { state: options.state ?? {} } } as any);
+    events = TestBed.inject(Events);
+    published = [];
+    for (const name of ['CHANGE_DISCUSSION', 'MESSAGE_LOADED']) events.subscribe(name, (...args: unknown[]) => published.push([name, ...args]));
+    fixture = TestBed.createComponent(MessagePage);
+    page = fixture.componentInstance;
+    page.content = { scrollToBottom: vi.fn(async () => {}) } as any;
+    fixture.detectChanges();
+    page.content = { scrollToBottom: vi.fn(async () => {}) } as any;
+    await fixture.whenStable();
+  }
+
+  function answerDiscussion(body: object = discussion) {
+    http.expectOne((r) => r.method === 'GET' && r.url === 'https://api.test/api/v2/discussions/5').flush(body);
+  }
+
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => {
+    fixture?.destroy();
+    vi.useRealTimers();
+  });
+
+  describe('opening', () => {
+    it('subscribes, loads the first page, announces the discussion and loads it with its pinned message', async () => {
+      await setUp({ state: { discussion: { ...discussion } } });
+      expect(db.resetState).toHaveBeenCalled();
+      expect(db.subscribe).toHaveBeenCalledWith(5);
+      expect(db.loadMessages).toHaveBeenCalledWith(5, undefined);
+      expect(published).toContainEqual(['CHANGE_DISCUSSION', 5]);
+      expect(published).toContainEqual(['MESSAGE_LOADED']);
+      answerDiscussion({ ...discussion, pinned_message_id: 9 });
+      http.expectOne('https://api.test/api/v1/discussions/5/pinned_messages').flush({ id: 9, author_name: 'Ann', body_html: 'x' });
+      expect(page.pinnedMessage?.id).toBe(9);
+    });
+
+    it('takes the route id without a navigation state, and a failed pinned load clears the bar', async () => {
+      await setUp();
+      expect(page.discussionId).toBe('5');
+      answerDiscussion({ ...discussion, pinned_message_id: 9 });
+      http.expectOne('https://api.test/api/v1/discussions/5/pinned_messages').flush({}, { status: 404, statusText: 'x' });
+      expect(page.pinnedMessage).toBeNull();
+    });
+
+    it.each([
+      [{ start_from_message: '77' }, false, { start_from_message: '77' }],
+      [{ start_from_message: '77', navigateBack: 'true' }, false, { start_from_message: '77', navigateBack: 'true' }],
+      [{ start_from_message: '7/../x' }, true, undefined],
+      [{}, true, undefined],
+    ])('query %j: composer shown %s, store filters %j', async (query, composer, filters) => {
+      await setUp({ query });
+      expect(page.showTextInput).toBe(composer);
+      expect(db.loadMessages.mock.calls.length).toBe(1);
+      expect(db.filters).toEqual(filters);
+    });
+
+    it('merges the server copy into the shared record instead of replacing it', async () => {
+      const shared = { ...discussion, subject: 'old' };
+      await setUp({ state: { discussion: shared } });
+      answerDiscussion({ ...discussion, subject: 'new' });
+      expect(page.discussion).toBe(shared);
+      expect(shared.subject).toBe('new');
+    });
+  });
+
+  describe('header', () => {
+    it.each([
+      [3, [], 'Ward 3', '3 members'],
+      [1, [], 'Ward 3', '1 member'],
+      [3, [{ user_id: 2, full_name: 'Ann' }], 'Ward 3', 'Ann is typing'],
+      [3, [{ user_id: 2, full_name: 'Ann' }, { user_id: 3, full_name: 'Bob' }, { user_id: 4, full_name: 'Cy' }], 'Ward 3', 'Ann and 2 more are typing'],
+    ])('%d members, typists %j', async (count, typists, subject, line) => {
+      await setUp();
+      answerDiscussion({ ...discussion, members_count: count });
+      typists.forEach((t) => db.onTypingMessage.emit(t));
+      fixture.detectChanges();
+      const el: HTMLElement = fixture.nativeElement;
+      expect(el.querySelector('.subject')!.textContent!.trim()).toBe(subject);
+      expect(el.querySelector('.subline')!.textContent!.trim()).toBe(line);
+    });
+
+    it('the members count follows the channel', async () => {
+      await setUp();
+      answerDiscussion();
+      db.onUpdateMembersCount.emit({ count: 4 });
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.subline').textContent.trim()).toBe('4 members');
+    });
+  });
+
+  describe('paging', () => {
+    it.each([
+      [20, 20, true, true],
+      [20, 45, true, false],
+      [20, 0, true, false],
+      [7, 45, false, true],
+    ])('%d listed of %d, older page may follow %s: paging done %s', async (listed, total, older, done) => {
+      await setUp();
+      db.messages = Array.from({ length: listed }, (_, i) => ({ id: i, type: 'Message' }));
+      db.totalCount = total;
+      db.hasOlderMessages = older;
+      expect(page.isPagingDone).toBe(done);
+    });
+  });
+
+  describe('jumping', () => {
+    it('to a message not listed loads the page around it and leaves the composer off', async () => {
+      await setUp();
+      db.page = 4;
+      let asked: unknown;
+      db.loadMessages.mockImplementationOnce(async () => (asked = { page: db.page, filters: db.filters }));
+      await page.goToParent(77);
+      expect(asked).toEqual({ page: 1, filters: { start_from_message: 77 } });
+      expect(page.infinityScrollPosition).toBe('bottom');
+      expect(page.showTextInput).toBe(false);
+      await page.clearFilters();
+      expect(db.filters).toBeUndefined();
+      expect([page.showTextInput, page.infinityScrollPosition]).toEqual([true, 'top']);
+    });
+
+    it('to a listed message only scrolls', async () => {
+      await setUp();
+      const target = document.createElement('div');
+      target.id = 'popover-12';
+      target.scrollIntoView = vi.fn();
+      document.body.append(target);
+      const loads = db.loadMessages.mock.calls.length;
+      await page.goToParent(12);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(target.scrollIntoView).toHaveBeenCalled();
+      expect(db.loadMessages.mock.calls.length).toBe(loads);
+      target.remove();
+    });
+
+    it.each([
+      [3000, 1500, true],
+      [3000, 2000, false],
+    ])('a list %d px high scrolled to %d shows the scroll-down button: %s', async (height, offset, shown) => {
+      await setUp();
+      page.messageList = { nativeElement: { offsetHeight: height } } as any;
+      page.onScroll({ detail: { scrollTop: offset } } as any);
+      expect(page.showScrollDownButton).toBe(shown);
+    });
+  });
+
+  describe('rejoin request', () => {
+    it.each([
+      [200, ['Successfully sent'], 0],
+      [422, [], 1],
+    ])('answered %d', async (status, shown, failures) => {
+      await setUp();
+      page.requestRejoin();
+      page.requestRejoin();
+      const req = http.expectOne('https://api.test/api/v1/discussions/5/rejoin_requests');
+      expect(req.request.body).toEqual({});
+      req.flush({}, { status, statusText: 'x' });
+      expect(toasts).toEqual(shown);
+      expect(errors).toHaveLength(failures);
+      expect(page.rejoining).toBe(false);
+    });
+  });
+
+  describe('live updates', () => {
+    it.each([
+      ['another member', 2, false, false, ['new']],
+      ['another member while the status mutes', 2, true, false, []],
+      ['another member in a muted discussion', 2, false, true, []],
+      ['the signed-in user', 1, false, false, []],
+    ])('a new message from %s plays %j', async (_case, author, statusMuted, discussionMuted, expected) => {
+      await setUp();
+      answerDiscussion({ ...discussion, muted: discussionMuted });
+      muted = statusMuted;
+      db.onTypingMessage.emit({ user_id: 2, full_name: 'Ann' });
+      db.onNewMessage.emit({ id: 10, type: 'Message', author_id: author });
+      expect(sounds).toEqual(expected);
+      expect(page.typingLabel).toBe(author === 2 ? '' : 'Ann is typing');
+    });
+
+    it('pin and unpin system messages reload and clear the bar', async () => {
+      await setUp();
+      answerDiscussion();
+      db.onNewMessage.emit({ id: 11, type: 'Message::Pin', author_id: 2 });
+      http.expectOne('https://api.test/api/v1/discussions/5/pinned_messages').flush({ id: 3 });
+      expect(page.pinnedMessage?.id).toBe(3);
+      db.onNewMessage.emit({ id: 12, type: 'Message::Unpin', author_id: 2 });
+      expect(page.pinnedMessage).toBeNull();
+    });
+
+    it('a reconnect reloads the first page with read false', async () => {
+      await setUp();
+      db.page = 3;
+      let pageAsked = 0;
+      db.loadMessages.mockImplementationOnce(async () => (pageAsked = db.page));
+      events.publish('RECONNECTED_CABLE');
+      expect(pageAsked).toBe(1);
+      expect(db.loadMessages).toHaveBeenLastCalledWith('5', { read: false });
+    });
+
+    it('removal closes the channel and a later update reopens it', async () => {
+      await setUp({ state: { discussion: { ...discussion } } });
+      answerDiscussion();
+      events.publish('UPDATE_USER_DISCUSSION', { ...discussion, id: 6, removed: '2026-01-01' });
+      expect(db.unsubscribeFromDiscussionChannel).not.toHaveBeenCalled();
+      events.publish('UPDATE_USER_DISCUSSION', { ...discussion, id: '5', removed: '2026-01-01' });
+      expect(db.unsubscribeFromDiscussionChannel).toHaveBeenCalledTimes(1);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.textContent).toContain('You are not a participant in this discussion.');
+      events.publish('UPDATE_USER_DISCUSSION', { ...discussion, removed: null });
+      expect(db.subscribe).toHaveBeenCalledTimes(2);
+      expect(page.discussion.removed).toBeNull();
+    });
+
+    it('leaving ends every subscription and timer', async () => {
+      await setUp();
+      db.onTypingMessage.emit({ user_id: 2, full_name: 'Ann' });
+      fixture.destroy();
+      expect(db.unsubscribe).toHaveBeenCalled();
+      expect(published.at(-1)).toEqual(['CHANGE_DISCUSSION']);
+      events.publish('CREATE_DRAFT');
+      page.body = 'kept';
+      events.publish('CREATE_DRAFT');
+      expect(page.body).toBe('kept');
+      expect(db.onNewMessage.observed).toBe(false);
+    });
+  });
+
+  describe('sending', () => {
+    it('hands the store a pending message with a fresh v4 id, the parent and the emergent flag, and empties the composer', async () => {
+      await setUp();
+      page.body = '<b>hi</b>';
+      page.parentMessage = { id: 40 } as Message;
+      page.emergent = 1;
+      await page.sendMessage();
+      const [id, params] = db.addNewMessageLocally.mock.calls[0];
+      expect(id).toBe('5');
+      expect(params).toEqual({
+        pending_id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+        delivered: true,
+        discussion_id: '5',
+        user_id: 1,
+        author_id: 1,
+        body: '<b>hi</b>',
+        emergent: 1,
+        parent_id: 40,
+      });
+      expect([page.body, page.parentMessage, page.emergent]).toEqual(['', undefined, 0]);
+      await page.sendMessage();
+      expect(db.addNewMessageLocally.mock.calls[1][1]).not.toHaveProperty('parent_id');
+      expect(db.addNewMessageLocally.mock.calls[1][1]['pending_id']).not.toBe(params['pending_id']);
+    });
+
+    it('a send from a jump target returns to the latest messages', async () => {
+      await setUp({ query: { start_from_message: '77' } });
+      page.body = 'hi';
+      await page.sendMessage();
+      expect(db.filters).toBeUndefined();
+      expect(page.showTextInput).toBe(true);
+      expect(page.infinityScrollPosition).toBe('top');
+    });
+
+    it('the typing signal goes out on the channel', async () => {
+      await setUp();
+      page.onTyping();
+      expect(db.discussionChannel.typingMessage).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['', false],
+      ['  &nbsp; <br>', false],
+      ['<span class="mention">@Ann</span>', true],
+      ['x', true],
+    ])('body %j has text: %s', (html, expected) => {
+      expect(hasText(html)).toBe(expected);
+    });
+  });
+
+  describe('editing', () => {
+    const own = { id: 30, discussion_id: 8, body_html: '<p>old</p>', type: 'Message' } as Message;
+
+    it('saves exactly the body under the message\'s own discussion, then toasts and leaves edit mode', async () => {
+      await setUp();
+      page.setEditMessage(own);
+      expect(page.body).toBe('<p>old</p>');
+      page.body = '<p>new</p>';
+      page.onSend();
+      page.onSend();
+      const req = http.expectOne('https://api.test/api/v2/discussions/8/messages/30');
+      expect(req.request.method).toBe('PATCH');
+      expect(req.request.body).toEqual({ body: '<p>new</p>' });
+      req.flush({ ...own, body_html: '<p>new</p>' });
+      expect(toasts).toEqual(['Successfully saved']);
+      expect(sounds).toEqual(['sent']);
+      expect([page.body, page.editMessage, page.sending]).toEqual(['', undefined, false]);
+    });
+
+    it('a failed save keeps edit mode and text', async () => {
+      await setUp();
+      page.setEditMessage(own);
+      page.onSend();
+      http.expectOne('https://api.test/api/v2/discussions/8/messages/30').flush({ error: 'no' }, { status: 422, statusText: 'x' });
+      expect(errors).toHaveLength(1);
+      expect([page.editMessage, page.body, page.sending]).toEqual([own, '<p>old</p>', false]);
+    });
+  });
+
+  describe('pinning', () => {
+    it.each([
+      ['Message::Pin' as const, 30, { pinned_message_id: 30, type: 'Message::Pin' }, 30],
+      ['Message::Unpin' as const, 30, { pinned_message_id: null, type: 'Message::Unpin' }, null],
+    ])('%s sends %j', async (type, id, body, shown) => {
+      await setUp();
+      answerDiscussion();
+      db.messages = [{ id: 30, body_html: 'x' }];
+      page.pinMessage({ type, message: { id } });
+      const req = http.expectOne('https://api.test/api/v1/discussions/5/pinned_messages');
+      expect(req.request.method).toBe('PATCH');
+      expect(req.request.body).toEqual(body);
+      req.flush({});
+      expect(page.pinnedMessage?.id ?? null).toBe(shown);
+    });
+
+    it('a failure shows the fixed text; an alert discussion sends nothing', async () => {
+      await setUp();
+      answerDiscussion();
+      page.pinMessage({ type: 'Message::Pin', message: { id: 1 } });
+      http.expectOne('https://api.test/api/v1/discussions/5/pinned_messages').flush({}, { status: 422, statusText: 'x' });
+      expect(toasts).toEqual(['You must unpin previous message']);
+      page.discussion.alert = true;
+      page.pinMessage({ type: 'Message::Pin', message: { id: 1 } });
+      http.expectNone('https://api.test/api/v1/discussions/5/pinned_messages');
+    });
+  });
+
+  describe('leaving', () => {
+    function answerAlert(button: 'Yes' | 'No'): unknown {
+      expect(alerts.map((a) => a.message)).toEqual(['Would you like to save the message as draft?']);
+      return alerts[0].buttons.find((b) => b.text === button)!.handler();
+    }
+
+    it.each([
+      [{}, 'navigateRoot'],
+      [{ navigateBack: 'true' }, 'back'],
+    ] as const)('with an empty box and the query %j leaves at once through %s', async (query, way) => {
+      await setUp({ query });
+      page.body = ' <br>';
+      await page.goBack();
+      expect(alerts).toEqual([]);
+      expect(nav[way]).toHaveBeenCalledTimes(1);
+    });
+
+    it('"Yes" posts the draft and shows the saved text', async () => {
+      await setUp();
+      page.body = 'unsent';
+      await page.goBack();
+      const saving = answerAlert('Yes');
+      const req = http.expectOne('https://api.test/api/v1/drafts');
+      expect(req.request.body).toEqual({ draft: { body: 'unsent', brand: TEST_ENVIRONMENT.brand, draft_type: 'Draft::Message', discussion_id: '5' } });
+      req.flush({ id: 1 });
+      await vi.advanceTimersByTimeAsync(0);
+      await saving;
+      expect(errors).toEqual([]);
+      expect(toasts).toEqual(['Successfully saved as draft!']);
+      expect(page.body).toBe('');
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/', { animationDirection: 'back' });
+    });
+
+    it('"No" leaves without saving', async () => {
+      await setUp();
+      page.body = 'unsent';
+      await page.goBack();
+      await answerAlert('No');
+      http.expectNone('https://api.test/api/v1/drafts');
+      expect(nav.navigateRoot).toHaveBeenCalled();
+    });
+  });
+
+  describe('privacy screen', () => {
+    it('is enabled on entering and disabled on leaving; failures are only logged', async () => {
+      await setUp();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      page.ionViewWillEnter();
+      page.ionViewWillLeave();
+      expect(privacy.calls).toEqual([
+        ['enable', { android: { dimBackground: true, privacyModeOnActivityHidden: 'splash' }, ios: { blurEffect: 'dark' } }],
+        ['disable'],
+      ]);
+      privacy.failWith = new Error('none');
+      page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(warn).toHaveBeenCalled();
+    });
+  });
+});

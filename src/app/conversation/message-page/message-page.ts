@@ -1,0 +1,546 @@
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonFooter,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRow,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  PopoverController,
+} from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, ScrollCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  arrowDown,
+  attach,
+  chevronBack,
+  chevronDownOutline,
+  closeCircle,
+  ellipsisHorizontal,
+  pencil,
+  send,
+  volumeMute,
+  warning,
+} from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { DiscussionRejoinRequestAPI } from '../../api/discussion-rejoin-request-api';
+import { DiscussionV2API } from '../../api/discussion-v2-api';
+import { DraftAPI } from '../../api/draft-api';
+import { MessageAPI } from '../../api/message-api';
+import { PinnedMessageAPI } from '../../api/pinned-message-api';
+import { AudioAlerts } from '../../core/audio-alerts';
+import type { CurrentUser } from '../../core/current-user';
+import { DeviceInfo } from '../../core/device-info';
+import { ENVIRONMENT } from '../../core/environment';
+import { Events } from '../../core/events';
+import { Keyboard } from '../../core/keyboard';
+import { HAPTICS } from '../../core/native/haptics';
+import { PRIVACY_SCREEN_PLUGIN } from '../../core/native/privacy-screen';
+import { Toastr } from '../../core/toastr';
+import { UserInfo } from '../../core/user-info';
+import { UserStatusProvider } from '../../core/user-status-provider';
+import { ConfirmDirective } from '../../shell/directives/confirm.directive';
+import { PluralizePipe } from '../../shell/pipes/pluralize.pipe';
+import { sameId } from '../compare';
+import { DefaultMessageComponent } from '../default-message/default-message.component';
+import { DiscussionDb } from '../discussion-db';
+import { MessageDb } from '../message-db';
+import { MessageTextInputComponent } from '../message-text-input/message-text-input.component';
+import type { Discussion } from '../models/discussion';
+import type { Message } from '../models/message';
+import { newPendingId } from '../pending-id';
+import { PendingReplyComponent } from '../pending-reply/pending-reply.component';
+import { PinEvent, PinnedMessageComponent } from '../pinned-message-bar/pinned-message.component';
+import { SystemMessageComponent } from '../system-message/system-message.component';
+import { BannerComponent } from './banner.component';
+import { PreventCloseKeyboardDirective } from './prevent-close-keyboard.directive';
+import { stopIosDictation } from './stop-dictation';
+import { TypingUsers } from './typing-users';
+
+addIcons({ arrowDown, attach, chevronBack, chevronDownOutline, closeCircle, ellipsisHorizontal, pencil, send, volumeMute, warning });
+
+export type InfinityScrollPositions = 'top' | 'bottom';
+
+/** More list than this below the scroll offset shows the scroll-down button. */
+const SCROLL_DOWN_BUTTON_DISTANCE = 1000;
+
+/** Whether composed HTML holds anything but blanks. */
+export function hasText(html: string | null | undefined): boolean {
+  const div = document.createElement('div');
+  div.innerHTML = html ?? '';
+  return !!(div.textContent ?? '').replace(/[\s\u00a0]/g, '');
+}
+
+/**
+ * One discussion's conversation: the message list with paging and jumps, live updates and typing
+ * notices, and the composer with sending, replying, editing and pinning.
+ */
+@Component({
+  selector: 'app-message-page',
+  standalone: true,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonContent, IonFooter,
+    IonGrid, IonRow, IonCol, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner,
+    ConfirmDirective, PreventCloseKeyboardDirective, PluralizePipe, BannerComponent, PinnedMessageComponent, PendingReplyComponent,
+    DefaultMessageComponent, SystemMessageComponent, MessageTextInputComponent,
+  ],
+  templateUrl: './message-page.html',
+  styleUrl: './message-page.scss',
+})
+export class MessagePage implements OnInit, OnDestroy {
+  readonly db = inject(MessageDb);
+  readonly userInfo = inject(UserInfo);
+  readonly deviceInfo = inject(DeviceInfo);
+  private readonly keyboard = inject(Keyboard);
+  private readonly audioAlerts = inject(AudioAlerts);
+  private readonly events = inject(Events);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly discussionV2API = inject(DiscussionV2API);
+  private readonly pinnedMessageAPI = inject(PinnedMessageAPI);
+  private readonly draftAPI = inject(DraftAPI);
+  private readonly messageAPI = inject(MessageAPI);
+  private readonly discussionRejoinRequestAPI = inject(DiscussionRejoinRequestAPI);
+  private readonly toastr = inject(Toastr);
+  private readonly userStatus = inject(UserStatusProvider);
+  private readonly discussionDb = inject(DiscussionDb);
+  private readonly alertController = inject(AlertController);
+  private readonly popoverController = inject(PopoverController);
+  private readonly navController = inject(NavController);
+  private readonly haptics = inject(HAPTICS);
+  private readonly privacyScreen = inject(PRIVACY_SCREEN_PLUGIN);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild(MessageTextInputComponent) textInput?: MessageTextInputComponent;
+  @ViewChild('messageList') messageList?: ElementRef<HTMLElement>;
+  @ViewChild('iconSheet', { static: true }) iconSheet?: ElementRef<HTMLElement>;
+
+  discussionId!: number | string;
+  discussion: Partial<Discussion> = {};
+  currentUser: Partial<CurrentUser> = {};
+  currentUserId?: number;
+  navParams: Record<string, any> = {};
+  startFromMessageId?: string;
+  infinityScrollPosition: InfinityScrollPositions = 'top';
+  canShowSpinner = true;
+  showTextInput = true;
+  showScrollDownButton = false;
+  readonly typingUsers = new TypingUsers(() => this.currentUserId);
+  pinnedMessage?: Message | null;
+  readonly bannerMessage =
+    `You are now using ${this.escape(this.environment.brand_name)} a HIPAA secure messaging platform. If you are in ` +
+    'need of immediate medical attention or having an emergency please call <a href="tel:911">911</a> directly.';
+
+  body = '';
+  parentMessage?: Message;
+  editMessage?: Message;
+  emergent: 0 | 1 = 0;
+  sending = false;
+  /** Whether the rejoin request is under way; its button waits for the answer. */
+  rejoining = false;
+
+  /** Whether the page has been destroyed; late timers and answers then redraw nothing. */
+  private destroyed = false;
+  private readonly subscriptions = new Subscription();
+  private readonly busHandlers: Array<[string, (...args: any[]) => void]> = [
+    ['RECONNECTED_CABLE', () => this.reloadAfterReconnect()],
+    ['UPDATE_USER_DISCUSSION', (discussion: Discussion) => this.onUserDiscussionUpdate(discussion)],
+    ['CREATE_DRAFT', () => (this.body = '')],
+  ];
+
+  get typingLabel(): string {
+    return this.typingUsers.label();
+  }
+
+  /** Every message is listed, or the last page was short. */
+  get isPagingDone(): boolean {
+    return (this.db.totalCount !== 0 && this.db.messages.length === this.db.totalCount) || !this.db.hasOlderMessages;
+  }
+
+  get canSend(): boolean {
+    return hasText(this.body);
+  }
+
+  get showEmergentButton(): boolean {
+    return !!this.userInfo.canRecieveEmergent && !this.editMessage && this.canSend;
+  }
+
+  /** Columns of the writing area: the buttons beside it take the rest of the row. */
+  get writingColumns(): number {
+    const buttons = (this.showEmergentButton ? 1 : 0) + (this.canSend ? 1 : 0);
+    if (buttons === 2) return 9;
+    return buttons === 1 || this.editMessage ? 10 : 11;
+  }
+
+  ngOnInit(): void {
+    this.db.resetState();
+    this.userInfo.getUser().then((user) => {
+      this.currentUser = user ?? {};
+      this.currentUserId = user?.id;
+    });
+    this.navParams = (this.router.getCurrentNavigation()?.extras.state ?? history.state ?? {}) as Record<string, any>;
+    this.infinityScrollPosition = 'top';
+    const query = this.route.snapshot.queryParams;
+    // Only a message id is a jump target; anything else opens the latest messages.
+    if (/^\d+$/.test(query['start_from_message'] ?? '')) {
+      this.startFromMessageId = query['start_from_message'];
+      this.showTextInput = false;
+      this.db.filters = { ...query };
+    }
+    if (this.navParams['discussion']) {
+      this.discussion = this.navParams['discussion'];
+      this.discussionId = this.discussion.id!;
+    } else {
+      this.discussionId = this.route.snapshot.paramMap.get('id')!;
+    }
+    this.startListeners();
+    this.db.subscribe(this.discussionId);
+    this.getMessages().then(() => this.positionFirstPage());
+    this.events.publish('CHANGE_DISCUSSION', this.discussionId);
+    this.loadDiscussion();
+    this.subscriptions.add(this.db.onDetectChanges.subscribe(() => this.redraw()));
+    this.subscriptions.add(this.db.onUpdateStatus.subscribe(() => this.scrollToBottom(200, 25)));
+    this.discussionDb.markDiscussionAsRead(this.discussionId);
+    this.loadIconSheet();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.subscriptions.unsubscribe();
+    this.events.publish('CHANGE_DISCUSSION');
+    for (const [name, handler] of this.busHandlers) this.events.unsubscribe(name, handler);
+    this.db.unsubscribe();
+    this.typingUsers.clear();
+  }
+
+  ionViewWillEnter(): void {
+    this.privacyScreen
+      .enable({ android: { dimBackground: true, privacyModeOnActivityHidden: 'splash' }, ios: { blurEffect: 'dark' } })
+      .catch((error) => console.warn('Privacy screen could not be enabled', error));
+  }
+
+  ionViewWillLeave(): void {
+    this.privacyScreen.disable().catch((error) => console.warn('Privacy screen could not be disabled', error));
+  }
+
+  // Loading and positioning
+
+  /** Loads the store's next page; completes the infinite scroll whatever the outcome. */
+  async getMessages(event?: InfiniteScrollCustomEvent, extra?: Record<string, unknown>): Promise<void> {
+    await this.db.loadMessages(this.discussionId, extra);
+    await event?.target.complete();
+    this.events.publish('MESSAGE_LOADED');
+  }
+
+  private positionFirstPage(): void {
+    if (this.startFromMessageId) {
+      this.infinityScrollPosition = 'bottom';
+      this.scrollToElement(`popover-${this.startFromMessageId}`);
+      this.canShowSpinner = false;
+    } else {
+      setTimeout(() => this.content?.scrollToBottom(0).then(() => (this.canShowSpinner = false)), 200);
+    }
+  }
+
+  private loadDiscussion(): void {
+    this.discussionV2API.get(this.discussionId).subscribe({
+      next: (discussion) => {
+        this.mergeDiscussion(discussion as Discussion);
+        this.pinnedMessage = undefined;
+        if (discussion.pinned_message_id) this.loadPinnedMessage();
+      },
+      // The navigation state's copy (or the empty record) stays until an update arrives.
+      error: () => {},
+    });
+  }
+
+  private loadPinnedMessage(): void {
+    this.pinnedMessageAPI.get(this.discussionId).subscribe({
+      next: (message) => (this.pinnedMessage = message),
+      error: () => (this.pinnedMessage = null),
+    });
+  }
+
+  /** The record is shared with the list and the details page, so it changes in place. */
+  private mergeDiscussion(update: Discussion): void {
+    for (const key of Object.keys(this.discussion)) if (!(key in update)) delete (this.discussion as any)[key];
+    Object.assign(this.discussion, update);
+  }
+
+  scrollToBottom(duration = 50, delay = 500, then?: () => void): void {
+    setTimeout(() => this.content?.scrollToBottom(duration).then(() => then?.()), delay);
+  }
+
+  scrollDown(): void {
+    this.scrollToBottom(250, 100);
+  }
+
+  scrollToElement(elementId: string, delay = 500): void {
+    setTimeout(() => document.getElementById(elementId)?.scrollIntoView(), delay);
+  }
+
+  /** Jumps to a message: at once when it is listed, else after loading the page around it. */
+  async goToParent(messageId: Message['id']): Promise<void> {
+    const elementId = `popover-${messageId}`;
+    if (document.getElementById(elementId)) {
+      this.scrollToElement(elementId, 0);
+      return;
+    }
+    this.infinityScrollPosition = 'bottom';
+    this.db.filters = { start_from_message: messageId };
+    this.db.page = 1;
+    await this.getMessages();
+    this.showTextInput = false;
+    this.scrollToElement(elementId);
+    this.canShowSpinner = false;
+  }
+
+  /** Back to the newest page from a jump target. */
+  async clearFilters(): Promise<void> {
+    this.db.resetState();
+    this.showTextInput = true;
+    this.infinityScrollPosition = 'top';
+    await this.getMessages();
+    this.scrollToBottom(50, 500);
+  }
+
+  onScroll(event: ScrollCustomEvent): void {
+    const listHeight = this.messageList?.nativeElement.offsetHeight ?? 0;
+    this.showScrollDownButton = listHeight - event.detail.scrollTop > SCROLL_DOWN_BUTTON_DISTANCE;
+  }
+
+  // Live updates
+
+  private startListeners(): void {
+    this.subscriptions.add(this.db.onNewMessage.subscribe((message) => this.onNewMessage(message)));
+    this.subscriptions.add(
+      this.db.onTypingMessage.subscribe((notice) => {
+        this.typingUsers.add(notice);
+        this.redraw();
+      }),
+    );
+    this.subscriptions.add(
+      this.db.onUpdateMembersCount.subscribe(({ count }) => (this.discussion.members_count = count)),
+    );
+    this.subscriptions.add(
+      this.keyboard.onShow.subscribe(() => {
+        if (!this.showScrollDownButton) this.scrollDown();
+      }),
+    );
+    for (const [name, handler] of this.busHandlers) this.events.subscribe(name, handler);
+  }
+
+  private onNewMessage(message: Message): void {
+    this.scrollToBottom(50, 500);
+    if (!sameId(message.author_id, this.currentUserId)) {
+      if (!this.userStatus.isNotificationsMuted && !this.discussion.muted) {
+        this.audioAlerts.newMessage({ emergent: !!message.emergent });
+      }
+      this.typingUsers.remove(message.author_id);
+    }
+    if (message.type === 'Message::Pin') this.loadPinnedMessage();
+    if (message.type === 'Message::Unpin') this.pinnedMessage = null;
+  }
+
+  private reloadAfterReconnect(): void {
+    this.db.page = 1;
+    this.getMessages(undefined, { read: false });
+  }
+
+  private onUserDiscussionUpdate(update: Discussion): void {
+    if (!sameId(update.id, this.discussionId)) return;
+    if (update.removed) this.db.unsubscribeFromDiscussionChannel();
+    else if (this.discussion.removed) this.db.subscribe(this.discussionId);
+    this.mergeDiscussion(update);
+    this.redraw();
+  }
+
+  private redraw(): void {
+    if (!this.destroyed) this.changeDetector.detectChanges();
+  }
+
+  // Header
+
+  openDetails(): void {
+    if (this.discussion.removed) return;
+    this.haptics.impact({ style: 'MEDIUM' }).catch(() => {
+      // A device without vibration still opens the details.
+    });
+    this.router.navigate(['/discussions', this.discussionId, 'details'], { state: { discussion: this.discussion } });
+  }
+
+  // Composer
+
+  onTyping(): void {
+    this.db.discussionChannel?.typingMessage();
+  }
+
+  toggleEmergent(): void {
+    this.emergent = this.emergent ? 0 : 1;
+  }
+
+  onSend(): void {
+    if (this.editMessage) this.saveEdit();
+    else this.sendMessage();
+  }
+
+  async sendMessage(): Promise<void> {
+    const { body, parentMessage, emergent } = this;
+    stopIosDictation(this.textInput?.textInput.nativeElement);
+    this.body = '';
+    this.parentMessage = undefined;
+    this.emergent = 0;
+    await this.db.addNewMessageLocally(this.discussionId, {
+      pending_id: newPendingId(),
+      delivered: true,
+      discussion_id: this.discussionId,
+      user_id: this.currentUserId,
+      author_id: this.currentUserId,
+      body,
+      emergent,
+      ...(parentMessage ? { parent_id: parentMessage.id } : {}),
+    } as any);
+    if (this.db.filters?.['start_from_message']) await this.clearFilters();
+    this.scrollDown();
+  }
+
+  setParentMessage(message?: Message): void {
+    if (message) this.showTextInput = true;
+    this.parentMessage = message;
+    setTimeout(() => this.afterMenuCloses(() => document.getElementById('message-content-box')?.focus()), 100);
+  }
+
+  setEditMessage(message: Message): void {
+    this.showTextInput = true;
+    this.editMessage = message;
+    this.body = message.body_html ?? '';
+    this.changeDetector.detectChanges();
+    this.afterMenuCloses(() => this.textInput?.selectEnd());
+  }
+
+  /**
+   * The bubble's menu hands its choice over while it is still closing, and an open overlay keeps the
+   * focus to itself: the text box takes the focus once the menu is gone.
+   */
+  private async afterMenuCloses(focus: () => void): Promise<void> {
+    const menu = await this.popoverController.getTop();
+    if (menu) await menu.onDidDismiss();
+    focus();
+  }
+
+  cancelEdit(): void {
+    this.editMessage = undefined;
+    this.body = '';
+  }
+
+  saveEdit(): void {
+    const message = this.editMessage;
+    if (!message || this.sending) return;
+    this.sending = true;
+    this.messageAPI.update(message.id, message.discussion_id, { body: this.body }).subscribe({
+      next: () => {
+        this.goToParent(message.id);
+        this.audioAlerts.sendMessage();
+        this.body = '';
+        this.parentMessage = undefined;
+        this.editMessage = undefined;
+        this.emergent = 0;
+        this.sending = false;
+        this.toastr.show('Successfully saved');
+      },
+      error: (error) => {
+        this.toastr.showErrors(error);
+        this.sending = false;
+      },
+    });
+  }
+
+  pinMessage(event: PinEvent): void {
+    if (this.discussion.alert) return;
+    const pin = event.type === 'Message::Pin';
+    this.pinnedMessageAPI
+      .update({ pinned_message_id: pin ? event.message.id! : null, type: event.type }, this.discussionId)
+      .subscribe({
+        next: () => {
+          this.pinnedMessage = pin ? (this.db.messages.find((m) => sameId(m.id, event.message.id)) ?? null) : null;
+        },
+        error: () => this.toastr.show('You must unpin previous message'),
+      });
+  }
+
+  requestRejoin(): void {
+    if (this.rejoining) return;
+    this.rejoining = true;
+    this.discussionRejoinRequestAPI.create(this.discussionId).subscribe({
+      next: () => {
+        this.rejoining = false;
+        this.toastr.show('Successfully sent');
+      },
+      error: (error) => {
+        this.rejoining = false;
+        this.toastr.showErrors(error);
+      },
+    });
+  }
+
+  // Leaving
+
+  async goBack(): Promise<void> {
+    if (!hasText(this.body)) return this.leave();
+    const alert = await this.alertController.create({
+      message: 'Would you like to save the message as draft?',
+      buttons: [
+        { text: 'No', handler: () => this.leave() },
+        { text: 'Yes', handler: () => this.saveAsDraft() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private leave(): void {
+    if (this.route.snapshot.queryParamMap.has('navigateBack')) this.navController.back();
+    else this.navController.navigateRoot('/', { animationDirection: 'back' });
+  }
+
+  private async saveAsDraft(): Promise<void> {
+    const draft = { body: this.body, brand: this.environment.brand, draft_type: 'Draft::Message', discussion_id: this.discussionId };
+    try {
+      await firstValueFrom(this.draftAPI.create({ draft }));
+    } catch (error) {
+      this.toastr.showErrors(error);
+      return;
+    }
+    this.body = '';
+    this.toastr.show('Successfully saved as draft!');
+    this.navController.navigateRoot('/', { animationDirection: 'back' });
+  }
+
+  // The bubble tails are symbols of one sheet, placed once on the page.
+  private loadIconSheet(): void {
+    fetch('assets/icon/message-bubbles.svg')
+      .then((answer) => (answer.ok ? answer.text() : ''))
+      .then((svg) => {
+        if (this.iconSheet && svg.trim().startsWith('<svg')) this.iconSheet.nativeElement.innerHTML = svg;
+      })
+      .catch(() => {
+        // Without the sheet the bubbles have no tails.
+      });
+  }
+
+  private escape(text: string): string {
+    return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  }
+}

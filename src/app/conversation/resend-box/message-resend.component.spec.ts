@@ -1,0 +1,57 @@
+import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
+import { MessageDb } from '../message-db';
+import type { Message } from '../models/message';
+import { MessageResendComponent } from './message-resend.component';
+
+describe('MessageResendComponent', () => {
+  let create: Mock<(id: unknown, entry: Message) => Promise<unknown>>;
+
+  function render(entry: Message) {
+    TestBed.configureTestingModule({ providers: [{ provide: MessageDb, useValue: { create: (id: unknown, entry: Message) => create(id, entry) } }] });
+    const fixture = TestBed.createComponent(MessageResendComponent);
+    fixture.componentRef.setInput('message', entry);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const failed = (): Message =>
+    ({ id: 'p-1', pending_id: 'p-1', discussion_id: 5, body: 'hi', body_html: 'hi', delivered: false, pendingMessage: false }) as Message;
+
+  it('shows the failure text and posts the entry itself with pendingMessage on', async () => {
+    const entry = failed();
+    let sent: object = {};
+    create = vi.fn(async (_id: unknown, e: Message) => {
+      sent = { ...e };
+      return { id: 77 } as unknown;
+    });
+    const el = render(entry);
+    expect(el.textContent).toContain(' Something went wrong when you tried to send your message. ');
+    const outer = vi.fn();
+    el.addEventListener('click', outer);
+    el.querySelector('ion-button')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(outer).not.toHaveBeenCalled();
+    expect(create).toHaveBeenCalledWith(5, entry);
+    expect(sent).toMatchObject({ id: 'p-1', pending_id: 'p-1', pendingMessage: true, delivered: false });
+    await Promise.resolve();
+    expect(entry).toMatchObject({ pendingMessage: false, delivered: true });
+  });
+
+  it.each([
+    ['a 422', () => Promise.resolve(true)],
+    ['a network failure', () => Promise.reject()],
+  ])('after %s the entry keeps the marks the store set', async (_case, answer) => {
+    const entry = failed();
+    create = vi.fn((): Promise<unknown> => {
+      const result = answer();
+      // The store marks the entry before it settles.
+      entry.pendingMessage = false;
+      entry.delivered = false;
+      return result;
+    });
+    const el = render(entry);
+    el.querySelector('ion-button')!.dispatchEvent(new MouseEvent('click'));
+    await new Promise((r) => setTimeout(r));
+    expect(entry).toMatchObject({ pendingMessage: false, delivered: false });
+  });
+});

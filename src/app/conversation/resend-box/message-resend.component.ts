@@ -1,0 +1,52 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonButton, IonItem, IonLabel } from '@ionic/angular';
+import { MessageDb } from '../message-db';
+import type { Message } from '../models/message';
+
+/** Under an own message that failed to reach the server: offers to send it again. */
+@Component({
+  selector: 'app-message-resend',
+  standalone: true,
+  imports: [IonItem, IonLabel, IonButton],
+  template: `
+    <ion-item class="resend-box" lines="none">
+      <ion-label color="danger" class="ion-text-wrap">
+        <p class="resend-text"> Something went wrong when you tried to send your message. </p>
+        <ion-button color="danger" size="small" fill="outline" (click)="resendMessage($event)">Resend</ion-button>
+      </ion-label>
+    </ion-item>
+  `,
+  styles: `
+    .resend-box {
+      --background: rgba(200, 200, 200, 0.35);
+      border-radius: 8px;
+      margin-top: 6px;
+    }
+    .resend-text {
+      color: var(--ion-color-danger);
+    }
+  `,
+})
+export class MessageResendComponent {
+  private readonly db = inject(MessageDb);
+
+  @Input({ required: true }) message!: Message;
+
+  /** Posts the entry itself again; the store's retries, marks and toasts apply. */
+  resendMessage(event: Event): void {
+    event.stopPropagation();
+    const entry = this.message;
+    entry.pendingMessage = true;
+    this.db.create(entry.discussion_id, entry).then(
+      (answer: unknown) => {
+        // A 422 resolves with `true` after the store marked the entry failed again.
+        if (answer && typeof answer === 'object') {
+          entry.pendingMessage = false;
+          entry.delivered = true;
+        }
+      },
+      // The store has marked the entry and shown its toast.
+      () => {},
+    );
+  }
+}

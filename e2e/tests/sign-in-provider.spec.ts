@@ -42,6 +42,17 @@ test.describe('sign-in through an identity provider', () => {
     expect(signedInAs).toBe('bob');
   });
 
+  test("searches the brand's providers after a pause in typing", async ({ page, standIn }) => {
+    const screen = new SigninScreen(page);
+    await screen.open();
+    await page.getByText('Log In Different Way').click();
+    await expect(page.getByText('Northside SSO')).toHaveCount(0);
+    await page.locator('input[placeholder="Type SSO provider name..."]').pressSequentially('north', { delay: 50 });
+    await expect(page.getByText('Northside SSO')).toBeVisible();
+    const searches = await standIn.requests({ path: '/api/v1/brands/orvo/oauth_providers' });
+    expect(searches.map((r) => r.query)).toEqual([{ query: 'north' }]);
+  });
+
   test('closing the chooser without a choice changes nothing', async ({ page }) => {
     const screen = new SigninScreen(page);
     await screen.open();

@@ -14,7 +14,7 @@ export const brand: ResourceModule = {
   seed(ctx) {
     ctx.state.table('brands').push({
       id: 1, key: 'orvo', name: 'Orvo Chat', url: 'http://localhost:3000/web', primary_color: '#670f13',
-      welcome_page_navbar_logo_url: null, oauth_providers: [{ id: 1, title: 'Northside SSO', provider: 'northside', color: 'primary', icon: 'key-outline' }],
+      welcome_page_navbar_logo_url: null, oauth_providers: [{ id: 1, name: 'Northside SSO', title: 'Northside SSO', provider: 'northside', color: 'primary', icon: 'key-outline' }],
     });
     // The dashboard starts without a revision, so a fresh start is not sent to the announcements page;
     // a test that wants that visit gives the page a revision.

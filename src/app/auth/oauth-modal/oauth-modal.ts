@@ -7,7 +7,8 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { BrandOauthProviderAPI } from '../../api/brand-oauth-provider-api';
 import { ENVIRONMENT } from '../../core/environment';
-import { OauthProvider, StaticProviders } from './oauth-provider';
+import { StaticProviders } from '../../core/constants/static-providers';
+import { OauthProvider } from './oauth-provider';
 
 /** Chooses an identity provider; closes with the provider's key as its data. */
 @Component({

@@ -11,7 +11,3 @@ export interface OauthProvider {
   /** The picture "assets/icon/<icon>.svg". */
   icon?: string;
 }
-
-export const StaticProviders: OauthProvider[] = [
-  { title: 'Google', provider: 'google_oauth2', color: 'main-dark', icon: 'logo-google' },
-];

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { FormControl, FormGroup } from '@angular/forms';
 import { provideRouter } from '@angular/router';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
 import { AuthService } from '../../api/auth-service';
@@ -68,14 +69,14 @@ describe('SigninPage', () => {
     page = TestBed.createComponent(SigninPage).componentInstance;
   });
 
-  const form = (invalid = false) => ({ invalid, control: { markAllAsTouched: vi.fn() } }) as any;
+  const form = (invalid = false) => ({ invalid, control: new FormGroup({ email: new FormControl(''), password: new FormControl('') }) }) as any;
   const fail = (body: unknown) => page.onLoginError({ error: body });
 
   describe('submit', () => {
     it('marks the fields touched and sends nothing when the form is invalid', () => {
       const invalid = form(true);
       page.signIn(invalid);
-      expect(invalid.control.markAllAsTouched).toHaveBeenCalled();
+      expect([invalid.control.get('email').touched, invalid.control.get('password').touched]).toEqual([true, true]);
       http.expectNone(`${API}/api/v1/sessions`);
       expect(page.loading()).toBe(false);
     });

@@ -6,6 +6,7 @@ import {
   IonToolbar, ModalController, NavController,
 } from '@ionic/angular';
 import { AuthService } from '../../api/auth-service';
+import { AccountVerificationMethods, AgreementFeatureTypes } from '../../core/constants/enumerations';
 import { BrandInfo } from '../../core/brand-info';
 import type { CurrentUser } from '../../core/current-user';
 import { DeviceInfo } from '../../core/device-info';
@@ -16,17 +17,11 @@ import { InAppBrowser } from '../../core/in-app-browser';
 import { OAuth } from '../../core/oauth';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
+import { markFormTouched } from '../../core/utils/mark-form-touched';
 import { AgreementModal } from '../../shell/agreement-modal/agreement-modal';
 import { BrandLogoComponent } from '../brand-logo/brand-logo';
 import { OauthModal } from '../oauth-modal/oauth-modal';
 import { OtpInputComponent } from '../otp-input/otp-input';
-
-/** The second steps the server may ask for. */
-export const AccountVerificationMethods = {
-  Otp: 'otp',
-  EncryptionKey: 'encryption_key',
-  Disabled: 'disabled',
-} as const;
 
 export const SIGN_IN_FAILED = 'Sign in failed! Wrong credentials!';
 export const SIGNED_IN = 'Successfully signed in!';
@@ -75,7 +70,7 @@ export class SigninPage {
 
   signIn(form: NgForm): void {
     if (form.invalid) {
-      form.control.markAllAsTouched();
+      markFormTouched(form.control);
       return;
     }
     this.loading.set(true);
@@ -142,7 +137,7 @@ export class SigninPage {
   async showEulaModal(): Promise<void> {
     const brandId = this.brandInfo.id;
     if (brandId == null) return;
-    const modal = await this.modals.create({ component: AgreementModal, componentProps: { featureType: 'eula', brandId } });
+    const modal = await this.modals.create({ component: AgreementModal, componentProps: { featureType: AgreementFeatureTypes.Eula, brandId } });
     await modal.present();
   }
 

@@ -16,6 +16,7 @@ import { profiles } from './profiles';
 import { search } from './search';
 import { sessions } from './sessions';
 import { signInSteps } from './sign-in-steps';
+import { storedFiles } from './stored-files';
 import { support } from './support';
 import { users } from './users';
 
@@ -34,6 +35,7 @@ export const RESOURCE_MODULES: ResourceModule[] = [
   activities,
   search,
   files,
+  storedFiles,
   forms,
   orders,
   customers,

@@ -1,13 +1,8 @@
 import { signedIn, type ResourceModule } from '../context';
 import { json, notFound, unprocessable } from '../http-router';
 import { byId, isoNow, matches, multipartOf, paged } from './records';
+import { makePdf } from '../pdf';
 
-// The smallest document a PDF viewer opens: one empty page.
-const EMPTY_PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 612 792]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-  'latin1',
-);
 
 const ORDER_COLUMNS = new Set(['patient_profiles.last_name', 'medication.name', 'quantity_remaining']);
 
@@ -57,7 +52,7 @@ export const orders: ResourceModule = {
     router.get('/api/v1/velmo-sent/orders/:id/export', signedIn(ctx, (req, user) => {
       const order = byId(table(), req.params['id']);
       if (!order || order.owner_id !== user.id) return notFound();
-      return { status: 200, raw: EMPTY_PDF, headers: { 'Content-Type': 'application/pdf' } };
+      return { status: 200, raw: makePdf(order.pages ?? 3, `Order ${order.rx_number}`), headers: { 'Content-Type': 'application/pdf' } };
     }));
 
     router.get('/api/v1/pharmacies', signedIn(ctx, (req) => paged('organizations', orgs().filter((o) => o.kind === 'pharmacy'), req)));

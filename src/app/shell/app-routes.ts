@@ -11,6 +11,9 @@ import { ProfilesPage } from './profiles-page/profiles-page.component';
 import { AboutPage } from './brand-page/about-page';
 import { TabsComponent } from './tabs/tabs.component';
 import { ConnectionsPage } from '../people/connections-page/connections-page';
+import { FilesPage } from '../modules/files/files-page/files-page';
+import { OrdersPage } from '../modules/orders/orders-page/orders-page';
+import { FaxOrdersPage } from '../modules/orders/fax-orders-page/fax-orders-page';
 
 // Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
 const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
@@ -57,7 +60,7 @@ export const AppRoutes: Routes = [
   placeholder('contacts/:id', 'Contact Details', signedInWithIds),
   placeholder('orders/residents', 'Residents', signedIn),
   placeholder('orders/residents/:id', 'Resident', signedInWithIds),
-  placeholder('orders/velmo-sent/orders', 'Fax Orders', signedIn),
+  { path: 'orders/velmo-sent/orders', component: FaxOrdersPage, ...signedIn },
   placeholder('orders/velmo-sent/orders/new', 'New Fax Order', signedIn),
   placeholder('settings', 'Settings', signedIn),
   placeholder('settings/text-size', 'Text Size', signedIn),
@@ -88,9 +91,9 @@ export const AppRoutes: Routes = [
     children: [
       { path: 'discussions', component: DiscussionsPage },
       { path: 'connections', component: ConnectionsPage },
-      placeholder('files', 'Files'),
+      { path: 'files', component: FilesPage },
       placeholder('forms', 'Forms'),
-      placeholder('orders', 'Orders'),
+      { path: 'orders', component: OrdersPage },
       { path: 'profiles', component: ProfilesPage },
       { path: '', redirectTo: '/tabs/discussions', pathMatch: 'full' },
     ],

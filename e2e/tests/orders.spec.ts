@@ -1,0 +1,71 @@
+import { test, expect } from '../support/fixtures';
+import { storeUser } from '../support/app-store';
+
+const ANN = { id: 1, full_name: 'Ann Archer', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
+const ORDERS = '/api/v1/velmo-sent/orders';
+
+test.describe('orders', () => {
+  test.beforeEach(async ({ page }) => {
+    await storeUser(page, ANN);
+  });
+
+  test('the hub leads to the faxed orders, whose export opens in the viewer titled "Order"', async ({ page }) => {
+    await page.goto('/tabs/orders');
+    await page.getByText('Completed Faxed Orders').click();
+    await expect(page).toHaveURL(/\/orders\/velmo-sent\/orders$/);
+    const card = page.locator('ion-card.order').first();
+    await expect(card).toContainText('RX#: RX-1001');
+    await card.locator('ion-item').click();
+    const viewer = page.locator('app-pdf-modal');
+    await expect(viewer.locator('ion-title').first()).toHaveText('Order');
+    await expect(viewer.locator('.page-count')).toHaveText('1 / 3');
+  });
+
+  test('search and date range send only the keys set; an older search is dropped', async ({ page, standIn }) => {
+    await page.goto('/orders/velmo-sent/orders');
+    await expect(page.locator('ion-card.order')).toHaveCount(1);
+    expect((await standIn.requests({ path: ORDERS })).at(-1)?.query).toEqual({ page: '1' });
+
+    await standIn.script({ method: 'GET', path: ORDERS, delay: 1500, body: { orders: [{ id: 99, rx_number: 'STALE' }] }, status: 200 });
+    await page.locator('ion-searchbar input').fill('Oa');
+    await page.waitForTimeout(800);
+    await page.locator('ion-searchbar input').fill('Oak');
+    await expect.poll(async () => (await standIn.requests({ path: ORDERS })).at(-1)?.query).toEqual({ query: 'Oak', page: '1' });
+    await page.waitForTimeout(1500);
+    await expect(page.locator('ion-card.order')).toHaveCount(1);
+    await expect(page.locator('ion-card.order')).not.toContainText('STALE');
+  });
+
+  test('an end date alone sends only to_date and turns the filter button to warning', async ({ page, standIn }) => {
+    await page.goto('/orders/velmo-sent/orders');
+    await expect(page.locator('ion-card.order')).toHaveCount(1);
+    await page.locator('#order-filters').click();
+    await page.getByText('End Date:').click();
+    await page.locator('ion-alert input').fill('2026-12-24');
+    await page.locator('ion-alert button').filter({ hasText: 'Done' }).click();
+    await expect.poll(async () => (await standIn.requests({ path: ORDERS })).at(-1)?.query).toEqual({ page: '1', to_date: '2026-12-24' });
+    await expect(page.locator('#order-filters')).toHaveAttribute('color', 'warning');
+  });
+
+  test('pull to refresh clears the search text and keeps the dates', async ({ page, standIn }) => {
+    await page.goto('/orders/velmo-sent/orders');
+    await expect(page.locator('ion-card.order')).toHaveCount(1);
+    await page.locator('#order-filters').click();
+    await page.getByText('End Date:').click();
+    await page.locator('ion-alert input').fill('2026-12-24');
+    await page.locator('ion-alert button').filter({ hasText: 'Done' }).click();
+    await page.keyboard.press('Escape');
+    await page.locator('ion-searchbar input').fill('Oak');
+    await expect.poll(async () => (await standIn.requests({ path: ORDERS })).at(-1)?.query).toEqual({ query: 'Oak', page: '1', to_date: '2026-12-24' });
+    await page.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    await expect.poll(async () => (await standIn.requests({ path: ORDERS })).at(-1)?.query).toEqual({ page: '1', to_date: '2026-12-24' });
+    await expect(page.locator('ion-searchbar input')).toHaveValue('');
+  });
+
+  test("the order's discussion link opens the message page with navigateBack", async ({ page }) => {
+    await page.goto('/orders/velmo-sent/orders');
+    await page.getByText('View discussion about this order').click();
+    await expect(page).toHaveURL(/\/discussions\/1\/messages\?navigateBack=true$/);
+    await expect(page.locator('app-pdf-modal')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,151 @@
+import { Component, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { RouterLink } from '@angular/router';
+import {
+  IonBackButton, IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
+  IonItem, IonLabel, IonPopover, IonRefresher, IonRefresherContent, IonSearchbar, IonSpinner, IonTitle, IonToolbar,
+  LoadingController, ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { filter } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { OrderAPI } from '../../../api/order-api';
+import { FaxOrder } from '../../../api/models/order';
+import { Toastr } from '../../../core/toastr';
+import { PdfModal } from '../../../shell/pdf-modal/pdf-modal';
+import { OrderFilters, SearchFiltersComponent } from '../search-filters/search-filters';
+
+/** An end-of-list or pull-to-refresh event, completed once its load has answered. */
+interface CompletableEvent {
+  target: { complete(): unknown };
+}
+
+/** The user's faxed orders: search, a date range, paging, the PDF export and the order's discussion. */
+@Component({
+  selector: 'app-velmo-sent-orders-page',
+  standalone: true,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonSearchbar, IonRefresher,
+    IonRefresherContent, IonCard, IonItem, IonLabel, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, IonPopover,
+    DatePipe, RouterLink, SearchFiltersComponent,
+  ],
+  templateUrl: './fax-orders-page.html',
+  styleUrl: './fax-orders-page.scss',
+})
+export class FaxOrdersPage implements OnInit, OnDestroy {
+  readonly orders = signal<FaxOrder[]>([]);
+  readonly loading = signal(false);
+  readonly refreshing = signal(false);
+  query = '';
+  fromDate = '';
+  toDate = '';
+  page = 1;
+
+  @ViewChild(SearchFiltersComponent) filters?: SearchFiltersComponent;
+
+  private readonly orderAPI = inject(OrderAPI);
+  private readonly toastr = inject(Toastr);
+  private readonly loadingController = inject(LoadingController);
+  private readonly modalController = inject(ModalController);
+  /** Answers of an earlier search, filter or refresh are dropped rather than mixed into the new list. */
+  private listRequest?: Subscription;
+  private generation = 0;
+
+  constructor() {
+    addIcons({ filter });
+  }
+
+  get searchParams(): Record<string, string | number> {
+    const params: Record<string, string | number> = {};
+    if (this.query) params['query'] = this.query;
+    params['page'] = this.page;
+    if (this.fromDate) params['from_date'] = this.fromDate;
+    if (this.toDate) params['to_date'] = this.toDate;
+    return params;
+  }
+
+  get dateChosen(): boolean {
+    return !!(this.fromDate || this.toDate);
+  }
+
+  ngOnInit(): void {
+    this.loadOrders();
+  }
+
+  ngOnDestroy(): void {
+    this.listRequest?.unsubscribe();
+  }
+
+  loadOrders(scrollEvent?: CompletableEvent, refreshEvent?: CompletableEvent): void {
+    const generation = this.generation;
+    this.refreshing.set(!!refreshEvent);
+    this.loading.set(true);
+    this.listRequest = this.orderAPI.query(this.searchParams).subscribe({
+      next: (answer: { orders?: FaxOrder[] }) => {
+        if (generation !== this.generation) return;
+        this.loading.set(false);
+        this.refreshing.set(false);
+        this.orders.update((orders) => [...orders, ...(answer?.orders ?? [])]);
+        this.page++;
+        scrollEvent?.target.complete();
+        refreshEvent?.target.complete();
+      },
+      error: () => {
+        if (generation !== this.generation) return;
+        this.loading.set(false);
+        this.refreshing.set(false);
+        // The indicators would otherwise spin on after a failed load.
+        scrollEvent?.target.complete();
+        refreshEvent?.target.complete();
+      },
+    });
+  }
+
+  search(): void {
+    this.startOver();
+    this.loadOrders();
+  }
+
+  onSearchInput(text: string | null | undefined): void {
+    this.query = text ?? '';
+    this.search();
+  }
+
+  doRefresh(event: CompletableEvent): void {
+    this.query = '';
+    this.startOver();
+    this.loadOrders(undefined, event);
+  }
+
+  onFilter(filters: OrderFilters): void {
+    this.fromDate = filters.start_date ?? '';
+    this.toDate = filters.end_date ?? '';
+    this.search();
+  }
+
+  async viewOrder(order: FaxOrder): Promise<void> {
+    const overlay = await this.loadingController.create({ message: 'Loading...' });
+    await overlay.present();
+    this.orderAPI.exportOrder(order.id).subscribe({
+      next: async (bytes: ArrayBuffer) => {
+        const modal = await this.modalController.create({
+          component: PdfModal,
+          componentProps: { pdfData: { data: bytes, file: { name: 'Order' }, disableWorker: true } },
+        });
+        await overlay.dismiss();
+        await modal.present();
+      },
+      error: async (error: unknown) => {
+        await overlay.dismiss();
+        this.toastr.showErrors(error);
+      },
+    });
+  }
+
+  private startOver(): void {
+    this.generation++;
+    this.listRequest?.unsubscribe();
+    this.page = 1;
+    this.orders.set([]);
+  }
+}

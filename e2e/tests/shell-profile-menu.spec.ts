@@ -32,9 +32,10 @@ test.describe('network indicator', () => {
   test('going offline shows the connectivity toast', async ({ page }) => {
     await signInAs(page, 'ann');
     await page.context().setOffline(true);
-    // The emulated offline state changes navigator.onLine but raises no event, which a real drop does.
+    // The emulated offline state changes navigator.onLine but does not always raise the event a real drop does;
+    // when the browser raises it too, each change shows its own toast.
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-    await expect(toast(page, 'You may be in area with poor connectivity.')).toBeVisible();
+    await expect(toast(page, 'You may be in area with poor connectivity.').first()).toBeVisible();
     await page.context().setOffline(false);
   });
 });

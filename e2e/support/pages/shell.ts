@@ -27,7 +27,8 @@ export class ProfileMenu {
   constructor(readonly page: Page) {}
 
   async open(): Promise<void> {
-    await this.page.locator('app-profile-menu ion-button').first().click();
+    // Every tab page has its own menu; only the shown page's is visible.
+    await this.page.locator('app-profile-menu ion-button').filter({ visible: true }).first().click();
     await expect(this.entries().first()).toBeVisible();
   }
 

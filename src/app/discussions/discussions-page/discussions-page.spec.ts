@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
@@ -12,7 +13,11 @@ import { HAPTICS } from '../../core/native/haptics';
 import { FakeHaptics } from '../../core/native/haptics.fake';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
+import { ProfileMenuComponent } from '../../shell/profile-menu/profile-menu.component';
 import { DiscussionsPage } from './discussions-page';
+
+@Component({ selector: 'app-profile-menu', standalone: true, template: '' })
+class FakeProfileMenu {}
 
 /** Records each overlay asked for; a test answers it by calling a button handler or resolving its dismissal. */
 class FakeOverlays {
@@ -144,6 +149,7 @@ describe('DiscussionsPage', () => {
         { provide: ModalController, useValue: modals },
       ],
     });
+    TestBed.overrideComponent(DiscussionsPage, { remove: { imports: [ProfileMenuComponent] }, add: { imports: [FakeProfileMenu] } });
     http = TestBed.inject(HttpTestingController);
     api = TestBed.inject(ENVIRONMENT).api_endpoint;
     router = TestBed.inject(Router);
@@ -359,6 +365,7 @@ describe('DiscussionsPage', () => {
       await enter([discussion(7)]);
       expect(slidingOf(7).querySelector('ion-item-options[side="start"]')).toBeNull();
       expect(options(7, 'end')).toEqual(['Archive', 'Favorite', 'Mark Unread']);
+      expect(el().querySelector('ion-toolbar app-profile-menu')).not.toBeNull();
       expect(el().querySelector('.compose-button')).toBeNull();
       expect(el().querySelector('.search-button')).toBeNull();
     });

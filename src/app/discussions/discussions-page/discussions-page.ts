@@ -40,6 +40,7 @@ import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { ConfirmDirective } from '../../shell/directives/confirm.directive';
 import { UniqByPipe } from '../../shell/pipes/uniq-by.pipe';
+import { ProfileMenuComponent } from '../../shell/profile-menu/profile-menu.component';
 import { ComposeMessageModal } from '../compose-message-modal/compose-message-modal';
 import { DiscussionRowComponent } from '../discussion-row/discussion-row.component';
 import { BulkAction, BulkActionsPopover } from './bulk-actions-popover';
@@ -75,6 +76,7 @@ type Gesture = { target: { complete(): void } };
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSpinner,
+    ProfileMenuComponent,
     ConfirmDirective,
     LongPressDirective,
     UniqByPipe,

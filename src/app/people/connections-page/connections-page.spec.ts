@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
@@ -10,6 +11,7 @@ import { Events } from '../../core/events';
 import { IncomingConnectionRequestCount } from '../../core/incoming-connection-request-count';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
+import { ProfileMenuComponent } from '../../shell/profile-menu/profile-menu.component';
 import { ConnectionsPage, connectionsQuery } from './connections-page';
 
 const API = 'https://api.test';
@@ -60,6 +62,8 @@ describe('ConnectionsPage', () => {
         { provide: IncomingConnectionRequestCount, useValue: { totalCount: 2 } },
       ],
     });
+    // The header's profile menu has its own tests; here it is an empty element.
+    TestBed.overrideComponent(ConnectionsPage, { remove: { imports: [ProfileMenuComponent] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
     http = TestBed.inject(HttpTestingController);
   });
 

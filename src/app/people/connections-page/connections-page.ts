@@ -35,6 +35,7 @@ import { IncomingConnectionRequestCount } from '../../core/incoming-connection-r
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { ConfirmDirective } from '../../shell/directives/confirm.directive';
+import { ProfileMenuComponent } from '../../shell/profile-menu/profile-menu.component';
 import { OnlineIndicatorComponent } from '../online-indicator/online-indicator.component';
 
 type Completable = { target: { complete(): void } };
@@ -80,6 +81,7 @@ function uniqueById(rows: Connection[]): Connection[] {
     IonInfiniteScrollContent,
     ConfirmDirective,
     OnlineIndicatorComponent,
+    ProfileMenuComponent,
   ],
   templateUrl: './connections-page.html',
   styleUrl: './connections-page.scss',

@@ -64,6 +64,20 @@ test.describe('composing a discussion', () => {
     expect(second.query).toEqual({ query: 'ca', 'participant_ids[]': ['2', '1'], page: '1' });
   });
 
+  test('scrolling to the end loads the next page of the same search; "Show more" shows every loaded user', async ({ page, standIn }) => {
+    const users = await standIn.table('users');
+    const nurses = Array.from({ length: 30 }, (_, i) => ({ id: 100 + i, first_name: 'Nurse', last_name: `N${i + 1}`, full_name: `Nurse N${i + 1}`, email: `n${i + 1}@orvo.test` }));
+    await standIn.setTable('users', [...users, ...nurses]);
+    const compose = await openCompose(page, standIn);
+    await compose.searchRecipients('nurse');
+    await expect(compose.root.locator('.found-user')).toHaveCount(5);
+    await compose.root.locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
+    await expect.poll(async () => (await calls(standIn, 'GET', '/api/v1/discussions/0/recipients')).map((s) => s.query.page)).toEqual(['1', '2']);
+    await compose.root.locator('.toggle-limit').click();
+    await expect(compose.root.locator('.found-user')).toHaveCount(30);
+    await expect(compose.root.locator('.toggle-limit')).toHaveText('Show less');
+  });
+
   test('"@" in the message offers the chosen recipients without asking the server', async ({ page, standIn }) => {
     const compose = await openCompose(page, standIn);
     await compose.addUser('bo', 'Bob Baker');

@@ -216,8 +216,25 @@ test.describe('composing a discussion', () => {
     await expect(compose.root).toHaveCount(0);
     const [save] = await calls(standIn, 'POST', '/api/v1/drafts');
     const draft = JSON.parse(save.body.draft);
+    expect(Object.keys(save.body)).toEqual(['draft']);
+    expect(Object.keys(draft)).toEqual(['subject', 'body', 'recipients', 'brand', 'draft_type', 'alert', 'user_file_ids', 'form_ids']);
     expect(draft).toMatchObject({ subject: 'Keep for later', recipients: [2, 1], brand: 'orvo', draft_type: 'Draft::Discussion', alert: false });
     expect(draft.body).toContain('Draft text');
+  });
+
+  test('a subject of blanks with no message cannot be sent but can be saved as a draft', async ({ page, standIn }) => {
+    const compose = await openCompose(page, standIn);
+    const saveButton = compose.root.locator('ion-button.save-draft');
+    await compose.write('   ', '');
+    await expect(saveButton).toHaveAttribute('disabled');
+    await compose.addUser('bo', 'Bob Baker');
+    await expect(compose.sendButton()).toHaveAttribute('disabled');
+    await expect(saveButton).not.toHaveAttribute('disabled');
+    await saveButton.click();
+    await expect(page.locator('ion-toast')).toContainText('Successfully saved as draft!');
+    await expect(compose.root).toHaveCount(0);
+    const [save] = await calls(standIn, 'POST', '/api/v1/drafts');
+    expect(JSON.parse(save.body.draft)).toMatchObject({ subject: '   ', body: '', recipients: [2, 1] });
   });
 
   test('secure files and forms alone keep the JSON create', async ({ page, standIn }) => {

@@ -45,7 +45,7 @@ describe('DocumentScanner', () => {
 
   it('asks for the camera permission first and hands no options on when given none', async () => {
     expect(await service.scan()).toEqual([]);
-    expect([camera.permissionRequests, scanner.calls]).toEqual([1, [undefined]]);
+    expect([camera.permissionCalls, scanner.calls]).toEqual([[{ permissions: ['camera'] }], [undefined]]);
   });
 
   it.each(['denied', 'prompt', 'prompt-with-rationale'] as const)('rejects with "Camera not granted" when the permission is %s, without scanning', async (state) => {

@@ -1,4 +1,4 @@
-import type { ResourceModule } from '../context';
+import { signedIn, type ResourceModule } from '../context';
 import { notFound } from '../http-router';
 import { makePdf } from '../pdf';
 
@@ -18,5 +18,10 @@ export const storedFiles: ResourceModule = {
       const bytes = file.mime_type === 'application/pdf' ? makePdf(file.pages ?? 2, file.filename) : file.mime_type.startsWith('image/') ? PNG : Buffer.from(`${file.filename}\n`);
       return { status: 200, raw: bytes, headers: { 'Content-Type': file.mime_type } };
     });
+    // Thumbnails of message pictures, for any signed-in member (the app sends its usual bearer token).
+    ctx.router.get('/thumbnails/:attachmentId', signedIn(ctx, (req) => {
+      const attachment = ctx.state.table('messages').flatMap((m) => m.attachments ?? []).find((a: any) => String(a.id) === req.params['attachmentId']);
+      return attachment?.image ? { status: 200, raw: PNG, headers: { 'Content-Type': 'image/png' } } : notFound();
+    }));
   },
 };

@@ -3,8 +3,13 @@ import { provideRouter } from '@angular/router';
 import { AlertController, PopoverController } from '@ionic/angular';
 import type { Mock } from 'vitest';
 import { ENVIRONMENT } from '../../core/environment';
+import { FileOpener } from '../../core/file-opener';
 import { FormsLauncher } from '../../core/forms-launcher';
 import { InAppBrowser } from '../../core/in-app-browser';
+import { Toastr } from '../../core/toastr';
+import { UserFileAPI } from '../../api/user-file-api';
+import { EventEmitter } from '@angular/core';
+import { NEVER } from 'rxjs';
 import { environment } from '../../../environments/environment.development';
 import { MessageDb } from '../message-db';
 import type { Message } from '../models/message';
@@ -31,6 +36,9 @@ describe('DefaultMessageComponent', () => {
         { provide: FormsLauncher, useValue: { launch: vi.fn() } },
         { provide: InAppBrowser, useValue: { open: vi.fn() } },
         { provide: MessageDb, useValue: { create: vi.fn() } },
+        { provide: FileOpener, useValue: { open: vi.fn(async () => undefined), onOpen: new EventEmitter<boolean>() } },
+        { provide: UserFileAPI, useValue: { create: vi.fn(() => NEVER) } },
+        { provide: Toastr, useValue: { show: vi.fn(), showErrors: vi.fn() } },
       ],
     });
     fixture = TestBed.createComponent(DefaultMessageComponent);
@@ -131,6 +139,29 @@ describe('DefaultMessageComponent', () => {
       (el.querySelector('.bubble') as HTMLElement).click();
       expect(item.animated()).toBe(false);
       expect(popovers).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the file icon', '.file-icon:not(.form-icon)'],
+      ['the form icon', '.form-icon'],
+      [' Add to files ', 'ion-button.add-to-files'],
+    ])('a tap on %s inside the bubble opens no popover', async (_what, selector) => {
+      const el = await render(base({
+        author_id: 1,
+        attachments: [{ id: 7, url: 'http://localhost:3000/files/7', filename: 'labs.pdf', content_type: 'application/pdf' }],
+        forms: [{ id: 8, url: 'http://localhost:3002/f/8', name: 'Intake' }],
+      }));
+      const bubble = el.querySelector('#popover-10')!;
+      expect(bubble.querySelector('app-message-attachments b')!.textContent).toBe('Attachments:');
+      expect(bubble.querySelectorAll('file-thumbnail').length).toBe(2);
+      (bubble.querySelector(selector) as HTMLElement).click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(popovers).not.toHaveBeenCalled();
+    });
+
+    it('a message without attachments or forms shows no attachment list', async () => {
+      const el = await render(base({ attachments: undefined, forms: undefined }));
+      expect(el.querySelector('app-message-attachments')!.textContent!.trim()).toBe('');
     });
 
     it('a tap on the reply excerpt jumps to the parent and opens no popover', async () => {

@@ -10,6 +10,7 @@ import type { CurrentUser } from '../../core/current-user';
 import { LinkyPipe } from '../../shell/pipes/linky.pipe';
 import { SanitizeHtmlPipe } from '../../shell/pipes/sanitize-html.pipe';
 import { EmbedMediaPipe } from '../media-preview/embed-media.pipe';
+import { MessageAttachmentsComponent } from '../message-attachments/message-attachments.component';
 import { MessageBodyComponent } from '../message-body/message-body.component';
 import { ReversePipe } from '../message-body/reverse.pipe';
 import { MessagePopoverComponent } from '../message-popover/message-popover.component';
@@ -40,6 +41,7 @@ const PRESS_EFFECT_MS = 150;
     EmbedMediaPipe,
     ReversePipe,
     MessageBodyComponent,
+    MessageAttachmentsComponent,
     MessageResendComponent,
   ],
   templateUrl: './default-message.component.html',

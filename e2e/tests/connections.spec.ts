@@ -36,14 +36,66 @@ test.describe('Connections tab', () => {
     await screen.star('Bob Baker').click();
     await expect(screen.toast()).toContainText('Successfully favorited!');
     await expect(screen.star('Bob Baker').locator('ion-icon')).toHaveAttribute('name', 'star');
-    const [patch] = await connectionCalls(standIn, 'PATCH');
-    expect(patch.body).toEqual({ favorite: true });
+    await screen.star('Bob Baker').click();
+    await expect(screen.toast().last()).toContainText('Successfully unfavorited!');
+    await expect(screen.star('Bob Baker').locator('ion-icon')).toHaveAttribute('name', 'star-outline');
+    await expect(screen.names()).toHaveText(['Bob Baker', 'Cara Cole']);
+    await screen.star('Bob Baker').click();
+    await expect(screen.star('Bob Baker').locator('ion-icon')).toHaveAttribute('name', 'star');
+    expect((await connectionCalls(standIn, 'PATCH')).map((p) => p.body)).toEqual([{ favorite: true }, { favorite: false }, { favorite: true }]);
 
     await screen.showFavorites();
     await expect(screen.names()).toHaveText(['Bob Baker']);
     expect((await listRequests(standIn)).at(-1)).toEqual({ page: '1', favorite: 'true' });
     await screen.star('Bob Baker').click();
     await expect(screen.toast().last()).toContainText('Successfully unfavorited!');
+    await expect(screen.names()).toHaveCount(0);
+  });
+
+  test('shows its header and leads to the colleague search, the requests, the lists and a profile', async ({ page, standIn }) => {
+    const users = await standIn.table('users');
+    await standIn.setTable('users', users.map((u) => (u.id === 2 ? { ...u, current_status: { id: 4, emoji: '🏥', name: 'In clinic' } } : u)));
+    await storeUser(page, ANN);
+    const screen = new ConnectionsScreen(page);
+    await screen.open();
+    const header = page.locator('app-connections-page ion-header');
+    await expect(header.locator('.links ion-item').first()).toContainText('Connection Requests');
+    await expect(header.locator('.request-count')).toHaveText('1');
+    await expect(header.locator('.links ion-item').last()).toContainText('Distribution Lists');
+    await expect(header.locator('ion-segment-button')).toHaveText([' All ', ' Favorite ']);
+    await expect(header.locator('ion-searchbar input')).toHaveAttribute('placeholder', 'Search...');
+    await expect(screen.row('Bob Baker').locator('app-online-indicator')).toHaveText(/^Offline\s*🏥 In clinic$/);
+
+    for (const [target, url] of [
+      [header.locator('ion-buttons[slot="end"] ion-button'), '/search/users'],
+      [header.getByText('Connection Requests'), '/connection-requests'],
+      [header.getByText('Distribution Lists'), '/distribution-lists'],
+      [screen.names().first(), '/users/2'],
+    ] as const) {
+      await target.click();
+      await expect(page).toHaveURL(new RegExp(`${url}$`));
+      await page.goBack();
+      await expect(page).toHaveURL(/\/tabs\/connections$/);
+    }
+  });
+
+  test('follows new and deleted connections from the user channel, whatever the segment', async ({ page, standIn }) => {
+    await storeUser(page, ANN);
+    const screen = new ConnectionsScreen(page);
+    await screen.open();
+    await expect(screen.names()).toHaveText(['Bob Baker']);
+    await screen.showFavorites();
+    await expect(screen.names()).toHaveCount(0);
+    // No search text: an empty list shows no " Not Found ".
+    await expect(page.getByText('Not Found')).toHaveCount(0);
+    const cara = { id: 950, from_user_id: 1, to_user_id: 3, favorite: false, date_created: '2026-02-03T12:00:00.000Z', to_user: { id: 3, full_name: 'Cara Cole', online: true } };
+    await expect.poll(() => standIn.broadcast('UserChannel', { action: 'CREATE_CONNECTION', ...cara })).toBeGreaterThan(0);
+    await expect(screen.names()).toHaveText(['Cara Cole']);
+    await expect(screen.row('Cara Cole').locator('app-online-indicator')).toHaveText('Online');
+    await standIn.broadcast('UserChannel', { action: 'CREATE_CONNECTION', ...cara, to_user: { ...cara.to_user, online: false } });
+    await expect(screen.names()).toHaveText(['Cara Cole']);
+    await expect(screen.row('Cara Cole').locator('app-online-indicator')).toHaveText('Offline');
+    await standIn.broadcast('UserChannel', { action: 'DELETE_CONNECTION', id: 950 });
     await expect(screen.names()).toHaveCount(0);
   });
 

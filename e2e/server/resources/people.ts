@@ -80,7 +80,7 @@ export const people: ResourceModule = {
     router.patch('/api/v1/connections/:id', myConnection((req, row) => {
       if (typeof req.body?.favorite !== 'boolean') return unprocessable('favorite must be true or false');
       row.favorite = req.body.favorite;
-      return json({ id: row.id, favorite: row.favorite });
+      return json(connectionView(ctx, row));
     }));
     router.delete('/api/v1/connections/:id', myConnection((_req, row) => {
       for (const c of [...connections()]) {

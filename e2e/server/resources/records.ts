@@ -58,7 +58,7 @@ export function publicUser(user: any): any {
     avatar: { small: null, image_url: null },
     company: user.company ?? 'Orvo Care',
     online: !!user.online,
-    current_status: null,
+    current_status: user.current_status ?? null,
     specialty: user.specialty ?? null,
     city: user.city ?? null,
     state: user.state ?? null,

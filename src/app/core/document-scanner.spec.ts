@@ -43,7 +43,12 @@ describe('DocumentScanner', () => {
     expect(await pages[1].blob.text()).toBe('bytes of http://localhost/_app_file_/scans/2.jpg');
   });
 
-  it.each(['denied', 'prompt'] as const)('rejects with "Camera not granted" when the permission is %s, without scanning', async (state) => {
+  it('asks for the camera permission first and hands no options on when given none', async () => {
+    expect(await service.scan()).toEqual([]);
+    expect([camera.permissionCalls, scanner.calls]).toEqual([[{ permissions: ['camera'] }], [undefined]]);
+  });
+
+  it.each(['denied', 'prompt', 'prompt-with-rationale'] as const)('rejects with "Camera not granted" when the permission is %s, without scanning', async (state) => {
     camera.permission = state;
     await expect(service.scan()).rejects.toEqual({ error: 'Camera not granted' });
     expect(scanner.calls).toEqual([]);

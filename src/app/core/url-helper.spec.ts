@@ -68,6 +68,13 @@ describe('UrlHelper', () => {
     expect(created).toEqual(['blob:test/1', 'blob:test/2']);
   });
 
+  it('a subscriber that leaves before the answer cancels the request and leaves nothing to revoke', () => {
+    const sub = helper.get('https://api.test/thumb/1.png').subscribe();
+    const req = http.expectOne('https://api.test/thumb/1.png');
+    sub.unsubscribe();
+    expect([req.cancelled, created, revoked]).toEqual([true, [], []]);
+  });
+
   it('emits nothing for a failed request', () => {
     const seen: string[] = [];
     helper.get('https://api.test/thumb/gone.png').subscribe((url) => seen.push(url));

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetButton, ActionSheetController, AlertController, provideIonicAngular } from '@ionic/angular';
+import { ActionSheetButton, ActionSheetController, AlertController, ModalController, provideIonicAngular } from '@ionic/angular';
 import { AppDiagnostic } from '../../core/app-diagnostic';
 import { ENVIRONMENT } from '../../core/environment';
 import { AUDIO_RECORDER } from '../../core/native/audio-recorder';
@@ -31,6 +31,8 @@ describe('FilePickerComponent', () => {
   let alerts: { message?: string }[];
   let user: Record<string, unknown>;
   let diagnostic: { inBackground: boolean };
+  let choosers: Record<string, unknown>[];
+  let chooserAnswer: { data?: unknown; role: string };
 
   beforeEach(() => {
     camera = new FakeCamera();
@@ -43,6 +45,8 @@ describe('FilePickerComponent', () => {
     alertAnswer = 'confirm';
     user = { id: 7, token: 't' };
     diagnostic = { inBackground: false };
+    choosers = [];
+    chooserAnswer = { role: 'cancel' };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -57,6 +61,15 @@ describe('FilePickerComponent', () => {
         { provide: APP_PLATFORM, useValue: platform },
         { provide: UserInfo, useValue: { getUser: async () => user } },
         { provide: AppDiagnostic, useValue: diagnostic },
+        {
+          provide: ModalController,
+          useValue: {
+            create: async (o: { componentProps: Record<string, unknown> }) => {
+              choosers.push(o.componentProps);
+              return { present: async () => undefined, onDidDismiss: async () => chooserAnswer };
+            },
+          },
+        },
         { provide: ActionSheetController, useValue: { create: async (o: never) => (sheets.push(o), { present: async () => undefined }) } },
         {
           provide: AlertController,
@@ -151,11 +164,23 @@ describe('FilePickerComponent', () => {
     expect([diagnostic.inBackground, keepAwake.awake]).toEqual([false, false]);
   });
 
-  it('a failed recording adds nothing and lets the screen sleep', async () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('on iOS %s a failed recording adds nothing, lets the screen sleep and is logged %i times', async (ios, logged) => {
+    platform.ios = ios;
+    recorder.captured = new Error('cancelled');
     recorder.recorded = new Error('mic busy');
     const { picker, picked, loads } = await setup();
     await picker.captureAudio();
-    expect([picked.length, loads(), keepAwake.awake]).toEqual([0, 0, false]);
+    expect([picked.length, loads(), keepAwake.awake, vi.mocked(console.error).mock.calls.length]).toEqual([0, 0, false, logged]);
+  });
+
+  it('a cancelled photo adds nothing and is only logged', async () => {
+    camera.photo = new Error('User cancelled photos app');
+    const { picker, picked } = await setup();
+    await picker.takePicture('PHOTOS');
+    expect([picked.length, picker.files().length, vi.mocked(console.error).mock.calls.length]).toEqual([0, 0, 1]);
   });
 
   it('without multiple, opening the sheet forgets earlier picks without emitting', async () => {
@@ -175,6 +200,85 @@ describe('FilePickerComponent', () => {
     await picker.deleteAttachment({ url: 'a', fileName: 'a' });
     expect(alerts.map((a) => a.message)).toEqual(['Are you sure, you want to delete this attachment?', 'Are you sure, you want to delete this attachment?']);
     expect(deleted).toEqual([[{ url: 'b', fileName: 'b' }]]);
+  });
+
+  it('reports an existing attachment for removal only after "Confirm"', async () => {
+    const attachment = { id: 5, filename: 'scan.pdf' } as never;
+    const { picker } = await setup({ existingAttachments: [attachment] });
+    const removed: unknown[] = [];
+    picker.onDeleteExistingAttachment.subscribe((a) => removed.push(a));
+    alertAnswer = 'cancel';
+    await picker.deleteExistingAttachment(attachment);
+    alertAnswer = 'confirm';
+    await picker.deleteExistingAttachment(attachment);
+    expect(alerts.map((a) => a.message)).toEqual(['Are you sure, you want to delete this attachment?', 'Are you sure, you want to delete this attachment?']);
+    expect(removed).toEqual([attachment]);
+  });
+
+  it('lists existing attachments with their thumbnail or a document icon, and each Delete button asks first', async () => {
+    const { fixture } = await setup({
+      existingAttachments: [
+        { id: 1, image: true, thumbnail_url: 'https://api.test/t/1.png', filename: 'x-ray.png' },
+        { id: 2, image: false, filename: 'notes.pdf' },
+      ] as never,
+    });
+    fixture.detectChanges();
+    const rows = Array.from(fixture.nativeElement.querySelectorAll('.existing') as NodeListOf<HTMLElement>);
+    expect(rows.map((row) => [row.querySelector('img')?.getAttribute('src') ?? row.querySelector('ion-icon')!.getAttribute('name'), row.querySelector('ion-label')!.textContent])).toEqual([
+      ['https://api.test/t/1.png', 'x-ray.png'],
+      ['document', 'notes.pdf'],
+    ]);
+    (rows[1].querySelector('ion-button') as HTMLElement).click();
+    await settle();
+    expect(alerts.length).toBe(1);
+  });
+
+  it('a loaded list picture reports the load; a broken one falls back to the default file picture once', async () => {
+    const { fixture, picker, loads } = await setup();
+    picker.addFile({ url: 'file:///a.jpg', fileName: 'a.jpg', previewUrl: 'https://cdn.test/a.jpg' });
+    fixture.detectChanges();
+    const img = fixture.nativeElement.querySelector('.picked-file img') as HTMLImageElement;
+    img.dispatchEvent(new Event('load'));
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toBe('assets/icon/default_file.png');
+    img.dispatchEvent(new Event('error'));
+    expect([img.getAttribute('src'), loads()]).toEqual(['assets/icon/default_file.png', 1]);
+  });
+
+  it.each([
+    ['Secure Files', 'userFileChoice', { title: 'Secure Files', placeholder: 'Type name...' }, 'onSelectUserFiles', 'userFiles'],
+    ['Secure Forms', 'formChoice', { title: 'Secure Forms', placeholder: 'Search...' }, 'onSelectForms', 'forms'],
+  ] as const)('"%s" opens its chooser from page 1; "Ok" reports the choice, "Cancel" keeps it', async (text, choiceKey, props, output, field) => {
+    const { picker } = await setup();
+    const reported: unknown[] = [];
+    picker[output].subscribe((records: unknown) => reported.push(records));
+    picker[choiceKey].page = 4;
+    await picker.show();
+    chooserAnswer = { data: [{ id: 3 }], role: 'confirm' };
+    (sheets[0].buttons.find((b) => b.text === text)!.handler as () => void)();
+    await settle();
+    expect(choosers[0]).toEqual(expect.objectContaining({ ...props, choice: picker[choiceKey], chosen: [] }));
+    expect(picker[choiceKey].page).toBe(1);
+    expect([reported, picker[field]]).toEqual([[[{ id: 3 }]], [{ id: 3 }]]);
+    chooserAnswer = { role: 'cancel' };
+    picker[choiceKey].page = 2;
+    await (field === 'userFiles' ? picker.openUserFiles() : picker.openForms());
+    expect([reported.length, picker[field], picker[choiceKey].page, choosers[1]['chosen']]).toEqual([1, [{ id: 3 }], 2, [{ id: 3 }]]);
+  });
+
+  it.each([
+    ['userFileChoice', 'https://api.test/api/v1/user_files?query=lab&page=1', { user_files: [{ id: 1 }] }],
+    ['formChoice', 'https://api.test/api/v2/users/forms?query=lab&page=1', { forms: [{ id: 1 }] }],
+  ] as const)('the %s search asks %s', async (choiceKey, url, answer) => {
+    const http = TestBed.inject(HttpTestingController);
+    const { picker } = await setup();
+    void picker[choiceKey].search('lab');
+    const req = http.expectOne((r) => r.urlWithParams === url);
+    expect(req.request.method).toBe('GET');
+    req.flush(answer);
+    await settle();
+    expect(picker[choiceKey].items().map((i) => i.id)).toEqual([1]);
+    http.verify();
   });
 
   it('lists picked files with their preview, a recording with the note icon, and counts chosen secure files and forms', async () => {

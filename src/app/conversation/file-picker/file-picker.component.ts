@@ -144,8 +144,9 @@ export class FilePickerComponent implements OnDestroy {
   async captureAudio(): Promise<void> {
     this.appDiagnostic.inBackground = true;
     void this.keepAwake.keepAwake();
+    const ios = this.platform.isIos();
     try {
-      if (this.platform.isIos()) {
+      if (ios) {
         const [clip] = await this.audioRecorder.captureAudio({ limit: 1, duration: AUDIO_LIMIT_SECONDS });
         this.addFile({ url: localFileUrl(clip.fullPath), fileName: clip.name, mimeType: clip.type, isAudio: true });
       } else {
@@ -154,7 +155,8 @@ export class FilePickerComponent implements OnDestroy {
       }
       this.onLoadAttachment.emit();
     } catch (failure) {
-      console.error('Recording failed', failure);
+      // Only the media capture's failures and cancels are logged; a failed recorder stays quiet.
+      if (ios) console.error('Recording failed', failure);
     } finally {
       void this.keepAwake.allowSleep();
     }

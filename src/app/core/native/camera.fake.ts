@@ -6,6 +6,7 @@ export class FakeCamera implements CameraPlugin {
   permission: PermissionState | Error = 'granted';
   readonly calls: PhotoOptions[] = [];
   permissionRequests = 0;
+  readonly permissionCalls: { permissions: 'camera'[] }[] = [];
 
   async getPhoto(options: PhotoOptions): Promise<Photo> {
     this.calls.push(options);
@@ -13,8 +14,9 @@ export class FakeCamera implements CameraPlugin {
     return this.photo;
   }
 
-  async requestPermissions(): Promise<{ camera: PermissionState }> {
+  async requestPermissions(options: { permissions: 'camera'[] }): Promise<{ camera: PermissionState }> {
     this.permissionRequests++;
+    this.permissionCalls.push(options);
     if (this.permission instanceof Error) throw this.permission;
     return { camera: this.permission };
   }

@@ -10,8 +10,29 @@ export class CameraWeb extends WebPlugin implements CameraPlugin {
     return { path: webPath, webPath, format: file.type.split('/')[1] };
   }
 
-  // A file input needs no permission of its own.
+  /**
+   * The browser's own camera permission: a settled answer is passed on; an open one is asked by opening
+   * the camera once, whose refusal (or a missing camera) counts as "denied".
+   */
   async requestPermissions(): Promise<{ camera: PermissionState }> {
-    return { camera: 'granted' };
+    const known = await knownCameraPermission();
+    if (known === 'granted' || known === 'denied') return { camera: known };
+    if (!navigator.mediaDevices?.getUserMedia) return { camera: 'denied' };
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+      stream.getTracks().forEach((track) => track.stop());
+      return { camera: 'granted' };
+    } catch {
+      return { camera: 'denied' };
+    }
+  }
+}
+
+async function knownCameraPermission(): Promise<string | undefined> {
+  try {
+    return (await navigator.permissions?.query({ name: 'camera' as PermissionName }))?.state;
+  } catch {
+    // Browsers without a "camera" permission name: the camera itself is asked.
+    return undefined;
   }
 }

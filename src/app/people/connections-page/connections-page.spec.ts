@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import type { Connection } from '../../api/models/people';
 import { Cable } from '../../core/cable';
@@ -44,11 +44,13 @@ describe('ConnectionsPage', () => {
   let toastr: { show: ReturnType<typeof vi.fn>; showErrors: ReturnType<typeof vi.fn> };
   let cable: { subscribeOnlineChannel: ReturnType<typeof vi.fn>; unsubscribeOnlineChannel: ReturnType<typeof vi.fn> };
   let storedUser: Record<string, unknown>;
+  let requestCount: { totalCount: number };
 
   beforeEach(() => {
     toastr = { show: vi.fn(), showErrors: vi.fn() };
     cable = { subscribeOnlineChannel: vi.fn(async () => undefined), unsubscribeOnlineChannel: vi.fn() };
     storedUser = { id: 7, token: 't' };
+    requestCount = { totalCount: 2 };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ mode: 'ios' }),
@@ -59,7 +61,7 @@ describe('ConnectionsPage', () => {
         { provide: UserInfo, useValue: { getUser: async () => storedUser } },
         { provide: Toastr, useValue: toastr },
         { provide: Cable, useValue: cable },
-        { provide: IncomingConnectionRequestCount, useValue: { totalCount: 2 } },
+        { provide: IncomingConnectionRequestCount, useValue: requestCount },
       ],
     });
     // The header's profile menu has its own tests; here it is an empty element.
@@ -185,6 +187,97 @@ describe('ConnectionsPage', () => {
     expect(toastr.show).toHaveBeenCalledWith(toast);
     const star = fixture.nativeElement.querySelector('.connection ion-icon') as HTMLElement & { name: string };
     if (after) expect(star.name).toBe(after);
+  });
+
+  it.each([
+    ['', false, '?page=1'],
+    ['', true, '?page=1&favorite=true'],
+    ['an', false, '?query=an&page=1'],
+    ['an', true, '?query=an&page=1&favorite=true'],
+  ])('text %j in the Favorite segment %s asks %s', async (text, favorite, query) => {
+    const { page } = await open();
+    if (favorite) {
+      page.changeSegment('favorite');
+      listRequest().flush({ connections: [] });
+    }
+    page.changeQuery(text);
+    expect(listRequest().request.urlWithParams).toBe(LIST + query);
+  });
+
+  it('pull to refresh starts over from page 1 and ends the refresher on the answer and on a failure', async () => {
+    const { page, list } = await open();
+    void page.loadConnections({ target: { complete: vi.fn() } });
+    listRequest().flush({ connections: [connection(3)] });
+    await settle();
+    const refresher = { target: { complete: vi.fn() } };
+    page.doRefresh(refresher);
+    expect(list()).toEqual([]);
+    const req = listRequest();
+    expect(req.request.params.get('page')).toBe('1');
+    expect(refresher.target.complete).not.toHaveBeenCalled();
+    req.flush({ connections: [connection(2)] });
+    await settle();
+    expect([list(), page.page, refresher.target.complete.mock.calls.length]).toEqual([[2], 2, 1]);
+    page.doRefresh(refresher);
+    listRequest().flush({}, { status: 500, statusText: 'Error' });
+    await settle();
+    expect([refresher.target.complete.mock.calls.length, page.loading()]).toEqual([2, false]);
+  });
+
+  it('puts a new connection first whatever the segment and search text, and turns a row back to "Offline"', async () => {
+    const events = TestBed.inject(Events);
+    const { page, render, texts, list } = await open();
+    page.changeSegment('favorite');
+    page.changeQuery('zed');
+    http.match((r) => r.url === LIST)[1].flush({ connections: [connection(1, { favorite: true, to_user: { id: 101, full_name: 'Zed', online: true } })] });
+    await settle();
+    events.publish('CREATE_CONNECTION', { action: 'CREATE_CONNECTION', ...connection(6) });
+    events.publish('CREATE_CONNECTION', connection(1, { favorite: true }));
+    expect(list()).toEqual([1, 6]);
+    events.publish('UPDATE_CONNECTION_STATUS', { user_id: 101, online: true });
+    events.publish('UPDATE_CONNECTION_STATUS', { user_id: 101, online: false });
+    await render();
+    expect(texts('app-online-indicator')).toEqual(['Offline', 'Offline']);
+  });
+
+  it('shows the header: title, links with the request count while it is not 0, segments and search box', async () => {
+    requestCount.totalCount = 0;
+    const { fixture, render, texts } = await open();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(texts('ion-title')).toEqual(['Connections']);
+    expect(texts('.links ion-label')).toEqual(['Connection Requests', 'Distribution Lists']);
+    expect(texts('.request-count')).toEqual([]);
+    expect(Array.from(el.querySelectorAll('ion-segment-button')).map((b) => [b.getAttribute('value'), b.textContent])).toEqual([
+      ['all', ' All '],
+      ['favorite', ' Favorite '],
+    ]);
+    expect(el.querySelector('ion-searchbar')!.getAttribute('placeholder')).toBe('Search...');
+    expect(el.querySelector('ion-toolbar ion-buttons[slot="end"] ion-icon')!.getAttribute('name')).toBe('add-circle');
+    requestCount.totalCount = 3;
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    await render();
+    expect(texts('.request-count')).toEqual(['3']);
+  });
+
+  it.each([
+    ['ion-toolbar ion-buttons[slot="end"] ion-button', '/search/users'],
+    ['.links ion-item:first-child', '/connection-requests'],
+    ['.links ion-item:last-child', '/distribution-lists'],
+    ['.connection .avatar', '/users/101'],
+    ['.connection .name', '/users/101'],
+  ])('tapping %s opens %s', async (selector, url) => {
+    const router = TestBed.inject(Router);
+    const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    const { fixture } = await open([connection(1)]);
+    (fixture.nativeElement.querySelector(selector) as HTMLElement).click();
+    expect(router.serializeUrl(navigate.mock.calls[0][0] as never)).toBe(url);
+  });
+
+  it('shows the small avatar, else the generic avatar picture', async () => {
+    const withAvatar = connection(1, { to_user: { id: 101, full_name: 'Ann', online: false, avatar: { small: 'https://cdn.test/ann.png' } } as never });
+    const { fixture } = await open([withAvatar, connection(2)]);
+    const pictures = Array.from(fixture.nativeElement.querySelectorAll('.connection .avatar') as NodeListOf<HTMLImageElement>).map((img) => img.getAttribute('src'));
+    expect(pictures).toEqual(['https://cdn.test/ann.png', 'assets/icon/generic-avatar.png']);
   });
 
   it('keeps the row and shows the error when a favourite change or a delete fails', async () => {

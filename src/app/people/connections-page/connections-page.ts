@@ -140,8 +140,8 @@ export class ConnectionsPage implements OnInit, OnDestroy {
       // The list and the page counter stay as they were; nothing is shown.
     } finally {
       scroll?.target.complete();
-      refresher?.target.complete();
       if (generation === this.listGeneration) this.loading.set(false);
+      refresher?.target.complete();
     }
   }
 
@@ -181,7 +181,7 @@ export class ConnectionsPage implements OnInit, OnDestroy {
         this.connections.update((rows) => rows.filter((r) => String(r.id) !== String(answer.id)));
       } else {
         void row?.close();
-        this.connections.update((rows) => rows.map((r) => (r.id === connection.id ? { ...r, favorite: answer.favorite } : r)));
+        this.connections.update((rows) => rows.map((r) => (String(r.id) === String(connection.id) ? { ...r, favorite: answer.favorite } : r)));
       }
       void this.toastr.show(answer.favorite ? 'Successfully favorited!' : 'Successfully unfavorited!');
     } catch (failure) {

@@ -271,7 +271,7 @@ describe('EditDraftPage', () => {
       expect([editor[flag](), editor.draft.subject, published, dismissed]).toEqual([false, 'Edited', [], []]);
     });
 
-    it('a failed upload ends saving and keeps the picked files', async () => {
+    it('a failed upload ends saving, shows the failure and announces nothing', async () => {
       const { editor } = await open(discussionDraft());
       const failure = { status: 500, data: '{"error":"Too big"}' };
       nativeHttp.fail(failure);

@@ -143,7 +143,7 @@ export class EditDraftPage implements OnInit {
   }
 
   get recipients(): User[] {
-    return this.draft.recipients ?? [];
+    return this.draft.recipients ?? NO_RECIPIENTS;
   }
 
   get recipientIds(): (number | string)[] {
@@ -327,6 +327,9 @@ export class EditDraftPage implements OnInit {
     return this.currentUser()?.token ?? '';
   }
 }
+
+/** One list for every read of a draft without recipients, so the bound pickers see no change. */
+const NO_RECIPIENTS: User[] = [];
 
 function emptyDraft(): Draft {
   return { subject: '', body: '', recipients: [], attachments: [] };

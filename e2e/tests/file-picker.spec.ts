@@ -71,4 +71,36 @@ test.describe('file picker', () => {
     await expect(picker.picker.locator('.chosen-user-files')).toContainText('1 file');
     expect(await pages()).toEqual(['1']);
   });
+
+  test('the secure-files chooser asks pages 1, 2, 3 in order as it scrolls, one request per page', async ({ page, standIn }) => {
+    const files = await standIn.table('user_files');
+    const more = Array.from({ length: 30 }, (_, i) => ({
+      id: 700 + i, owner_id: 1, filename: `scan-${String(i + 1).padStart(2, '0')}.pdf`, mime_type: 'application/pdf', created_at: '2026-02-03T12:00:00.000Z',
+    }));
+    await standIn.setTable('user_files', [...files, ...more]);
+    const picker = await pickerInCompose(page, standIn);
+    await picker.openSheet();
+    await picker.sheetButton('Secure Files').click();
+    const chooser = page.locator('app-searchable-chooser');
+    const items = chooser.locator('ion-item.choice');
+    await expect(items).toHaveCount(25);
+    await expect(items.filter({ hasText: 'scan-01.pdf' }).locator('.sub-text')).toHaveText(/^02\/03\/26, \d{1,2}:\d{2} (AM|PM)$/);
+    const content = chooser.locator('ion-content');
+    type Scrollable = HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void>; scrollToBottom(ms: number): Promise<void> };
+    const scrollToEnd = () => content.evaluate(async (el: Scrollable) => {
+      await el.scrollToPoint(0, 0, 0);
+      await el.scrollToBottom(0);
+    });
+    const pages = async () => (await standIn.requests({ method: 'GET', path: '/api/v1/user_files' })).map((r) => r.query.page);
+
+    await standIn.script({ method: 'GET', path: '/api/v1/user_files', delay: 1500, times: 1 });
+    await scrollToEnd();
+    await expect.poll(pages).toEqual(['1', '2']);
+    await scrollToEnd();
+    await expect(items).toHaveCount(32);
+    expect(await pages()).toEqual(['1', '2']);
+    await scrollToEnd();
+    await expect.poll(pages).toEqual(['1', '2', '3']);
+    await expect(items).toHaveCount(32);
+  });
 });

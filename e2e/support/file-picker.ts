@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { scrollToEnd } from './scrolling';
 
 /** The file picker inside a screen that embeds it, with its source sheet. */
 export class FilePickerScreen {
@@ -30,6 +31,15 @@ export class FilePickerScreen {
 
   pickedRows(): Locator {
     return this.picker.locator('.picked-file');
+  }
+
+  /** The open secure-files or forms chooser. */
+  chooser(): Locator {
+    return this.page.locator('app-searchable-chooser');
+  }
+
+  async scrollChooserToEnd(): Promise<void> {
+    await scrollToEnd(this.chooser().locator('ion-content'));
   }
 
   async deletePicked(name: string, answer: 'Confirm' | 'Cancel'): Promise<void> {

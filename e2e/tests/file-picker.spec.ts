@@ -56,7 +56,7 @@ test.describe('file picker', () => {
     const picker = await pickerInCompose(page, standIn);
     await picker.openSheet();
     await picker.sheetButton('Secure Files').click();
-    const chooser = page.locator('app-searchable-chooser');
+    const chooser = picker.chooser();
     await expect(chooser.locator('ion-searchbar input')).toHaveAttribute('placeholder', 'Type name...');
     await chooser.locator('ion-item.choice', { hasText: 'care-plan.pdf' }).locator('ion-checkbox').click();
     await chooser.locator('ion-button', { hasText: 'Ok' }).click();
@@ -81,25 +81,19 @@ test.describe('file picker', () => {
     const picker = await pickerInCompose(page, standIn);
     await picker.openSheet();
     await picker.sheetButton('Secure Files').click();
-    const chooser = page.locator('app-searchable-chooser');
+    const chooser = picker.chooser();
     const items = chooser.locator('ion-item.choice');
     await expect(items).toHaveCount(25);
     await expect(items.filter({ hasText: 'scan-01.pdf' }).locator('.sub-text')).toHaveText(/^02\/03\/26, \d{1,2}:\d{2} (AM|PM)$/);
-    const content = chooser.locator('ion-content');
-    type Scrollable = HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void>; scrollToBottom(ms: number): Promise<void> };
-    const scrollToEnd = () => content.evaluate(async (el: Scrollable) => {
-      await el.scrollToPoint(0, 0, 0);
-      await el.scrollToBottom(0);
-    });
     const pages = async () => (await standIn.requests({ method: 'GET', path: '/api/v1/user_files' })).map((r) => r.query.page);
 
     await standIn.script({ method: 'GET', path: '/api/v1/user_files', delay: 1500, times: 1 });
-    await scrollToEnd();
+    await picker.scrollChooserToEnd();
     await expect.poll(pages).toEqual(['1', '2']);
-    await scrollToEnd();
+    await picker.scrollChooserToEnd();
     await expect(items).toHaveCount(32);
     expect(await pages()).toEqual(['1', '2']);
-    await scrollToEnd();
+    await picker.scrollChooserToEnd();
     await expect.poll(pages).toEqual(['1', '2', '3']);
     await expect(items).toHaveCount(32);
   });

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
+import { EditDraftModal } from '../support/edit-draft-modal';
 import { signInAs } from '../support/sign-in';
 import { MessageScreen, messageRow, seedNotes } from '../support/pages/message-screen';
 
@@ -199,7 +200,7 @@ test.describe('message page', () => {
     await expect(ann.textBox.locator('span.command')).toHaveAttribute('data-command', 'true');
   });
 
-  test('leaving with unsent text offers a draft, and "Yes" saves it', async ({ page, standIn }) => {
+  test('leaving with unsent text offers a draft, and "Yes" saves it and opens the reduced editor', async ({ page, standIn }) => {
     const ann = await openAs(page, 'ann');
     await ann.type('Not finished yet');
     await page.locator('ion-button.back-button').click();
@@ -209,6 +210,11 @@ test.describe('message page', () => {
     await expect(page).toHaveURL(/\/tabs\/discussions$/);
     const [post] = await standIn.requests({ path: '/api/v1/drafts', method: 'POST' });
     expect(post.body).toEqual({ draft: { body: 'Not finished yet', brand: 'orvo', draft_type: 'Draft::Message', discussion_id: String(DISCUSSION) } });
+    // The editor then opens on the saved draft, without its send-now control.
+    const editor = new EditDraftModal(page);
+    await editor.expectOpen();
+    await expect(editor.sendNow()).toHaveCount(0);
+    await expect(editor.saveButton()).toBeVisible();
   });
 
   test('a reconnect reloads the first page with read=false', async ({ page, standIn }) => {

@@ -2,7 +2,7 @@ import { signedIn, type ResourceModule, type StandInContext } from '../context';
 import { json, notFound, unprocessable, type StandInRequest } from '../http-router';
 import { createDiscussion, memberRow } from './discussions';
 import { postMessage } from './messages';
-import { byId, isoNow, jsonField, multipartOf, paged, removeById } from './records';
+import { byId, isoNow, jsonField, multipartOf, paged, publicUser, removeById, userById } from './records';
 
 /** The `draft` of a JSON or multipart write: JSON text or an object; undefined when it is neither. */
 function draftFields(req: StandInRequest): { fields: any; files: string[] } | undefined {
@@ -20,6 +20,16 @@ function attach(ctx: StandInContext, draft: any, files: string[]): void {
   }
 }
 
+/** A draft as the server answers it: its kind as `type`, its recipients (kept as ids) as people; a guest as `{ id }`. */
+function shown(ctx: StandInContext, draft: any): any {
+  const person = (entry: any) => {
+    if (entry && typeof entry === 'object') return entry;
+    const user = userById(ctx, entry);
+    return user ? publicUser(user) : { id: entry };
+  };
+  return { ...draft, type: draft.draft_type, recipients: (draft.recipients ?? []).map(person) };
+}
+
 export const drafts: ResourceModule = {
   register(ctx) {
     const { router } = ctx;
@@ -30,15 +40,15 @@ export const drafts: ResourceModule = {
         return draft && draft.owner_id === user.id ? handler(req, user, draft) : notFound();
       });
 
-    router.get('/api/v1/drafts', signedIn(ctx, (req, user) => paged('drafts', table().filter((d) => d.owner_id === user.id), req)));
+    router.get('/api/v1/drafts', signedIn(ctx, (req, user) => paged('drafts', table().filter((d) => d.owner_id === user.id).map((d) => shown(ctx, d)), req)));
 
     router.post('/api/v1/drafts', signedIn(ctx, (req, user) => {
       const body = draftFields(req);
       if (!body) return unprocessable('draft is not valid');
-      const draft = { draft_type: 'Draft::Discussion', ...body.fields, id: ctx.state.nextId(), owner_id: user.id, attachments: [], created_at: isoNow() };
+      const draft = { draft_type: 'Draft::Discussion', emergent: 0, alert: false, scheduled_at: null, ...body.fields, id: ctx.state.nextId(), owner_id: user.id, attachments: [], created_at: isoNow() };
       attach(ctx, draft, body.files);
       table().push(draft);
-      return json(draft);
+      return json(shown(ctx, draft));
     }));
 
     const update = mine((req, _user, draft) => {
@@ -46,7 +56,7 @@ export const drafts: ResourceModule = {
       if (!body) return unprocessable('draft is not valid');
       Object.assign(draft, body.fields);
       attach(ctx, draft, body.files);
-      return json(draft);
+      return json(shown(ctx, draft));
     });
     router.patch('/api/v1/drafts/:id', update);
     router.post('/api/v1/drafts/:id/upload', update);
@@ -54,13 +64,13 @@ export const drafts: ResourceModule = {
       const { files } = multipartOf(req);
       if (!files.length) return unprocessable('no attachments');
       attach(ctx, draft, files.map((f) => f.filename));
-      return json(draft);
+      return json(shown(ctx, draft));
     }));
     router.delete('/api/v1/drafts/:id/attachments/:attachmentId', mine((req, _user, draft) => {
       if (!removeById(draft.attachments, req.params['attachmentId'])) return notFound();
-      return json(draft);
+      return json(shown(ctx, draft));
     }));
-    router.get('/api/v1/drafts/:id', mine((_req, _user, draft) => json(draft)));
+    router.get('/api/v1/drafts/:id', mine((_req, _user, draft) => json(shown(ctx, draft))));
     router.delete('/api/v1/drafts/:id', mine((_req, _user, draft) => {
       removeById(table(), draft.id);
       return json({});
@@ -83,7 +93,7 @@ export const drafts: ResourceModule = {
         discussionId = discussion.id;
       }
       removeById(table(), draft.id);
-      return json({ ...draft, discussion_id: discussionId });
+      return json({ ...shown(ctx, draft), discussion_id: discussionId });
     }));
   },
 };

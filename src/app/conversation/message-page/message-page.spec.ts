@@ -2,7 +2,7 @@ import { EventEmitter } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { AlertController, NavController, PopoverController } from '@ionic/angular';
+import { AlertController, ModalController, NavController, PopoverController } from '@ionic/angular';
 import type { Mock } from 'vitest';
 import { TEST_ENVIRONMENT, setUpApiTest } from '../../api/testing/catalogue';
 import { AudioAlerts } from '../../core/audio-alerts';
@@ -18,6 +18,7 @@ import { UserStatusProvider } from '../../core/user-status-provider';
 import { DiscussionDb } from '../discussion-db';
 import { MessageDb } from '../message-db';
 import type { Message } from '../models/message';
+import { EditDraftPage } from '../edit-draft-page/edit-draft-page';
 import { MessagePage, hasText } from './message-page';
 
 class FakeMessageDb {
@@ -63,6 +64,7 @@ describe('MessagePage', () => {
   let sounds: string[];
   let muted: boolean;
   let alerts: Array<{ message: string; buttons: Array<{ text: string; handler: () => unknown }> }>;
+  let modals: Array<{ component: unknown; componentProps: Record<string, unknown>; afterNavigation: boolean }>;
 
   const discussion = { id: 5, subject: 'Ward 3', members_count: 3, admin: true, alert: false, muted: false };
 
@@ -75,6 +77,7 @@ describe('MessagePage', () => {
     privacy = new FakePrivacyScreenPlugin();
     nav = { back: vi.fn(), navigateRoot: vi.fn() };
     alerts = [];
+    modals = [];
     http = setUpApiTest([
       { provide: MessageDb, useValue: db },
       { provide: UserInfo, useValue: { getUser: async () => ({ id: 1, token: 't', ...options.user }), canRecieveEmergent: true } },
@@ -89,6 +92,10 @@ describe('MessagePage', () => {
       { provide: NavController, useValue: nav },
       { provide: PopoverController, useValue: { getTop: async () => undefined } },
       { provide: AlertController, useValue: { create: async (o: any) => (alerts.push(o), { present: async () => {} }) } },
+      {
+        provide: ModalController,
+        useValue: { create: async (o: any) => (modals.push({ ...o, afterNavigation: nav.navigateRoot.mock.calls.length > 0 }), { present: async () => {} }) },
+      },
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { queryParams: options.query ?? {}, queryParamMap: convertToParamMap(options.query ?? {}), paramMap: convertToParamMap({ id: '5' }) } },
@@ -444,20 +451,23 @@ describe('MessagePage', () => {
       expect(nav[way]).toHaveBeenCalledTimes(1);
     });
 
-    it('"Yes" posts the draft and shows the saved text', async () => {
+    it('"Yes" posts the draft, shows the saved text, leaves and opens the reduced editor on a copy of the answer', async () => {
       await setUp();
       page.body = 'unsent';
       await page.goBack();
       const saving = answerAlert('Yes');
       const req = http.expectOne('https://api.test/api/v1/drafts');
       expect(req.request.body).toEqual({ draft: { body: 'unsent', brand: TEST_ENVIRONMENT.brand, draft_type: 'Draft::Message', discussion_id: '5' } });
-      req.flush({ id: 1 });
+      const answer = { id: 1, type: 'Draft::Message', body: 'unsent', discussion_id: 5 };
+      req.flush(answer);
       await vi.advanceTimersByTimeAsync(0);
       await saving;
       expect(errors).toEqual([]);
       expect(toasts).toEqual(['Successfully saved as draft!']);
       expect(page.body).toBe('');
       expect(nav.navigateRoot).toHaveBeenCalledWith('/', { animationDirection: 'back' });
+      expect(modals).toEqual([{ component: EditDraftPage, componentProps: { draft: answer, hideSendNow: true }, afterNavigation: true }]);
+      expect(modals[0].componentProps['draft']).not.toBe(answer);
     });
 
     it('"No" leaves without saving', async () => {

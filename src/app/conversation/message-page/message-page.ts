@@ -16,6 +16,7 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
+  ModalController,
   NavController,
   PopoverController,
 } from '@ionic/angular';
@@ -55,9 +56,11 @@ import { PluralizePipe } from '../../shell/pipes/pluralize.pipe';
 import { sameId } from '../compare';
 import { DefaultMessageComponent } from '../default-message/default-message.component';
 import { DiscussionDb } from '../discussion-db';
+import { openDraftEditor } from '../edit-draft-page/open-draft-editor';
 import { MessageDb } from '../message-db';
 import { MessageTextInputComponent } from '../message-text-input/message-text-input.component';
 import type { Discussion } from '../models/discussion';
+import type { Draft } from '../models/draft';
 import type { Message } from '../models/message';
 import { newPendingId } from '../pending-id';
 import { PendingReplyComponent } from '../pending-reply/pending-reply.component';
@@ -118,6 +121,7 @@ export class MessagePage implements OnInit, OnDestroy {
   private readonly alertController = inject(AlertController);
   private readonly popoverController = inject(PopoverController);
   private readonly navController = inject(NavController);
+  private readonly modalController = inject(ModalController);
   private readonly haptics = inject(HAPTICS);
   private readonly privacyScreen = inject(PRIVACY_SCREEN_PLUGIN);
   private readonly environment = inject(ENVIRONMENT);
@@ -517,15 +521,17 @@ export class MessagePage implements OnInit, OnDestroy {
 
   private async saveAsDraft(): Promise<void> {
     const draft = { body: this.body, brand: this.environment.brand, draft_type: 'Draft::Message', discussion_id: this.discussionId };
+    let saved: Draft;
     try {
-      await firstValueFrom(this.draftAPI.create({ draft }));
+      saved = await firstValueFrom(this.draftAPI.create({ draft }));
     } catch (error) {
       this.toastr.showErrors(error);
       return;
     }
     this.body = '';
     this.toastr.show('Successfully saved as draft!');
-    this.navController.navigateRoot('/', { animationDirection: 'back' });
+    await this.navController.navigateRoot('/', { animationDirection: 'back' });
+    await openDraftEditor(this.modalController, saved, true);
   }
 
   // The bubble tails are symbols of one sheet, placed once on the page.

@@ -10,6 +10,7 @@ import { NATIVE_HTTP } from '../../core/native/native-http';
 import { FakeNativeHttp } from '../../core/native/native-http.fake';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
+import { EditDraftPage } from '../../conversation/edit-draft-page/edit-draft-page';
 import { ComposeMessageModal } from './compose-message-modal';
 
 const API = 'https://api.test';
@@ -24,8 +25,10 @@ describe('ComposeMessageModal', () => {
   let overlays: { message: string; duration: number; dismissed: boolean }[];
   let toastr: { show: ReturnType<typeof vi.fn>; showErrors: ReturnType<typeof vi.fn> };
   let user: Record<string, unknown>;
+  let editors: { component: unknown; componentProps: Record<string, unknown> }[];
 
   beforeEach(() => {
+    editors = [];
     nativeHttp = new FakeNativeHttp();
     dismissed = [];
     alerts = [];
@@ -43,7 +46,13 @@ describe('ComposeMessageModal', () => {
         { provide: DeviceInfo, useValue: { isSmallDevice: false } },
         { provide: AppDiagnostic, useValue: { inBackground: false } },
         { provide: Toastr, useValue: toastr },
-        { provide: ModalController, useValue: { dismiss: async (data?: unknown) => (dismissed.push(data), true), create: vi.fn() } },
+        {
+          provide: ModalController,
+          useValue: {
+            dismiss: async (data?: unknown) => (dismissed.push(data), true),
+            create: async (o: (typeof editors)[number]) => (editors.push({ ...o, dismissedBefore: dismissed.length } as never), { present: async () => undefined }),
+          },
+        },
         { provide: AlertController, useValue: { create: async (o: never) => (alerts.push(o), { present: async () => undefined }) } },
         {
           provide: LoadingController,
@@ -191,6 +200,9 @@ describe('ComposeMessageModal', () => {
     expect(created).toEqual([{ id: 90, type: 'Draft::Discussion' }]);
     expect(toastr.show).toHaveBeenCalledWith('Successfully saved as draft!');
     expect(dismissed).toEqual([undefined]);
+    // The editor opens once the modal has gone, on its own copy of the answer.
+    expect(editors).toEqual([{ component: EditDraftPage, componentProps: { draft: { id: 90, type: 'Draft::Discussion' }, hideSendNow: true }, dismissedBefore: 1 }]);
+    expect(editors[0].componentProps['draft']).not.toBe(created[0]);
 
     void modal.saveToDraft();
     http.expectOne(`${API}/api/v1/drafts`).flush({ error: 'No' }, { status: 422, statusText: 'Unprocessable' });

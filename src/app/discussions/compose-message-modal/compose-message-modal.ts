@@ -24,6 +24,7 @@ import { DraftAPI } from '../../api/draft-api';
 import type { UserFile } from '../../api/models/file';
 import type { Form } from '../../api/models/form';
 import type { User } from '../../api/models/people';
+import { openDraftEditor } from '../../conversation/edit-draft-page/open-draft-editor';
 import { FilePickerComponent } from '../../conversation/file-picker/file-picker.component';
 import { MessageTextInputComponent } from '../../conversation/message-text-input/message-text-input.component';
 import type { PickedFile } from '../../conversation/file-picker/picked-file';
@@ -177,6 +178,7 @@ export class ComposeMessageModal implements OnInit {
       this.events.publish('CREATE_DRAFT', draft);
       void this.toastr.show('Successfully saved as draft!');
       await this.modals.dismiss();
+      await openDraftEditor(this.modals, draft, true);
     } catch (failure) {
       this.savingDraft.set(false);
       void this.toastr.showErrors(failure);

@@ -168,6 +168,18 @@ test.describe('composing a discussion', () => {
     expect(await calls(standIn, 'POST', '/api/v2/discussions')).toHaveLength(2);
   });
 
+  test('a refused upload shows the server\'s error and keeps the file', async ({ page, standIn }) => {
+    await standIn.script({ method: 'POST', path: '/api/v2/discussions/upload', status: 422, body: { error: 'Attachment is too large' }, times: 1 });
+    const compose = await openCompose(page, standIn);
+    await compose.addUser('bo', 'Bob Baker');
+    await compose.write('With a file', 'See attached');
+    await compose.attachFile('notes.txt', 'lab values');
+    await compose.send();
+    await expect(page.locator('ion-toast')).toContainText('Attachment is too large');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(compose.root.locator('ion-button.add-attachments')).toHaveText('Add more attachments');
+  });
+
   test('sends emergent only once touched', async ({ page, standIn }) => {
     await annWith(standIn, { can_recieve_emergent: true });
     const compose = await openCompose(page, standIn);

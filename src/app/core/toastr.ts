@@ -22,7 +22,8 @@ export class Toastr {
 
 /**
  * The text of a failed answer: its body's `error`, else `message`, else `messages`, else the
- * default. A failure that is not an HTTP answer (a plug-in's error) is read as the body itself.
+ * default. A failure that is not an HTTP answer (a plug-in's error) is read as the body itself, and a
+ * native upload's failure by the server's answer it carries.
  */
 export function errorText(failure: unknown): string {
   const body = failure instanceof HttpErrorResponse ? failure.error : failure;
@@ -32,7 +33,20 @@ export function errorText(failure: unknown): string {
     const text = asText(value);
     if (text) return text;
   }
-  return DEFAULT_ERROR_TEXT;
+  // A failed native upload carries the server's answer as JSON text in `data`.
+  const served = parsedData(body);
+  return served ? errorText(served) : DEFAULT_ERROR_TEXT;
+}
+
+function parsedData(body: object): object | null {
+  const { data } = body as { data?: unknown };
+  if (typeof data !== 'string') return null;
+  try {
+    const parsed = JSON.parse(data);
+    return parsed && typeof parsed === 'object' && !('data' in parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
 }
 
 function asText(value: unknown): string | null {

@@ -271,12 +271,18 @@ describe('EditDraftPage', () => {
       expect([editor[flag](), editor.draft.subject, published, dismissed]).toEqual([false, 'Edited', [], []]);
     });
 
-    it('a failed upload ends saving, shows the failure and announces nothing', async () => {
+    it('a failed upload ends saving, shows the failure, and the listed files go with the next save', async () => {
       const { editor } = await open(discussionDraft());
-      const failure = { status: 500, data: '{"error":"Too big"}' };
-      nativeHttp.fail(failure);
-      await editor.setAttachments([{ url: 'file:///a', fileName: 'a' }]);
+      const files = [{ url: 'file:///a', fileName: 'a' }];
+      nativeHttp.fail({ status: 500, data: '{"error":"Too big"}' });
+      await editor.setAttachments(files);
       expect([editor.saving(), published, toastr.showErrors.mock.calls.length]).toEqual([false, [], 1]);
+      nativeHttp.answer({ data: JSON.stringify(discussionDraft()) });
+      await editor.update();
+      expect(nativeHttp.uploads.map((u) => [u.url, u.filePaths])).toEqual([
+        [`${API}/api/v1/drafts/9/attachments`, ['file:///a']],
+        [`${API}/api/v1/drafts/9/upload`, ['file:///a']],
+      ]);
     });
   });
 

@@ -381,6 +381,15 @@ describe('EditDraftPage', () => {
       expect(el.querySelector('ion-item.to ion-note')?.textContent).toBe(text);
     });
 
+    it('the "To" row opens the recipients, whose every change replaces the draft recipients', async () => {
+      const { editor, el, render } = await open(discussionDraft());
+      (el.querySelector('ion-item.to') as HTMLElement).click();
+      expect(editor.recipientsOpen()).toBe(true);
+      editor.setRecipients([{ id: 4, full_name: 'Cara' }]);
+      await render();
+      expect([sentDraft(editor).recipients, el.querySelector('ion-item.to ion-note')?.textContent]).toEqual([[4], '1 user']);
+    });
+
     it.each([
       ['no attachment', [], 'Add attachments'],
       ['an uploaded attachment', [{ id: 70, url: '/f', content_type: 'text/plain' }], 'Add more attachments'],

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { scrollToEnd } from './scrolling';
 
 /** The Connections tab, as a test drives it. */
 export class ConnectionsScreen {
@@ -36,6 +37,11 @@ export class ConnectionsScreen {
     // Let the options finish sliding in before they are tapped.
     await expect(this.row(name).locator('ion-item-option').first()).toBeInViewport();
     await this.page.waitForTimeout(400);
+  }
+
+  /** Scrolls the list to its end, as a person reaching the last row does. */
+  async scrollToEnd(): Promise<void> {
+    await scrollToEnd(this.page.locator('app-connections-page ion-content'));
   }
 
   toast() {

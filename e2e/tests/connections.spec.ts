@@ -99,6 +99,30 @@ test.describe('Connections tab', () => {
     await expect(screen.names()).toHaveCount(0);
   });
 
+  test('pages on at the end of the list, and asks for the following page again after the last one', async ({ page, standIn }) => {
+    const users = await standIn.table('users');
+    const rows = await standIn.table('connections');
+    const colleagues = Array.from({ length: 30 }, (_, i) => ({ id: 500 + i, first_name: 'Col', last_name: `${i}`, full_name: `Colleague ${String(i).padStart(2, '0')}` }));
+    await standIn.setTable('users', [...users, ...colleagues]);
+    await standIn.setTable('connections', [
+      ...rows,
+      ...colleagues.map((c, i) => ({ id: 800 + i, from_user_id: 1, to_user_id: c.id, favorite: false, date_created: '2026-02-03T12:00:00.000Z' })),
+    ]);
+    await storeUser(page, ANN);
+    const screen = new ConnectionsScreen(page);
+    await screen.open();
+    await expect(screen.names()).toHaveCount(25);
+    const pages = async () => (await listRequests(standIn)).map((q) => q.page);
+    await screen.scrollToEnd();
+    await expect(screen.names()).toHaveCount(31);
+    expect(await pages()).toEqual(['1', '2']);
+    await screen.scrollToEnd();
+    await expect.poll(pages).toEqual(['1', '2', '3']);
+    await screen.scrollToEnd();
+    await expect.poll(pages).toEqual(['1', '2', '3', '4']);
+    await expect(screen.names()).toHaveCount(31);
+  });
+
   test('searches on every keystroke, and an earlier keystroke\'s answer never mixes into the newer list', async ({ page, standIn }) => {
     await withCara(standIn);
     await storeUser(page, ANN);

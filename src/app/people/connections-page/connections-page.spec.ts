@@ -89,10 +89,13 @@ describe('ConnectionsPage', () => {
 
   const listRequest = (): TestRequest => http.expectOne((r) => r.url === LIST);
 
-  it('holds the online channel and the three bus events from creation to destruction', async () => {
+  it('holds the online channel and the three bus events from creation to destruction, and does not reload on a reconnect', async () => {
     const events = TestBed.inject(Events);
     const { fixture, page } = await open();
     expect(cable.subscribeOnlineChannel).toHaveBeenCalledTimes(1);
+    // Missed online changes stay missed: a reconnect reloads nothing.
+    events.publish('RECONNECTED_CABLE');
+    http.expectNone((r) => r.url === LIST);
     fixture.destroy();
     expect(cable.unsubscribeOnlineChannel).toHaveBeenCalledTimes(1);
     events.publish('CREATE_CONNECTION', connection(9));

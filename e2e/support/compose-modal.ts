@@ -14,8 +14,12 @@ export class ComposeModal {
     await expect(this.root.locator('ion-title')).toHaveText('Compose Message');
   }
 
+  searchInput(): Locator {
+    return this.root.locator('app-discussion-recipients ion-searchbar input');
+  }
+
   async searchRecipients(text: string): Promise<void> {
-    await this.root.locator('app-discussion-recipients ion-searchbar input').pressSequentially(text);
+    await this.searchInput().pressSequentially(text);
   }
 
   foundUser(name: string): Locator {

@@ -25,6 +25,7 @@ async function openCompose(page: Page, _standIn: StandIn): Promise<ComposeModal>
 test.describe('composing a discussion', () => {
   test('searches recipients after 700 ms of quiet and sends the create body in order, the own id last', async ({ page, standIn }) => {
     const compose = await openCompose(page, standIn);
+    await expect(compose.root.getByText('Advanced Settings')).toHaveCount(0);
     await compose.searchRecipients('bo');
     const typedAt = Date.now();
     await expect(compose.foundUser('Bob Baker')).toBeVisible();
@@ -46,15 +47,57 @@ test.describe('composing a discussion', () => {
     expect(create.body.body).toContain('Hello team');
   });
 
+  test('keystrokes less than 700 ms apart make one search for the whole text; adding clears the search', async ({ page, standIn }) => {
+    const compose = await openCompose(page, standIn);
+    await compose.searchInput().pressSequentially('bob', { delay: 300 });
+    await expect(compose.foundUser('Bob Baker')).toBeVisible();
+    const searches = await calls(standIn, 'GET', '/api/v1/discussions/0/recipients');
+    expect(searches.map((s) => s.query.query)).toEqual(['bob']);
+
+    await compose.foundUser('Bob Baker').click();
+    await expect(compose.chosen()).toHaveText(['Bob Baker']);
+    await expect(compose.searchInput()).toHaveValue('');
+    await expect(compose.root.locator('app-discussion-recipients .found-user')).toHaveCount(0);
+    await compose.searchInput().pressSequentially('ca');
+    await expect(compose.foundUser('Cara Cole')).toBeVisible();
+    const [, second] = await calls(standIn, 'GET', '/api/v1/discussions/0/recipients');
+    expect(second.query).toEqual({ query: 'ca', 'participant_ids[]': ['2', '1'], page: '1' });
+  });
+
+  test('scrolling to the end loads the next page of the same search; "Show more" shows every loaded user', async ({ page, standIn }) => {
+    const users = await standIn.table('users');
+    const nurses = Array.from({ length: 30 }, (_, i) => ({ id: 100 + i, first_name: 'Nurse', last_name: `N${i + 1}`, full_name: `Nurse N${i + 1}`, email: `n${i + 1}@orvo.test` }));
+    await standIn.setTable('users', [...users, ...nurses]);
+    const compose = await openCompose(page, standIn);
+    await compose.searchRecipients('nurse');
+    await expect(compose.root.locator('.found-user')).toHaveCount(5);
+    await compose.root.locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
+    await expect.poll(async () => (await calls(standIn, 'GET', '/api/v1/discussions/0/recipients')).map((s) => s.query.page)).toEqual(['1', '2']);
+    await compose.root.locator('.toggle-limit').click();
+    await expect(compose.root.locator('.found-user')).toHaveCount(30);
+    await expect(compose.root.locator('.toggle-limit')).toHaveText('Show less');
+  });
+
+  test('"@" in the message offers the chosen recipients without asking the server', async ({ page, standIn }) => {
+    const compose = await openCompose(page, standIn);
+    await compose.addUser('bo', 'Bob Baker');
+    const box = compose.root.locator('app-message-text-input [contenteditable="true"]');
+    await box.click();
+    await box.pressSequentially('Hi @Bo');
+    await expect(compose.root.locator('app-message-text-input .mention-list li')).toHaveText(['Bob Baker']);
+    const asked = (await standIn.requests()).filter((r) => String(r.path).includes('/members'));
+    expect(asked).toEqual([]);
+  });
+
   test('a guest row for an e-mail address or exactly 10 digits, and distribution lists expanded', async ({ page, standIn }) => {
     const compose = await openCompose(page, standIn);
     await compose.searchRecipients('5551234567');
     await expect(compose.guestRow()).toHaveText(/5551234567/);
-    await compose.root.locator('app-discussion-recipients ion-searchbar input').fill('555123456');
+    await compose.searchInput().fill('555123456');
     await expect(compose.root.getByText('Not Found')).toBeVisible();
     await expect(compose.guestRow()).toHaveCount(0);
 
-    await compose.root.locator('app-discussion-recipients ion-searchbar input').fill('night');
+    await compose.searchInput().fill('night');
     await expect(compose.root.locator('.section-header')).toHaveText('Distribution Lists(1)');
     await compose.root.locator('.distribution-list').filter({ hasText: 'Night team' }).click();
     await expect(compose.chosen()).toHaveText(['Bob Baker', 'Cara Cole']);
@@ -80,6 +123,39 @@ test.describe('composing a discussion', () => {
       await expect(counter).toHaveCount(0);
     });
   }
+
+  test('emergent switched on and off again sends 0; the alert switch sends alert true', async ({ page, standIn }) => {
+    await annWith(standIn, { can_recieve_emergent: true, send_alerts: true });
+    const compose = await openCompose(page, standIn);
+    await compose.addUser('bo', 'Bob Baker');
+    await compose.write('Read only', 'Announcement');
+    await expect(compose.root.locator('.advanced-switches')).toHaveCount(0);
+    await compose.root.getByText('Advanced Settings').click();
+    await expect(compose.root.locator('.advanced-switches ion-toggle')).toHaveText(['Send with Emergent Alert', 'Alert(Read only)']);
+    await compose.root.locator('ion-toggle.emergent').click();
+    await compose.root.locator('ion-toggle.emergent').click();
+    await compose.root.locator('ion-toggle.alert').click();
+    await compose.send();
+    await expect(page).toHaveURL(/\/discussions\/\d+\/messages$/);
+    const [create] = await calls(standIn, 'POST', '/api/v2/discussions');
+    expect(Object.keys(create.body)).toEqual(['subject', 'body', 'user_ids', 'alert', 'brand', 'emergent', 'user_file_ids', 'form_ids']);
+    expect([create.body.emergent, create.body.alert]).toEqual([0, true]);
+  });
+
+  test('a refused create shows the server\'s error and keeps everything entered', async ({ page, standIn }) => {
+    await standIn.script({ method: 'POST', path: '/api/v2/discussions', status: 422, body: { error: 'Subject is too long' }, times: 1 });
+    const compose = await openCompose(page, standIn);
+    await compose.addUser('bo', 'Bob Baker');
+    await compose.write('Too long', 'Hello');
+    await compose.send();
+    await expect(page.locator('ion-toast')).toContainText('Subject is too long');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(compose.root.locator('ion-input input')).toHaveValue('Too long');
+    await expect(compose.chosen()).toHaveText(['Bob Baker']);
+    await compose.send();
+    await expect(page).toHaveURL(/\/discussions\/\d+\/messages$/);
+    expect(await calls(standIn, 'POST', '/api/v2/discussions')).toHaveLength(2);
+  });
 
   test('sends emergent only once touched', async ({ page, standIn }) => {
     await annWith(standIn, { can_recieve_emergent: true });
@@ -140,8 +216,25 @@ test.describe('composing a discussion', () => {
     await expect(compose.root).toHaveCount(0);
     const [save] = await calls(standIn, 'POST', '/api/v1/drafts');
     const draft = JSON.parse(save.body.draft);
+    expect(Object.keys(save.body)).toEqual(['draft']);
+    expect(Object.keys(draft)).toEqual(['subject', 'body', 'recipients', 'brand', 'draft_type', 'alert', 'user_file_ids', 'form_ids']);
     expect(draft).toMatchObject({ subject: 'Keep for later', recipients: [2, 1], brand: 'orvo', draft_type: 'Draft::Discussion', alert: false });
     expect(draft.body).toContain('Draft text');
+  });
+
+  test('a subject of blanks with no message cannot be sent but can be saved as a draft', async ({ page, standIn }) => {
+    const compose = await openCompose(page, standIn);
+    const saveButton = compose.root.locator('ion-button.save-draft');
+    await compose.write('   ', '');
+    await expect(saveButton).toHaveAttribute('disabled');
+    await compose.addUser('bo', 'Bob Baker');
+    await expect(compose.sendButton()).toHaveAttribute('disabled');
+    await expect(saveButton).not.toHaveAttribute('disabled');
+    await saveButton.click();
+    await expect(page.locator('ion-toast')).toContainText('Successfully saved as draft!');
+    await expect(compose.root).toHaveCount(0);
+    const [save] = await calls(standIn, 'POST', '/api/v1/drafts');
+    expect(JSON.parse(save.body.draft)).toMatchObject({ subject: '   ', body: '', recipients: [2, 1] });
   });
 
   test('secure files and forms alone keep the JSON create', async ({ page, standIn }) => {
@@ -158,6 +251,15 @@ test.describe('composing a discussion', () => {
     const [create] = await calls(standIn, 'POST', '/api/v2/discussions');
     const [file] = (await standIn.table('user_files')).filter((f) => f.filename === 'care-plan.pdf');
     expect(create.body).toMatchObject({ user_file_ids: [file.id], form_ids: [1] });
+  });
+
+  test('"Cancel" with nothing typed closes at once without a question', async ({ page, standIn }) => {
+    const compose = await openCompose(page, standIn);
+    await compose.addUser('bo', 'Bob Baker');
+    await compose.cancel();
+    await expect(compose.root).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await calls(standIn, 'POST', '/api/v1/drafts')).toEqual([]);
   });
 
   test('"No" in the close question closes without saving', async ({ page, standIn }) => {

@@ -264,7 +264,7 @@ export const discussions: ResourceModule = {
       return json(row);
     }));
 
-    // Recipients: users and lists matching the query, without the ids left out.
+    // Recipients: users matching the query, without the ids left out, a page at a time; the matching lists on every page.
     router.get('/api/v1/discussions/:id/recipients', signedIn(ctx, (req, user) => {
       const query = req.query.get('query');
       const skip = new Set([...req.query.getAll('participant_ids[]'), String(user.id)]);
@@ -273,7 +273,7 @@ export const discussions: ResourceModule = {
         .map(publicUser);
       const lists = ctx.state.table('distribution_lists')
         .filter((l) => String(l.owner_id) === String(user.id) && matches(query, l.name));
-      return json({ users, distribution_lists: lists, total_count: users.length });
+      return paged('users', users, req, { distribution_lists: lists });
     }));
 
     router.get('/api/v1/unread_messages_count', signedIn(ctx, (_req, user) => json({

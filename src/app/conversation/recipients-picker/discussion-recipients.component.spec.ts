@@ -56,7 +56,28 @@ describe('DiscussionRecipientsComponent', () => {
     expect(req.request.params.get('query')).toBe('ann');
     expect(req.request.params.getAll('participant_ids[]')).toEqual(['3', 'guest@example.com', '7']);
     expect(req.request.params.get('page')).toBe('1');
+    expect(req.request.urlWithParams.split('?')[1]).toBe(
+      'query=ann&participant_ids%5B%5D=3&participant_ids%5B%5D=guest@example.com&participant_ids%5B%5D=7&page=1',
+    );
     req.flush({ users: [], distribution_lists: [] });
+  });
+
+  it.each([
+    ['while a page loads', 'a', false],
+    ['with no search text', '', true],
+  ])('a scroll trigger %s asks for nothing and is told it is done', async (_name, text, settled) => {
+    const { picker } = setup();
+    picker.searchRecipients(text);
+    const pending = text ? await searchRequest() : null;
+    if (settled) await flushMicrotasks();
+    const complete = vi.fn();
+    await picker.getRecipients({ target: { complete } });
+    await flushMicrotasks();
+    http.expectNone(SEARCH);
+    expect(complete).toHaveBeenCalledTimes(1);
+    pending?.flush({ users: [user(1)], distribution_lists: [] });
+    await flushMicrotasks();
+    expect(picker.userPage).toBe(text ? 2 : 1);
   });
 
   it('sends nothing for an empty text', async () => {
@@ -104,6 +125,15 @@ describe('DiscussionRecipientsComponent', () => {
     expect(picker.loadingUsers()).toBe(false);
   });
 
+  it('shows the failure of a distribution-list fetch and keeps the chosen recipients', async () => {
+    const { picker, emitted } = setup([user(2)]);
+    void picker.addDistributionListUsers({ id: 4, name: 'Night', users: [] });
+    http.expectOne(`${API}/api/v1/distribution_lists/4`).flush({ error: 'Gone' }, { status: 404, statusText: 'Not Found' });
+    await flushMicrotasks();
+    expect(toastr.showErrors).toHaveBeenCalledTimes(1);
+    expect([emitted, picker.recipients.map((r) => r.id)]).toEqual([[], [2]]);
+  });
+
   it.each([
     ['nobody', ['Not Found'], []],
     ['nurse@example.com', [], ['nurse@example.com']],
@@ -111,6 +141,7 @@ describe('DiscussionRecipientsComponent', () => {
     ['555123456', ['Not Found'], []],
     ['55512345678', ['Not Found'], []],
     ['555-123-4567', ['Not Found'], []],
+    ['555 123 4567', ['Not Found'], []],
   ])('a text %s that matches nobody shows %j and the guest row %j', async (text, notFound, guestRows) => {
     const { picker, texts, render } = setup();
     picker.searchRecipients(text);
@@ -140,6 +171,11 @@ describe('DiscussionRecipientsComponent', () => {
     }
     expect(texts('.found-user').length).toBe(after);
     expect(texts('.toggle-limit')).toEqual(toggleAfter ? [toggleAfter] : []);
+    if (toggle) {
+      picker.toggleLimit();
+      render();
+      expect([texts('.found-user').length, texts('.toggle-limit')]).toEqual([before, [toggle]]);
+    }
   });
 
   it('shows the distribution lists with their count and member names', async () => {

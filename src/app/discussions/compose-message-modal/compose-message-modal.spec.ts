@@ -87,8 +87,10 @@ describe('ComposeMessageModal', () => {
       fixture.detectChanges();
     };
     const el: HTMLElement = fixture.nativeElement;
-    const sendDisabled = () => (el.querySelector('ion-button.send') as HTMLElement & { disabled: boolean }).disabled;
-    return { fixture, modal, render, el, sendDisabled };
+    const disabled = (selector: string) => (el.querySelector(selector) as HTMLElement & { disabled: boolean }).disabled;
+    const sendDisabled = () => disabled('ion-button.send');
+    const draftDisabled = () => disabled('ion-button.save-draft');
+    return { fixture, modal, render, el, sendDisabled, draftDisabled };
   }
 
   function fill(modal: ComposeMessageModal, subject = 'Rounds', body = '<p>Hello</p>') {
@@ -142,19 +144,47 @@ describe('ComposeMessageModal', () => {
   });
 
   it.each([
-    ['', '<p>x</p>', false],
-    ['   ', '<p>x</p>', false],
-    ['Rounds', '   ', false],
-    ['Rounds', '<p>x</p>', true],
-  ])('subject %j and body %j with no recipient, then with one: Send enabled %s', async (subject, body, enabledWithRecipient) => {
-    const { modal, render, sendDisabled } = await open();
+    ['', '<p>x</p>', false, false],
+    ['   ', '<p>x</p>', false, true],
+    ['   ', '', false, true],
+    ['Rounds', '   ', false, true],
+    ['Rounds', '', false, true],
+    ['Rounds', '<p>x</p>', true, true],
+  ])('subject %j and body %j with no recipient, then with one: Send enabled %s, Save as draft enabled %s', async (subject, body, sendWithRecipient, draftWithRecipient) => {
+    const { modal, render, sendDisabled, draftDisabled } = await open();
     modal.subject.set(subject);
     modal.body.set(body);
     await render();
-    expect(sendDisabled()).toBe(true);
+    expect([sendDisabled(), draftDisabled()]).toEqual([true, true]);
     modal.recipients.set([{ id: 3, full_name: 'Bob' }]);
     await render();
-    expect(!sendDisabled()).toBe(enabledWithRecipient);
+    expect([!sendDisabled(), !draftDisabled()]).toEqual([sendWithRecipient, draftWithRecipient]);
+  });
+
+  it('opened from a profile needs only a subject and a message to send to that user', async () => {
+    const { modal, render, sendDisabled } = await open({ user: { id: 9, full_name: 'Cara' } });
+    modal.subject.set('Rounds');
+    modal.body.set('<p>Hi</p>');
+    await render();
+    expect(sendDisabled()).toBe(false);
+    void modal.createOrUpload();
+    await settle();
+    const req = http.expectOne(`${API}/api/v2/discussions`);
+    expect(req.request.body.user_ids).toEqual([9, 7]);
+    req.flush({ id: 57 });
+    await settle();
+    expect(dismissed).toEqual([{ id: 57 }]);
+  });
+
+  it('keeps everything when the upload fails, and lets Send be pressed again', async () => {
+    nativeHttp.fail({ status: 422, data: '{"error":"Too big"}' });
+    const { modal, render, sendDisabled } = await open();
+    fill(modal);
+    modal.attachments.set([{ url: 'file:///a.jpg', fileName: 'a.jpg' }]);
+    await modal.createOrUpload();
+    await render();
+    expect(toastr.showErrors).toHaveBeenCalledWith({ status: 422, data: '{"error":"Too big"}' });
+    expect([dismissed, overlays[0].dismissed, sendDisabled(), modal.attachments().length]).toEqual([[], true, false, 1]);
   });
 
   it('keeps Send disabled until a slow answer settles, so a second tap creates nothing, and keeps the input on failure', async () => {
@@ -208,6 +238,37 @@ describe('ComposeMessageModal', () => {
     http.expectOne(`${API}/api/v1/drafts`).flush({ error: 'No' }, { status: 422, statusText: 'Unprocessable' });
     await settle();
     expect([toastr.showErrors.mock.calls.length, modal.savingDraft(), dismissed.length]).toEqual([1, false, 1]);
+  });
+
+  it('saves a draft with local files as a multipart upload to the drafts path with the bare token', async () => {
+    nativeHttp.answer({ data: JSON.stringify({ id: 91, type: 'Draft::Discussion' }) });
+    const { modal } = await open();
+    fill(modal);
+    modal.attachments.set([{ url: 'file:///a.jpg', fileName: 'a.jpg' }, { url: 'file:///b.pdf', fileName: 'b.pdf' }]);
+    await modal.saveToDraft();
+    expect(nativeHttp.uploads).toEqual([
+      {
+        url: `${API}/api/v1/drafts`,
+        headers: { Authorization: 'secret-token' },
+        params: modal.draftParams(),
+        filePaths: ['file:///a.jpg', 'file:///b.pdf'],
+        names: ['attachments[]', 'attachments[]'],
+      },
+    ]);
+    expect([toastr.show.mock.calls, dismissed]).toEqual([[['Successfully saved as draft!']], [undefined]]);
+  });
+
+  it('"Yes" of the close question saves even with no recipient, and a refusal keeps the modal open', async () => {
+    const { modal, draftDisabled } = await open();
+    modal.body.set('<p>Only a message</p>');
+    expect(draftDisabled()).toBe(true);
+    await modal.confirmClose();
+    alerts[0].buttons.find((b) => b.text === 'Yes')!.handler!();
+    const req = http.expectOne(`${API}/api/v1/drafts`);
+    expect(JSON.parse(req.request.body.draft)).toMatchObject({ subject: '', body: '<p>Only a message</p>', recipients: [7] });
+    req.flush({ errors: 'x', error: "Recipients can't be blank" }, { status: 422, statusText: 'Unprocessable' });
+    await settle();
+    expect([toastr.showErrors.mock.calls.length, toastr.show.mock.calls.length, dismissed, modal.savingDraft()]).toEqual([1, 0, [], false]);
   });
 
   it('closes at once when nothing is typed; with only a subject it asks, "No" closes and "Yes" saves', async () => {

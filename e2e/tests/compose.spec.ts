@@ -190,6 +190,7 @@ test.describe('composing a discussion', () => {
     expect(parts.map((p) => p.name)).toEqual(['discussion', 'attachments[]']);
     expect(JSON.parse(parts[0].value)).toMatchObject({ subject: 'With a file', user_ids: [2, 1] });
     expect(parts[1].value).toBe('lab values');
+    expect(parts[1].filename).toBe('notes.txt');
   });
 
   test('"Send" stays disabled until a slow answer settles, so only one discussion is created', async ({ page, standIn }) => {

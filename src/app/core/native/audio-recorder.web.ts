@@ -1,6 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import type { AudioRecorderPlugin, CapturedAudio } from './audio-recorder';
 import { chooseFiles } from './file-input';
+import { localFileUrl } from './web-local-files';
 
 interface Recording { url: string; name: string; type: string }
 
@@ -23,7 +24,7 @@ export class AudioRecorderWeb extends WebPlugin implements AudioRecorderPlugin {
 async function recordClip(maxSeconds: number): Promise<Recording> {
   if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
     const [file] = await chooseFiles({ accept: 'audio/*', capture: 'user' });
-    return { url: URL.createObjectURL(file), name: file.name, type: file.type };
+    return { url: localFileUrl(file, file.name), name: file.name, type: file.type };
   }
   const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
   const recorder = new MediaRecorder(stream);
@@ -43,7 +44,8 @@ async function recordClip(maxSeconds: number): Promise<Recording> {
       const type = recorder.mimeType || 'audio/webm';
       const blob = new Blob(chunks, { type });
       if (!blob.size) return reject(new Error('Nothing recorded'));
-      resolve({ url: URL.createObjectURL(blob), name: `recording-${Date.now()}.${type.includes('ogg') ? 'ogg' : 'webm'}`, type });
+      const name = `recording-${Date.now()}.${type.includes('ogg') ? 'ogg' : 'webm'}`;
+      resolve({ url: localFileUrl(blob, name), name, type });
     });
     document.body.appendChild(stopButton);
     recorder.start();

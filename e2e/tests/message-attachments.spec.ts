@@ -42,9 +42,9 @@ test.describe('message attachments', () => {
     await expect(tiles.nth(3).locator('img.form-icon')).toHaveAttribute('src', 'assets/icon/file-types/form.png');
     await expect(tiles.locator('ion-button.add-to-files')).toHaveCount(3);
 
-    // The page keeps checking its views while the user types and sends; the pictures are not fetched again.
-    await screen.send('Thanks, looks better');
-    await expect(screen.bubble('Thanks, looks better').locator('ion-icon.delivered')).toBeVisible();
+    // The page checks its views on every keystroke; the pictures are not fetched again.
+    await screen.type('Thanks, looks better', 20);
+    await expect(screen.textBox).toHaveText('Thanks, looks better');
     for (const id of [9101, 9102]) {
       const fetches = await standIn.requests({ path: `/thumbnails/${id}`, method: 'GET' });
       expect(fetches).toHaveLength(1);

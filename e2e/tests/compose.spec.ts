@@ -103,24 +103,35 @@ test.describe('composing a discussion', () => {
     await expect(compose.chosen()).toHaveText(['Bob Baker', 'Cara Cole']);
   });
 
-  for (const [count, text] of [
-    [3, 'Available guest messages: 3'],
-    [0, 'You do not have any guest messages assigned to this account.'],
-  ] as const) {
-    test(`the guest counter with ${count} guest messages`, async ({ page, standIn }) => {
-      await standIn.script({ method: 'GET', path: '/api/v1/guest_message_count', body: { guest_message_count: count } });
+  for (const { name, answer, icon, text } of [
+    { name: 'with 3 guest messages', answer: { body: { guest_message_count: 3 } }, icon: 'ion-icon.available', text: 'Available guest messages: 3' },
+    { name: 'with 0 guest messages', answer: { body: { guest_message_count: 0 } }, icon: 'ion-icon.none-left', text: 'You do not have any guest messages assigned to this account.' },
+    { name: 'when the count fails', answer: { status: 500, body: { error: 'Down' } }, icon: null, text: 'You do not have any guest messages assigned to this account.' },
+  ]) {
+    test(`the guest counter ${name}`, async ({ page, standIn }) => {
+      await standIn.script({ method: 'GET', path: '/api/v1/guest_message_count', ...answer });
       const compose = await openCompose(page, standIn);
       await compose.searchRecipients('guest@example.com');
       await compose.guestRow().click();
       const counter = compose.root.locator('app-guest-message-counter');
       await expect(counter).toContainText('Guest messages');
+      await expect.poll(async () => (await calls(standIn, 'GET', '/api/v1/guest_message_count')).length).toBe(1);
+      await expect(counter.locator('.guest-counter > ion-icon')).toHaveCount(icon ? 1 : 0);
+      if (icon) await expect(counter.locator(icon)).toBeVisible();
       await counter.getByText('View').click();
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-title')).toHaveText('Guest Messages');
       await expect(alert.locator('.alert-sub-title')).toContainText(text);
       await alert.getByRole('button', { name: 'Ok' }).click();
+      await expect(page.locator('ion-toast')).toHaveCount(0);
       await compose.root.locator('.chosen ion-button', { hasText: 'Delete' }).click();
       await expect(counter).toHaveCount(0);
+
+      // Choosing a guest again shows a fresh counter, which asks once more.
+      await compose.searchRecipients('5551234567');
+      await compose.guestRow().click();
+      await expect(counter).toContainText('Guest messages');
+      await expect.poll(async () => (await calls(standIn, 'GET', '/api/v1/guest_message_count')).length).toBe(2);
     });
   }
 

@@ -20,14 +20,25 @@ function attach(ctx: StandInContext, draft: any, files: string[]): void {
   }
 }
 
-/** A draft as the server answers it: its kind as `type`, its recipients (kept as ids) as people; a guest as `{ id }`. */
+/**
+ * A draft as the server answers it: its kind as `type`, its recipients (kept as ids) as people (a guest as `{ id }`),
+ * its secure files and forms as records.
+ */
 function shown(ctx: StandInContext, draft: any): any {
   const person = (entry: any) => {
     if (entry && typeof entry === 'object') return entry;
     const user = userById(ctx, entry);
     return user ? publicUser(user) : { id: entry };
   };
-  return { ...draft, type: draft.draft_type, recipients: (draft.recipients ?? []).map(person) };
+  const records = (table: string, ids: unknown) =>
+    (Array.isArray(ids) ? ids : []).map((id) => byId(ctx.state.table(table), id)).filter((row) => row !== undefined);
+  return {
+    ...draft,
+    type: draft.draft_type,
+    recipients: (draft.recipients ?? []).map(person),
+    user_files: records('user_files', draft.user_file_ids),
+    forms: records('forms', draft.form_ids),
+  };
 }
 
 export const drafts: ResourceModule = {

@@ -271,12 +271,18 @@ describe('EditDraftPage', () => {
       expect([editor[flag](), editor.draft.subject, published, dismissed]).toEqual([false, 'Edited', [], []]);
     });
 
-    it('a failed upload ends saving, shows the failure and announces nothing', async () => {
+    it('a failed upload ends saving, shows the failure, and the listed files go with the next save', async () => {
       const { editor } = await open(discussionDraft());
-      const failure = { status: 500, data: '{"error":"Too big"}' };
-      nativeHttp.fail(failure);
-      await editor.setAttachments([{ url: 'file:///a', fileName: 'a' }]);
+      const files = [{ url: 'file:///a', fileName: 'a' }];
+      nativeHttp.fail({ status: 500, data: '{"error":"Too big"}' });
+      await editor.setAttachments(files);
       expect([editor.saving(), published, toastr.showErrors.mock.calls.length]).toEqual([false, [], 1]);
+      nativeHttp.answer({ data: JSON.stringify(discussionDraft()) });
+      await editor.update();
+      expect(nativeHttp.uploads.map((u) => [u.url, u.filePaths])).toEqual([
+        [`${API}/api/v1/drafts/9/attachments`, ['file:///a']],
+        [`${API}/api/v1/drafts/9/upload`, ['file:///a']],
+      ]);
     });
   });
 
@@ -373,6 +379,15 @@ describe('EditDraftPage', () => {
     ])('the "To" row counts %j as "%s"', async (recipients, text) => {
       const { el } = await open(discussionDraft({ recipients }));
       expect(el.querySelector('ion-item.to ion-note')?.textContent).toBe(text);
+    });
+
+    it('the "To" row opens the recipients, whose every change replaces the draft recipients', async () => {
+      const { editor, el, render } = await open(discussionDraft());
+      (el.querySelector('ion-item.to') as HTMLElement).click();
+      expect(editor.recipientsOpen()).toBe(true);
+      editor.setRecipients([{ id: 4, full_name: 'Cara' }]);
+      await render();
+      expect([sentDraft(editor).recipients, el.querySelector('ion-item.to ion-note')?.textContent]).toEqual([[4], '1 user']);
     });
 
     it.each([

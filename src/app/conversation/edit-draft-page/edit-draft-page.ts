@@ -224,7 +224,11 @@ export class EditDraftPage implements OnInit {
     this.saving.set(true);
     const paths = files.map((file) => file.url);
     const saved = await this.settle(this.draftApi.addAttachments(this.draft.id, paths, this.token()), this.saving);
-    if (!saved) return;
+    if (!saved) {
+      // The picker still lists them: they go with the next save instead of being dropped by it.
+      this.attachments.set(files);
+      return;
+    }
     this.takeSaved(saved);
     this.attachments.set([]);
     this.filePicker?.files.set([]);

@@ -413,9 +413,12 @@ describe('EditDraftPage', () => {
       expect(sentDraft(editor)).toMatchObject({ emergent: 1, alert: true });
     });
 
-    it('starts from an empty draft when none is given', async () => {
+    it('starts from an empty draft when none is given; saving it without an id fails without a request', async () => {
       const { editor, button } = await open(undefined);
       expect([editor.recipients, editor.existingAttachments(), button('ion-button.save-draft')!.disabled]).toEqual([[], [], true]);
+      editor.draft.subject = 'S';
+      await editor.update();
+      expect([editor.saving(), toastr.showErrors.mock.calls.length, published]).toEqual([false, 1, []]);
     });
   });
 });

@@ -197,7 +197,7 @@ export class EditDraftPage implements OnInit {
   async update(): Promise<void> {
     if (!this.canSave) return;
     this.saving.set(true);
-    const saved = await this.settle(this.draftApi.update(this.draft.id!, this.draftParams(), this.localPaths(), this.token()), this.saving);
+    const saved = await this.settle(() => this.draftApi.update(this.draft.id!, this.draftParams(), this.localPaths(), this.token()), this.saving);
     if (!saved) return;
     if (!this.hideSendNow) this.filePicker?.files.set([]);
     this.events.publish('UPDATE_DRAFT', saved);
@@ -209,7 +209,7 @@ export class EditDraftPage implements OnInit {
   async send(): Promise<void> {
     if (!this.canSendNow) return;
     this.isSending.set(true);
-    const sent = await this.settle(this.draftApi.send(this.draft.id!, this.draftParams(), this.localPaths(), this.token()), this.isSending);
+    const sent = await this.settle(() => this.draftApi.send(this.draft.id!, this.draftParams(), this.localPaths(), this.token()), this.isSending);
     if (!sent) return;
     this.events.publish('DELETE_DRAFT', sent);
     await this.modals.dismiss({ discussionId: sent.discussion_id });
@@ -223,7 +223,7 @@ export class EditDraftPage implements OnInit {
     }
     this.saving.set(true);
     const paths = files.map((file) => file.url);
-    const saved = await this.settle(this.draftApi.addAttachments(this.draft.id, paths, this.token()), this.saving);
+    const saved = await this.settle(() => this.draftApi.addAttachments(this.draft.id!, paths, this.token()), this.saving);
     if (!saved) {
       // The picker still lists them: they go with the next save instead of being dropped by it.
       this.attachments.set(files);
@@ -244,7 +244,7 @@ export class EditDraftPage implements OnInit {
   async deleteExistingAttachment(attachment: Attachment): Promise<void> {
     if (!this.draft.id) return;
     this.saving.set(true);
-    const saved = await this.settle(this.draftApi.deleteAttachment(this.draft.id, attachment.id), this.saving);
+    const saved = await this.settle(() => this.draftApi.deleteAttachment(this.draft.id!, attachment.id), this.saving);
     if (!saved) return;
     this.takeSaved(saved);
     void this.toastr.show('Attachment deleted successfully');
@@ -310,10 +310,13 @@ export class EditDraftPage implements OnInit {
     this.existingAttachments.set(saved.attachments ?? []);
   }
 
-  /** The call's answer, or undefined after its failure was shown; the busy flag ends either way. */
-  private async settle(call: Observable<Record<string, unknown>>, busy: { set(value: boolean): void }): Promise<Draft | undefined> {
+  /**
+   * The call's answer, or undefined after its failure was shown; the busy flag ends either way. The call is
+   * made inside, so a refused path (a draft without an id) fails like an answer instead of leaving it busy.
+   */
+  private async settle(call: () => Observable<Record<string, unknown>>, busy: { set(value: boolean): void }): Promise<Draft | undefined> {
     try {
-      const answer = (await firstValueFrom(call)) as Draft;
+      const answer = (await firstValueFrom(call())) as Draft;
       busy.set(false);
       return answer;
     } catch (failure) {

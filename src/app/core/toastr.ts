@@ -28,22 +28,26 @@ export class Toastr {
 export function errorText(failure: unknown): string {
   const body = failure instanceof HttpErrorResponse ? failure.error : failure;
   if (!body || typeof body !== 'object') return DEFAULT_ERROR_TEXT;
+  return fieldText(body) ?? fieldText(parsedData(body)) ?? DEFAULT_ERROR_TEXT;
+}
+
+function fieldText(body: object | null): string | null {
+  if (!body) return null;
   const { error, message, messages } = body as ErrorBody;
   for (const value of [error, message, messages]) {
     const text = asText(value);
     if (text) return text;
   }
-  // A failed native upload carries the server's answer as JSON text in `data`.
-  const served = parsedData(body);
-  return served ? errorText(served) : DEFAULT_ERROR_TEXT;
+  return null;
 }
 
+/** A failed native upload carries the server's answer as JSON text in `data`. */
 function parsedData(body: object): object | null {
   const { data } = body as { data?: unknown };
   if (typeof data !== 'string') return null;
   try {
-    const parsed = JSON.parse(data);
-    return parsed && typeof parsed === 'object' && !('data' in parsed) ? parsed : null;
+    const parsed: unknown = JSON.parse(data);
+    return parsed && typeof parsed === 'object' ? parsed : null;
   } catch {
     return null;
   }

@@ -14,6 +14,8 @@ import { ConnectionsPage } from '../people/connections-page/connections-page';
 import { FilesPage } from '../modules/files/files-page/files-page';
 import { OrdersPage } from '../modules/orders/orders-page/orders-page';
 import { FaxOrdersPage } from '../modules/orders/fax-orders-page/fax-orders-page';
+import { DiscussionDetailsPage } from '../discussions/discussion-details-page/discussion-details-page';
+import { DistributionListsPage } from '../discussions/distribution-lists/distribution-lists-page';
 
 // Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
 const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
@@ -52,7 +54,7 @@ export const AppRoutes: Routes = [
   placeholder('invitations', 'Invitations', signedIn),
   placeholder('announcements', 'Announcements', signedIn),
   placeholder('search/users', 'Search Users', signedIn),
-  placeholder('distribution-lists', 'Distribution Lists', signedIn),
+  { path: 'distribution-lists', component: DistributionListsPage, ...signedIn },
   placeholder('users/:id', 'Profile', signedInWithIds),
   placeholder('discussions/search', 'Search', signedIn),
   placeholder('discussions/:id/search', 'Search', { canMatch: [digitIds] }),
@@ -83,7 +85,7 @@ export const AppRoutes: Routes = [
     ],
   }),
   { path: 'discussions/:id/messages', component: MessagePage, ...signedInWithIds },
-  placeholder('discussions/:discussionId/details', 'Details', signedInWithIds),
+  { path: 'discussions/:discussionId/details', component: DiscussionDetailsPage, ...signedInWithIds },
   {
     path: 'tabs',
     component: TabsComponent,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { ActivityAPI } from '../../api/activity-api';
+import { ActivityAPI } from '../../api/people/activity-api';
 import type { BadgeCount } from '../../api/models/activity';
 import { Events } from '../../core/events';
 

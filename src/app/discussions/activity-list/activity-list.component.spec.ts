@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
 import type { Activity } from '../../api/models/activity';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';
 import { ActivitiesBadgeComponent } from './activities-badge.component';
@@ -120,13 +120,14 @@ describe('activity feed', () => {
     void list.loadActivities(scroll);
     http.expectOne((r) => r.url === LIST && r.params.get('page') === '3').flush({ error: 'down' }, { status: 500, statusText: 'Error' });
     await settle();
+    expect(list.page).toBe(3);
     const refresher = { target: { complete: vi.fn() } };
     list.refresh(refresher);
     http.expectOne((r) => r.url === LIST && r.params.get('page') === '1').flush({ error: 'down' }, { status: 500, statusText: 'Error' });
     await settle();
     render();
     expect(texts('.body')).toEqual(['Activity 1', 'Activity 2']);
-    expect([list.page, list.loading(), scroll.target.complete.mock.calls.length, refresher.target.complete.mock.calls.length]).toEqual([3, false, 2, 1]);
+    expect([list.page, list.loading(), scroll.target.complete.mock.calls.length, refresher.target.complete.mock.calls.length]).toEqual([1, false, 2, 1]);
     expect(toastr.showErrors).not.toHaveBeenCalled();
   });
 

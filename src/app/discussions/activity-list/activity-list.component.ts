@@ -10,7 +10,7 @@ import {
   IonList,
 } from '@ionic/angular';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { ActivityAPI } from '../../api/activity-api';
+import { ActivityAPI } from '../../api/people/activity-api';
 import type { Activity } from '../../api/models/activity';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';

@@ -20,11 +20,11 @@ import {
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { DistributionListAPI } from '../../api/distribution-list-api';
-import { MemberAPI } from '../../api/member-api';
+import { DistributionListAPI } from '../../api/people/distribution-list-api';
+import { MemberAPI } from '../../api/discussions/member-api';
 import type { DistributionList, User } from '../../api/models/people';
-import { RecipientSearch } from '../../api/recipient-search';
-import { mergeRecipients, type RecipientEntry } from '../../conversation/recipients-picker/discussion-recipients.component';
+import { RecipientSearch } from '../../api/discussions/recipient-search';
+import { mergeRecipients, type RecipientEntry } from '../../shared/recipients-picker/discussion-recipients.component';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { isValidEmailOrPhone } from '../../core/utils/is-valid-email-or-phone';

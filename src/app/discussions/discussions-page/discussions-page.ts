@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, computed, DestroyRef, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, DestroyRef, inject, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSpinner, IonTitle, IonToolbar, ModalController, PopoverController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -17,8 +17,11 @@ import { UserInfo } from '../../core/user-info';
 import { ConfirmDirective } from '../../shared/directives/confirm.directive';
 import { UniqByPipe } from '../../shared/pipes/uniq-by.pipe';
 import { ProfileMenuComponent } from '../../shared/profile-menu/profile-menu.component';
+import { ActivitiesBadgeComponent } from '../activity-list/activities-badge.component';
+import { ActivityListComponent } from '../activity-list/activity-list.component';
 import { ComposeMessageModal } from '../compose-message-modal/compose-message-modal';
 import { DiscussionRowComponent } from '../discussion-row/discussion-row.component';
+import { DraftListComponent } from '../draft-list/draft-list.component';
 import { BulkAction, BulkActionsPopover } from './bulk-actions-popover';
 import { DiscussionRowActions } from './discussion-row-actions';
 import { DiscussionTabs, isDiscussionView, SegmentValue, segmentOf, tabOf } from './discussion-tabs';
@@ -58,6 +61,9 @@ type Gesture = { target: { complete(): void } };
     LongPressDirective,
     UniqByPipe,
     DiscussionRowComponent,
+    ActivitiesBadgeComponent,
+    ActivityListComponent,
+    DraftListComponent,
   ],
   templateUrl: './discussions-page.html',
   styleUrl: './discussions-page.scss',
@@ -78,6 +84,9 @@ export class DiscussionsPage implements OnInit, OnDestroy {
   readonly deviceInfo = inject(DeviceInfo);
 
   readonly minRowsForPaging = INFINITE_SCROLL_FROM;
+  /** The shown activity list or draft list, while its view is picked. */
+  readonly activityList = viewChild(ActivityListComponent);
+  readonly draftList = viewChild(DraftListComponent);
 
   /** The stored user, once read; until then the user counts as no guest. */
   readonly currentUser = signal<Partial<CurrentUser>>({});
@@ -316,8 +325,8 @@ export class DiscussionsPage implements OnInit, OnDestroy {
   }
 
   private refreshAfterBulkArchive(): void {
-    // The drafts and activities views have no list of their own yet to reload.
-    if (!isDiscussionView(this.db.archived)) return;
+    if (this.db.archived === DiscussionTabs.Activities) return this.activityList()?.refresh();
+    if (this.db.archived === DiscussionTabs.Drafts) return this.draftList()?.refresh();
     this.db.page = 1;
     this.loadDiscussions();
     this.clearSelection();

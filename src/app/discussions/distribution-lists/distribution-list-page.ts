@@ -19,8 +19,8 @@ import {
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { ConnectionAPI } from '../../api/connection-api';
-import { DistributionListAPI, type DistributionListBody } from '../../api/distribution-list-api';
+import { ConnectionAPI } from '../../api/people/connection-api';
+import { DistributionListAPI, type DistributionListBody } from '../../api/people/distribution-list-api';
 import type { Connection, DistributionList, DistributionListUserAttributes, User } from '../../api/models/people';
 import { Toastr } from '../../core/toastr';
 

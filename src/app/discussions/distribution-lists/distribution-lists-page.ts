@@ -23,7 +23,7 @@ import {
 import { addIcons } from 'ionicons';
 import { addOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { DistributionListAPI } from '../../api/distribution-list-api';
+import { DistributionListAPI } from '../../api/people/distribution-list-api';
 import type { DistributionList } from '../../api/models/people';
 import { Toastr } from '../../core/toastr';
 import { DistributionListPage } from './distribution-list-page';

@@ -15,10 +15,10 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { DraftAPI } from '../../api/draft-api';
-import { openDraftEditor } from '../../conversation/edit-draft-page/open-draft-editor';
+import { DraftAPI } from '../../api/discussions/draft-api';
+import { openDraftEditor } from '../../shared/edit-draft-page/open-draft-editor';
 import { MessageBodyComponent } from '../../conversation/message-body/message-body.component';
-import type { Draft } from '../../conversation/models/draft';
+import type { Draft } from '../../api/models/draft';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';
 

@@ -16,8 +16,8 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import type { Discussion } from '../../conversation/models/discussion';
-import { DiscussionV2API } from '../../api/discussion-v2-api';
+import type { Discussion } from '../../api/models/discussion';
+import { DiscussionV2API } from '../../api/discussions/discussion-v2-api';
 import { Toastr } from '../../core/toastr';
 
 /** "Discussion Features": renames a discussion and closes or reopens it, on its own copy of the record. */

@@ -16,8 +16,8 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
-import { DiscussionV2API } from '../../api/discussion-v2-api';
-import type { Discussion } from '../../conversation/models/discussion';
+import { DiscussionV2API } from '../../api/discussions/discussion-v2-api';
+import type { Discussion } from '../../api/models/discussion';
 import { MuteStatuses } from '../../core/constants/mute-statuses';
 import { Toastr } from '../../core/toastr';
 

@@ -1,5 +1,6 @@
 import { signedIn, type ResourceModule, type StandInContext } from '../context';
 import { json, notFound, unprocessable, type StandInRequest } from '../http-router';
+import { sendToUser } from '../live';
 import { byId, isoNow, jsonField, matches, multipartOf, paged, publicUser, requireFields, userById } from './records';
 
 /**
@@ -82,6 +83,17 @@ export function createDiscussion(ctx: StandInContext, fields: any, user: any): a
   const ids = new Set<number>([...(fields.user_ids ?? []).map(Number).filter(Number.isFinite), user.id]);
   for (const id of ids) addMember(ctx, discussion.id, id);
   return discussion;
+}
+
+/**
+ * After members were added or removed: the new count on the discussion's channel, and the changed discussion on
+ * each member's own channel, as the real server sends them.
+ */
+function broadcastMembersChanged(ctx: StandInContext, discussion: any): void {
+  discussion.version += 1;
+  const members = membersOf(ctx, discussion.id).filter((row) => !row.removed);
+  ctx.cable.broadcast('DiscussionChannel', { action: 'update_members_count', count: members.length }, { discussion_id: discussion.id });
+  for (const row of members) sendToUser(ctx, row.user_id, { action: 'UPDATE_DISCUSSION', ...discussionFor(ctx, discussion, row.user_id) });
 }
 
 /** Handlers of the signed-in user's discussion with that id; 404 when it is unknown or not theirs. */
@@ -231,12 +243,14 @@ export const discussions: ResourceModule = {
       const invalid = requireFields(req.body, 'user_ids');
       if (invalid) return invalid;
       for (const id of req.body.user_ids) if (userById(ctx, id)) addMember(ctx, d.id, Number(id));
+      broadcastMembersChanged(ctx, d);
       return json({});
     }));
     router.delete('/api/v1/discussions/:id/members/:userId', own(ctx, (req, _user, d) => {
       const row = memberRow(ctx, d.id, req.params['userId']);
       if (!row) return notFound();
       ctx.state.table('user_discussions').splice(ctx.state.table('user_discussions').indexOf(row), 1);
+      broadcastMembersChanged(ctx, d);
       return json({});
     }));
     // Member rows in bulk: the app has no screen for these, so they only answer with the rows.

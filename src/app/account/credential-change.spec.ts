@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LogoutAPI } from '../api/logout-api';
+import { LogoutAPI } from '../api/account/logout-api';
 import { EncryptionKeyUpdatePage } from './encryption-key-update-page/encryption-key-update-page';
 import { PasswordUpdateComponent } from './password-update/password-update.component';
 import { API, setUpAccountTest } from './testing/account-test-bed';

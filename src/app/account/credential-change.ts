@@ -1,8 +1,8 @@
 import { Directive, inject, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { Observable } from 'rxjs';
-import { LogoutAPI } from '../api/logout-api';
-import { CurrentUser } from '../core/current-user';
+import { LogoutAPI } from '../api/account/logout-api';
+import { CurrentUser } from '../api/models/current-user';
 import { Toastr } from '../core/toastr';
 import { UserInfo } from '../core/user-info';
 import { isDigitId } from './digit-id';

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
-import { MedicalCredentialAPI } from '../../api/medical-credential-api';
+import { MedicalCredentialAPI } from '../../api/account/medical-credential-api';
 import { EditAccountModalBase } from './edit-account-modal-base';
 import { EditAccountModalFrame } from './edit-account-modal-frame';
 import { MedicalCredential, joinCredentials, listOrEmpty, splitCredentials } from './medical-lists';

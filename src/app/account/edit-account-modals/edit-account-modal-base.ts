@@ -1,7 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { ProfileAPI } from '../../api/profile-api';
-import { CurrentUser } from '../../core/current-user';
+import { ProfileAPI } from '../../api/account/profile-api';
+import { CurrentUser } from '../../api/models/current-user';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { isDigitId } from '../digit-id';

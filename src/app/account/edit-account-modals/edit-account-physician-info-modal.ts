@@ -1,8 +1,8 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput, IonItem, IonLabel, IonSelect, IonSelectOption } from '@ionic/angular';
-import { MedicalCredentialAPI } from '../../api/medical-credential-api';
-import { MedicalSpecialityAPI } from '../../api/medical-speciality-api';
+import { MedicalCredentialAPI } from '../../api/account/medical-credential-api';
+import { MedicalSpecialityAPI } from '../../api/account/medical-speciality-api';
 import { EditAccountModalBase, asText } from './edit-account-modal-base';
 import { EditAccountModalFrame } from './edit-account-modal-frame';
 import {

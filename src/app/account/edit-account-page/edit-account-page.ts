@@ -2,7 +2,7 @@ import { Component, Type, inject, signal } from '@angular/core';
 import {
   IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar, ModalController,
 } from '@ionic/angular';
-import { CurrentUser } from '../../core/current-user';
+import { CurrentUser } from '../../api/models/current-user';
 import { UserInfo } from '../../core/user-info';
 import { EditAccountEmailModal } from '../edit-account-modals/edit-account-email-modal';
 import { EditAccountUsernameModal } from '../edit-account-modals/edit-account-username-modal';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController } from '@ionic/angular';
-import { AvatarAPI } from '../../api/avatar-api';
+import { AvatarAPI } from '../../api/account/avatar-api';
 import { Events } from '../../core/events';
 import { IN_APP_BROWSER_PLUGIN } from '../../core/native/in-app-browser';
-import { FakeInAppBrowserPlugin } from '../../core/native/in-app-browser.fake';
+import { FakeInAppBrowserPlugin } from '../../core/native/in-app-browser/fake';
 import { EditAccountCredentialsModal } from '../edit-account-modals/edit-account-credentials-modal';
 import { EditAccountPhysicianInfoModal } from '../edit-account-modals/edit-account-physician-info-modal';
 import { API, setUpAccountTest } from '../testing/account-test-bed';

@@ -3,12 +3,12 @@ import {
   AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar,
   LoadingController, ModalController,
 } from '@ionic/angular';
-import { AvatarAPI } from '../../api/avatar-api';
+import { AvatarAPI } from '../../api/account/avatar-api';
 import { FormDataUpload } from '../../api/form-data-upload';
 import type { Ticket } from '../../api/models/support';
-import { TicketAPI } from '../../api/ticket-api';
-import { CurrentUser } from '../../core/current-user';
-import { ENVIRONMENT } from '../../core/environment';
+import { TicketAPI } from '../../api/brand/ticket-api';
+import { CurrentUser } from '../../api/models/current-user';
+import { ENVIRONMENT } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { InAppBrowser } from '../../core/in-app-browser';
 import { Toastr } from '../../core/toastr';

@@ -6,7 +6,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, informationCircleOutline } from 'ionicons/icons';
-import { EncryptionKeyAPI } from '../../api/encryption-key-api';
+import { EncryptionKeyAPI } from '../../api/account/encryption-key-api';
 import { CredentialChangePage, buildSecretForm } from '../credential-change';
 
 /** Replaces the encryption key, confirmed with the current password; this phone then signs out. */

@@ -1,8 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonCheckbox, IonInput, IonItem, IonList, IonNote, IonSpinner, IonText } from '@ionic/angular';
-import { ProfileAPI } from '../../api/profile-api';
-import { CurrentUser } from '../../core/current-user';
+import { ProfileAPI } from '../../api/account/profile-api';
+import { CurrentUser } from '../../api/models/current-user';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { markFormTouched } from '../../core/utils/mark-form-touched';

@@ -1,5 +1,5 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
-import { CurrentUser } from '../../core/current-user';
+import { CurrentUser } from '../../api/models/current-user';
 
 /** An address with a local part, an "@" and a domain with a dot; empty counts as invalid. */
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

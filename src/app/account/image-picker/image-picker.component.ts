@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { ActionSheetController, IonButton, ModalController } from '@ionic/angular';
 import { CropResultTypes } from '../../core/constants/enumerations';
 import { CAMERA, CameraSource } from '../../core/native/camera';
-import { STATUS_BAR } from '../../core/native/status-bar/status-bar';
+import { STATUS_BAR } from '../../core/native/status-bar';
 import { CropModal } from '../crop-modal/crop-modal';
 
 /** Photo options: JPEG quality 90, no editing in the native picker, a file reference back. */

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, ModalController, provideIonicAngular } from '@ionic/angular';
 import { CropResultTypes } from '../../core/constants/enumerations';
 import { CAMERA } from '../../core/native/camera';
-import { FakeCamera } from '../../core/native/camera.fake';
-import { STATUS_BAR } from '../../core/native/status-bar/status-bar';
-import { FakeStatusBar } from '../../core/native/status-bar/status-bar.fake';
+import { FakeCamera } from '../../core/native/camera/fake';
+import { STATUS_BAR } from '../../core/native/status-bar';
+import { FakeStatusBar } from '../../core/native/status-bar/fake';
 import { CropModal } from '../crop-modal/crop-modal';
 import { ImagePickerComponent } from './image-picker.component';
 

@@ -5,10 +5,10 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, logoAndroid, logoApple } from 'ionicons/icons';
-import { DeviceAPI } from '../../api/device-api';
+import { DeviceAPI } from '../../api/account/device-api';
 import { sameId } from '../../api/models/ids';
 import { Toastr } from '../../core/toastr';
-import { ConfirmDirective } from '../../shell/directives/confirm.directive';
+import { ConfirmDirective } from '../../shared/directives/confirm.directive';
 import { isDigitId } from '../digit-id';
 
 /** A phone registered for push notifications. */

@@ -6,7 +6,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, informationCircleOutline } from 'ionicons/icons';
-import { PasswordAPI } from '../../api/password-api';
+import { PasswordAPI } from '../../api/account/password-api';
 import { CredentialChangePage, buildSecretForm } from '../credential-change';
 
 /** Changes the password; the server then ends every session, so this phone signs out at once. */

@@ -5,7 +5,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { keyOutline, newspaperOutline, notificationsOutline, personCircleOutline, shieldCheckmarkOutline } from 'ionicons/icons';
-import { CurrentUser } from '../../core/current-user';
+import { CurrentUser } from '../../api/models/current-user';
 import { UserInfo } from '../../core/user-info';
 
 export interface ProfileHubRow {

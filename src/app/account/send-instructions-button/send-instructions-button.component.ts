@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular';
-import { EmailConfirmationAPI } from '../../api/email-confirmation-api';
-import { CurrentUser } from '../../core/current-user';
+import { EmailConfirmationAPI } from '../../api/account/email-confirmation-api';
+import { CurrentUser } from '../../api/models/current-user';
 import { Toastr } from '../../core/toastr';
 import { escapeHtml } from '../escape-html';
 

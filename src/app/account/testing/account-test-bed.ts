@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
-import { ProfileAPI } from '../../api/profile-api';
-import { ENVIRONMENT, Environment } from '../../core/environment';
+import { ProfileAPI } from '../../api/account/profile-api';
+import { ENVIRONMENT, Environment } from '../../../environments/environment-token';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 

@@ -1,4 +1,4 @@
-import type { StatusBarPlugin } from './status-bar';
+import type { StatusBarPlugin } from './definitions';
 
 /** A browser has no status bar: both calls do nothing. */
 export class StatusBarWeb implements StatusBarPlugin {

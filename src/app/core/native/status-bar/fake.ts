@@ -1,4 +1,4 @@
-import type { StatusBarPlugin } from './status-bar';
+import type { StatusBarPlugin } from './definitions';
 
 /** Test double: records the calls in order. */
 export class FakeStatusBar implements StatusBarPlugin {

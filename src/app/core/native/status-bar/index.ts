@@ -1,13 +1,10 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
-import { StatusBarWeb } from './status-bar.web';
+import { StatusBarWeb } from './web';
+import type { StatusBarPlugin } from './definitions';
 
-/** The phone's status bar, as far as the app moves it. */
-export interface StatusBarPlugin {
-  hide(): Promise<void>;
-  show(): Promise<void>;
-}
+export * from './definitions';
 
 export const STATUS_BAR = new InjectionToken<StatusBarPlugin>('StatusBar', {
   providedIn: 'root',

@@ -32,11 +32,10 @@ export class PasswordUpdateComponent extends CredentialChangePage {
   }
 
   protected send(userId: number | string, values: Record<string, string>) {
-    const body = {
+    return this.passwordAPI.update(userId, {
       password: values['password'],
       password_confirmation: values['password_confirmation'],
       current_password: values['current_password'],
-    };
-    return this.passwordAPI.update(userId, body);
+    });
   }
 }

@@ -32,11 +32,16 @@ function crc32(bytes: Buffer): number {
   return (crc ^ 0xffffffff) >>> 0;
 }
 
-/** Opens a signed-in route with the demo user's record as the app's store holds it after a sign-in. */
+/**
+ * Opens a signed-in route as a demo user whose record (on the server, which the app's start-up reloads,
+ * and in the app's store) carries `fields`.
+ */
 export async function openAs(page: Page, standIn: StandIn, username: string, path: string, fields: Record<string, unknown> = {}): Promise<any> {
-  const user = (await standIn.table('users')).find((u) => u.username === username);
-  const { password: _password, ...record } = { ...user, ...fields, email_confirmed: true, eula_accepted: true };
-  await storeUser(page, { ...record, ...fields });
+  const users = await standIn.table('users');
+  await standIn.setTable('users', users.map((u) => (u.username === username ? { ...u, ...fields } : u)));
+  const user = users.find((u) => u.username === username);
+  const { password: _password, ...record } = { ...user, email_confirmed: true, eula_accepted: true, ...fields };
+  await storeUser(page, record);
   await page.goto(path);
   return record;
 }

@@ -30,8 +30,14 @@ import { EditAccountModalFrame } from './edit-account-modal-frame';
   `,
 })
 export class EditAccountCityStateModal extends EditAccountModalBase implements OnInit {
-  readonly states = UsStates;
-  readonly stateKeys = Object.keys(UsStates);
+  // Read when used rather than when the class is set up, which a bundle may reach before the table.
+  get states(): Readonly<Record<string, string>> {
+    return UsStates;
+  }
+
+  get stateKeys(): string[] {
+    return Object.keys(UsStates);
+  }
   city?: string;
   state?: string;
 

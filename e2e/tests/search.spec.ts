@@ -94,14 +94,16 @@ test.describe('message search', () => {
     await expect(hits(page)).toHaveCount(4);
 
     // A category alone browses its discussions on the Discussions tab.
-    await page.locator('search-messages-page ion-searchbar input').fill('');
+    await searchBox(page).fill('');
+    // The senders alone still search, with an empty query.
+    await expect.poll(async () => (await standIn.requests({ method: 'GET', path: COMBINED })).at(-1)?.query.query).toBe('');
     await page.locator('#search-filters-trigger').click();
     await expect(popover.locator('ion-chip.chosen')).toHaveText(['Bob Baker']);
     await popover.locator('ion-chip.chosen').click();
     await popover.locator('ion-toggle').click();
     await popover.getByRole('button', { name: 'Apply' }).click();
     await expect(page.locator('.filters-count')).toHaveText('1');
-    await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Discussions (1)');
+    await expect(page.locator('search-messages-page ion-segment-button.segment-button-checked')).toHaveText('Discussions (1)');
     await expect(hits(page)).toHaveCount(1);
     await expect(hits(page).locator('app-tag-list')).toContainText('Medication');
     const browsed = await standIn.requests({ method: 'GET', path: '/api/v2/search' });

@@ -18,7 +18,7 @@ import {
 } from 'rxjs';
 import type { Category, SearchResult, SearchResultPage } from '../api/models/search';
 import type { User } from '../api/models/people';
-import { SearchV2API } from '../api/search-v2-api';
+import { SearchV2API } from '../api/people/search-v2-api';
 import { UserInfo } from '../core/user-info';
 
 export type SearchTab = 'messages' | 'discussions' | 'tags';

@@ -14,6 +14,8 @@ import { ConnectionsPage } from '../people/connections-page/connections-page';
 import { FilesPage } from '../modules/files/files-page/files-page';
 import { OrdersPage } from '../modules/orders/orders-page/orders-page';
 import { FaxOrdersPage } from '../modules/orders/fax-orders-page/fax-orders-page';
+import { SearchMessagesPage } from '../search/search-messages-page/search-messages-page';
+import { DiscussionSearchComponent } from '../search/discussion-search/discussion-search';
 
 // Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
 const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
@@ -54,8 +56,8 @@ export const AppRoutes: Routes = [
   placeholder('search/users', 'Search Users', signedIn),
   placeholder('distribution-lists', 'Distribution Lists', signedIn),
   placeholder('users/:id', 'Profile', signedInWithIds),
-  placeholder('discussions/search', 'Search', signedIn),
-  placeholder('discussions/:id/search', 'Search', { canMatch: [digitIds] }),
+  { path: 'discussions/search', component: SearchMessagesPage, ...signedIn },
+  { path: 'discussions/:id/search', component: DiscussionSearchComponent, canMatch: [digitIds] },
   placeholder('profile/edit-account', 'Edit Account', signedIn),
   placeholder('contacts/:id', 'Contact Details', signedInWithIds),
   placeholder('orders/residents', 'Residents', signedIn),

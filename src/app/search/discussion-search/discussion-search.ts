@@ -17,8 +17,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import type { Message } from '../../conversation/models/message';
-import { SearchMessageAPI } from '../../api/search-message-api';
+import type { Message } from '../../api/models/message';
+import { SearchMessageAPI } from '../../api/people/search-message-api';
 import { MessageBodyComponent } from '../../conversation/message-body/message-body.component';
 
 type Completable = { target: { complete(): void } };

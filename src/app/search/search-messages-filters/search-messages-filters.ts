@@ -18,10 +18,10 @@ import {
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, debounceTime, map, of, switchMap } from 'rxjs';
-import { CategoryAPI } from '../../api/category-api';
+import { CategoryAPI } from '../../api/people/category-api';
 import type { User } from '../../api/models/people';
 import type { Category } from '../../api/models/search';
-import { SearchUserAPI } from '../../api/search-user-api';
+import { SearchUserAPI } from '../../api/people/search-user-api';
 
 /** The choice the filters hand to the search. */
 export interface SearchFilters {

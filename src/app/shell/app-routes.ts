@@ -20,6 +20,8 @@ import { EditAccountPage } from '../account/edit-account-page/edit-account-page'
 import { PasswordUpdateComponent } from '../account/password-update/password-update.component';
 import { EncryptionKeyUpdatePage } from '../account/encryption-key-update-page/encryption-key-update-page';
 import { MobileDevicesPage } from '../account/mobile-devices-page/mobile-devices-page';
+import { SearchMessagesPage } from '../search/search-messages-page/search-messages-page';
+import { DiscussionSearchComponent } from '../search/discussion-search/discussion-search';
 
 // Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
 const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
@@ -60,8 +62,8 @@ export const AppRoutes: Routes = [
   placeholder('search/users', 'Search Users', signedIn),
   placeholder('distribution-lists', 'Distribution Lists', signedIn),
   placeholder('users/:id', 'Profile', signedInWithIds),
-  placeholder('discussions/search', 'Search', signedIn),
-  placeholder('discussions/:id/search', 'Search', { canMatch: [digitIds] }),
+  { path: 'discussions/search', component: SearchMessagesPage, ...signedIn },
+  { path: 'discussions/:id/search', component: DiscussionSearchComponent, canMatch: [digitIds] },
   { path: 'profile/edit-account', component: EditAccountPage, ...signedIn },
   placeholder('contacts/:id', 'Contact Details', signedInWithIds),
   placeholder('orders/residents', 'Residents', signedIn),

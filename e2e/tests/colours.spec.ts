@@ -41,8 +41,9 @@ test.describe('colours', () => {
   });
 
   test("the identity providers' fixed button is in the dark theme colour", async ({ page }) => {
-    await new SigninScreen(page).open();
-    await page.getByText('Log In Different Way').click();
+    const screen = new SigninScreen(page);
+    await screen.open();
+    await screen.openProviderChooser();
     const google = page.locator('app-oauth-modal ion-button', { hasText: 'Sign in with' }).first();
     await expect.poll(() => computedStyle(google, 'border-top-color', true)).toBe('rgb(51, 51, 51)');
     await expect.poll(() => computedStyle(google, 'color', true)).toBe('rgb(51, 51, 51)');

@@ -14,10 +14,21 @@ import { FakeHaptics } from '../../core/native/haptics/fake';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { ProfileMenuComponent } from '../../shared/profile-menu/profile-menu.component';
+import { ActivitiesBadgeComponent } from '../activity-list/activities-badge.component';
+import { ActivityListComponent } from '../activity-list/activity-list.component';
+import { DraftListComponent } from '../draft-list/draft-list.component';
 import { DiscussionsPage } from './discussions-page';
 
 @Component({ selector: 'app-profile-menu', standalone: true, template: '' })
 class FakeProfileMenu {}
+
+// The views' own lists and the activities badge have their own tests; here they are empty stand-ins.
+@Component({ selector: 'app-activities-badge', standalone: true, template: '' })
+class FakeActivitiesBadge {}
+@Component({ selector: 'app-activity-list', standalone: true, template: '' })
+class FakeActivityList {}
+@Component({ selector: 'app-draft-list', standalone: true, template: '' })
+class FakeDraftList {}
 
 /** Records each overlay asked for; a test answers it by calling a button handler or resolving its dismissal. */
 class FakeOverlays {
@@ -149,7 +160,10 @@ describe('DiscussionsPage', () => {
         { provide: ModalController, useValue: modals },
       ],
     });
-    TestBed.overrideComponent(DiscussionsPage, { remove: { imports: [ProfileMenuComponent] }, add: { imports: [FakeProfileMenu] } });
+    TestBed.overrideComponent(DiscussionsPage, {
+      remove: { imports: [ProfileMenuComponent, ActivitiesBadgeComponent, ActivityListComponent, DraftListComponent] },
+      add: { imports: [FakeProfileMenu, FakeActivitiesBadge, FakeActivityList, FakeDraftList] },
+    });
     http = TestBed.inject(HttpTestingController);
     api = TestBed.inject(ENVIRONMENT).api_endpoint;
     router = TestBed.inject(Router);

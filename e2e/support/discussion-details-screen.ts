@@ -11,7 +11,7 @@ export class DiscussionDetailsScreen {
   async openFromMessagePage(): Promise<void> {
     await this.page.locator('app-message-page').getByRole('button', { name: 'details' }).click();
     await expect(this.page).toHaveURL(/\/discussions\/\d+\/details$/);
-    await expect(this.root.locator('ion-spinner')).toHaveCount(0);
+    await expect(this.root.locator('.spinner')).toHaveCount(0);
   }
 
   action(text: string | RegExp): Locator {

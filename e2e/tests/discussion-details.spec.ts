@@ -46,7 +46,10 @@ test.describe('discussion details', () => {
 
   test('shows the members with their read states and live online states', async ({ page, standIn }) => {
     await seedReadStates(standIn);
-    const details = await openDetails(page);
+    // Straight to the page, with no record from an opener: it loads the discussion itself.
+    await signInAs(page, 'ann');
+    await page.goto(`/discussions/${DISCUSSION}/details`);
+    const details = new DiscussionDetailsScreen(page);
     await expect(details.root.locator('.subject')).toHaveText(SUBJECT);
     await expect(details.root.locator('.members-count')).toHaveText('3 members');
     await expect(details.members().locator('.name')).toHaveText(['Ann Archer', 'Bob Baker', 'Cara Cole']);
@@ -139,6 +142,7 @@ test.describe('discussion details', () => {
     await expect(details.members().locator('.name')).toHaveText(['Ann Archer', 'Bob Baker']);
     expect(await standIn.requests({ method: 'DELETE', path: `/api/v1/discussions/${DISCUSSION}/members/3` })).toHaveLength(1);
 
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await details.action('Leave').click();
     await details.alertButton('Yes').click();
     await expect(details.toast('You have successfully left the discussion.')).toBeVisible();

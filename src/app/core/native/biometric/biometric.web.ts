@@ -1,0 +1,13 @@
+import type { BiometricOptions, IsAvailableOptions } from '@capgo/capacitor-native-biometric';
+import type { BiometricPlugin } from './biometric';
+
+/** A browser cannot lock the app: never available, and no identity is ever verified. */
+export class BiometricWeb implements BiometricPlugin {
+  async isAvailable(_options: IsAvailableOptions): Promise<{ isAvailable: boolean }> {
+    return { isAvailable: false };
+  }
+
+  async verifyIdentity(_options: BiometricOptions): Promise<void> {
+    throw new Error('No biometric check in the browser');
+  }
+}

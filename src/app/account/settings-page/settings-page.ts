@@ -15,7 +15,7 @@ import type { CurrentUser } from '../../core/current-user';
 import { DeviceInfo } from '../../core/device-info';
 import { ENVIRONMENT } from '../../core/environment';
 import { APP_INFO_PLUGIN } from '../../core/native/app-info';
-import { AndroidSettings, IOSSettings, NATIVE_SETTINGS_PLUGIN } from '../../core/native/native-settings/native-settings';
+import { AndroidSettings, IOSSettings, NATIVE_SETTINGS_PLUGIN } from '../../core/native/native-settings';
 import { SettingsDb, UserOptions } from '../../core/settings-db';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';

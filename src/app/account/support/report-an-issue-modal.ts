@@ -9,7 +9,7 @@ import { DiagnosticAPI } from '../../api/diagnostic-api';
 import type { Diagnostic } from '../../api/models/support';
 import type { CurrentUser } from '../../core/current-user';
 import { APP_INFO_PLUGIN } from '../../core/native/app-info';
-import { DEVICE_PLUGIN } from '../../core/native/device/device';
+import { DEVICE_PLUGIN } from '../../core/native/device';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
-import { BIOMETRIC_PLUGIN } from '../../core/native/biometric/biometric';
-import { FakeBiometric } from '../../core/native/biometric/biometric.fake';
+import { BIOMETRIC_PLUGIN } from '../../core/native/biometric';
+import { FakeBiometric } from '../../core/native/biometric/fake';
 import { Navigation } from '../../core/navigation';
 import { LOCK_SCREEN_MODAL_ID, LockScreenModal } from './lock-screen-modal';
 

@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
-import { BIOMETRIC_PLUGIN } from '../../core/native/biometric/biometric';
+import { BIOMETRIC_PLUGIN } from '../../core/native/biometric';
 import { Navigation } from '../../core/navigation';
 
 export const LOCK_SCREEN_MODAL_ID = 'lock-screen';

@@ -5,7 +5,7 @@ import { DeviceAPI } from '../../api/device-api';
 import { PushChannelIds } from '../../core/constants/enumerations';
 import { ENVIRONMENT } from '../../core/environment';
 import { APP_INFO_PLUGIN } from '../../core/native/app-info';
-import { DEVICE_PLUGIN, IS_NATIVE_PLATFORM } from '../../core/native/device/device';
+import { DEVICE_PLUGIN, IS_NATIVE_PLATFORM } from '../../core/native/device';
 import { APP_PLATFORM } from '../../core/native/platform';
 import { PUSH_PLUGIN, PushChannel, PushTap } from '../../core/native/push';
 import { Navigation } from '../../core/navigation';

@@ -1,16 +1,11 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Device, type DeviceId, type DeviceInfo as PhoneDetails } from '@capacitor/device';
+import { Device } from '@capacitor/device';
+import type { DevicePlugin } from './definitions';
 
-export type { DeviceId, PhoneDetails };
+export * from './definitions';
 
-/** What the phone tells about itself: model, system and an identifier. */
-export interface DevicePlugin {
-  getInfo(): Promise<Pick<PhoneDetails, 'manufacturer' | 'model' | 'platform' | 'osVersion'>>;
-  getId(): Promise<DeviceId>;
-}
-
-/** The package's own web form serves in the browser (model from the user agent, an id kept locally). */
+/** The maintained plug-in; its own web form serves in the browser (model from the user agent, a locally kept id). */
 export const DEVICE_PLUGIN = new InjectionToken<DevicePlugin>('DevicePlugin', {
   providedIn: 'root',
   factory: () => ({ getInfo: () => Device.getInfo(), getId: () => Device.getId() }),

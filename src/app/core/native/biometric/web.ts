@@ -1,5 +1,4 @@
-import type { BiometricOptions, IsAvailableOptions } from '@capgo/capacitor-native-biometric';
-import type { BiometricPlugin } from './biometric';
+import type { BiometricOptions, BiometricPlugin, IsAvailableOptions } from './definitions';
 
 /** A browser cannot lock the app: never available, and no identity is ever verified. */
 export class BiometricWeb implements BiometricPlugin {

@@ -1,5 +1,4 @@
-import type { PlatformOptions } from 'capacitor-native-settings';
-import type { NativeSettingsPlugin } from './native-settings';
+import type { NativeSettingsPlugin, PlatformOptions } from './definitions';
 
 /** Records each settings screen asked for. */
 export class FakeNativeSettings implements NativeSettingsPlugin {

@@ -1,5 +1,4 @@
-import type { BiometricOptions, IsAvailableOptions } from '@capgo/capacitor-native-biometric';
-import type { BiometricPlugin } from './biometric';
+import type { BiometricOptions, BiometricPlugin, IsAvailableOptions } from './definitions';
 
 /**
  * Test double. `available` answers the availability check ("error" makes the plug-in itself fail);

@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
-import { ENVIRONMENT } from '../../core/environment';
-import { AgreementModal } from '../../shell/agreement-modal/agreement-modal';
+import { ENVIRONMENT } from '../../../environments/environment-token';
+import { AgreementModal } from '../../shared/agreement-modal/agreement-modal';
 import { AgreementsPage } from './agreements-page';
 
 const API = 'http://localhost:3000';

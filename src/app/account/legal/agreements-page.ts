@@ -4,9 +4,9 @@ import {
   IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem,
   IonLabel, IonList, IonSpinner, IonTitle, IonToolbar, ModalController,
 } from '@ionic/angular';
-import { AgreementAcceptanceAPI } from '../../api/agreement-acceptance-api';
+import { AgreementAcceptanceAPI } from '../../api/brand/agreement-acceptance-api';
 import type { AgreementAcceptance } from '../../api/models/agreement';
-import { AgreementModal } from '../../shell/agreement-modal/agreement-modal';
+import { AgreementModal } from '../../shared/agreement-modal/agreement-modal';
 
 /** The footer's event: completing it lets it ask for the next page. */
 interface InfiniteScrollEvent {

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { BrandPageComponent } from '../../shell/brand-page/brand-page';
+import { BrandPageComponent } from '../../shared/brand-page/brand-page';
 
 /** The terms and conditions; open without signing in. */
 @Component({

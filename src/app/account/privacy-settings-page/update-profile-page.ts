@@ -1,7 +1,7 @@
 import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ProfileAPI } from '../../api/profile-api';
-import type { CurrentUser } from '../../core/current-user';
+import { ProfileAPI } from '../../api/account/profile-api';
+import type { CurrentUser } from '../../api/models/current-user';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';

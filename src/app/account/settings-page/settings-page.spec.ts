@@ -3,11 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
-import { LogoutAPI } from '../../api/logout-api';
+import { LogoutAPI } from '../../api/account/logout-api';
 import { DeviceInfo } from '../../core/device-info';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../../environments/environment-token';
 import { APP_INFO_PLUGIN } from '../../core/native/app-info';
-import { FakeAppInfoPlugin } from '../../core/native/app-info.fake';
+import { FakeAppInfoPlugin } from '../../core/native/app-info/fake';
 import { NATIVE_SETTINGS_PLUGIN } from '../../core/native/native-settings';
 import { FakeNativeSettings } from '../../core/native/native-settings/fake';
 import { SettingsDb } from '../../core/settings-db';

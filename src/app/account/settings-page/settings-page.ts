@@ -9,17 +9,17 @@ import {
   contrastOutline, documentTextOutline, fingerPrintOutline, informationCircleOutline, lockClosedOutline,
   notificationsOutline, personCircleOutline, refreshOutline, textOutline, volumeHighOutline, bugOutline,
 } from 'ionicons/icons';
-import { LogoutAPI } from '../../api/logout-api';
-import { TicketAPI } from '../../api/ticket-api';
-import type { CurrentUser } from '../../core/current-user';
+import { LogoutAPI } from '../../api/account/logout-api';
+import { TicketAPI } from '../../api/brand/ticket-api';
+import type { CurrentUser } from '../../api/models/current-user';
 import { DeviceInfo } from '../../core/device-info';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../../environments/environment-token';
 import { APP_INFO_PLUGIN } from '../../core/native/app-info';
 import { AndroidSettings, IOSSettings, NATIVE_SETTINGS_PLUGIN } from '../../core/native/native-settings';
 import { SettingsDb, UserOptions } from '../../core/settings-db';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
-import { ConfirmDirective } from '../../shell/directives/confirm.directive';
+import { ConfirmDirective } from '../../shared/directives/confirm.directive';
 import { ReportAnIssueModal } from '../support/report-an-issue-modal';
 import { deleteAccountContents, deleteAccountMessage } from './delete-account-texts';
 

@@ -5,7 +5,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { callOutline, homeOutline, printOutline } from 'ionicons/icons';
-import { BUILD_SETTINGS } from '../../core/build-settings';
+import { BUILD_SETTINGS } from '../../../environments/build-settings';
 import { SupportFormComponent } from './support-form';
 
 /** The operator's contact card and the support form; open without signing in (from the sign-in page). */

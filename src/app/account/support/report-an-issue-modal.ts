@@ -5,9 +5,9 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { DiagnosticAPI } from '../../api/diagnostic-api';
+import { DiagnosticAPI } from '../../api/brand/diagnostic-api';
 import type { Diagnostic } from '../../api/models/support';
-import type { CurrentUser } from '../../core/current-user';
+import type { CurrentUser } from '../../api/models/current-user';
 import { APP_INFO_PLUGIN } from '../../core/native/app-info';
 import { DEVICE_PLUGIN } from '../../core/native/device';
 import { Toastr } from '../../core/toastr';

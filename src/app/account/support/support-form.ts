@@ -1,9 +1,9 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonInput, IonItem, IonList, IonTextarea, LoadingController } from '@ionic/angular';
-import { TicketAPI } from '../../api/ticket-api';
+import { TicketAPI } from '../../api/brand/ticket-api';
 import type { Ticket } from '../../api/models/support';
-import type { CurrentUser } from '../../core/current-user';
+import type { CurrentUser } from '../../api/models/current-user';
 import { APP_PLATFORM } from '../../core/native/platform';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';

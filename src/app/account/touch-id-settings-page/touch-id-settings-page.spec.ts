@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { APP_PLATFORM } from '../../core/native/platform';
-import { FakeAppPlatform } from '../../core/native/platform.fake';
+import { FakeAppPlatform } from '../../core/native/platform/fake';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../core/testing/memory-key-value-store';
 import { UserInfo } from '../../core/user-info';
 import { TouchIdSettingsPage } from './touch-id-settings-page';

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToggle, IonToolbar } from '@ionic/angular';
-import type { CurrentUser } from '../../core/current-user';
+import type { CurrentUser } from '../../api/models/current-user';
 import { APP_PLATFORM } from '../../core/native/platform';
 import { SettingsDb, UserOptions } from '../../core/settings-db';
 import { UserInfo } from '../../core/user-info';

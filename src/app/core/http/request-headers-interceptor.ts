@@ -20,7 +20,9 @@ export class RequestHeadersInterceptor implements HttpInterceptor {
     return from(this.userInfo.getUserData()).pipe(
       switchMap((user) => {
         const headers: Record<string, string> = { 'X-Application-Type': this.platform.isIos() ? 'Ios' : 'Android' };
-        if (user?.token && this.mayCarryToken(req.url)) headers['Authorization'] = `Bearer ${user.token}`;
+        // A request that names its session keeps it (a leaving user's phone record, after a switch).
+        const named = req.headers.has('Authorization');
+        if (user?.token && !named && this.mayCarryToken(req.url)) headers['Authorization'] = `Bearer ${user.token}`;
         return next.handle(req.clone({ setHeaders: headers }));
       }),
     );

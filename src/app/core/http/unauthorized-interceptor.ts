@@ -1,4 +1,4 @@
-import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { HttpContextToken, HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 import { LogoutAPI } from '../../api/account/logout-api';
@@ -16,6 +16,9 @@ const NO_SIGN_OUT: ReadonlyArray<{ method: string; path: RegExp }> = [
   { method: 'POST', path: /^\/api\/v1\/guest_verifications$/ },
   { method: 'POST', path: /^\/api\/v1\/users\/[^/]+\/secure_questions\/confirm$/ },
 ];
+
+/** Off for a request whose 401 ends nothing: one sent for a session that is already leaving. */
+export const SIGN_OUT_ON_401 = new HttpContextToken<boolean>(() => true);
 
 /** Turns a 401 of the API into a sign-out; the failure always goes on to the caller unchanged. */
 @Injectable()
@@ -36,7 +39,7 @@ export class UnauthorizedInterceptor implements HttpInterceptor {
   }
 
   private signsOut(req: HttpRequest<unknown>): boolean {
-    if (!isUnderOrigin(req.url, this.env.api_endpoint)) return false;
+    if (!req.context.get(SIGN_OUT_ON_401) || !isUnderOrigin(req.url, this.env.api_endpoint)) return false;
     const path = new URL(req.url).pathname.replace(/\/+$/, '');
     return !NO_SIGN_OUT.some((r) => r.method === req.method && r.path.test(path));
   }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular';
-import { LogoutAPI } from '../../api/logout-api';
-import type { CurrentUser } from '../../core/current-user';
+import { LogoutAPI } from '../../api/account/logout-api';
+import type { CurrentUser } from '../../api/models/current-user';
 import { BIOMETRIC_PLUGIN } from '../../core/native/biometric';
 import { FakeBiometric } from '../../core/native/biometric/fake';
 import { NATIVE_SETTINGS_PLUGIN } from '../../core/native/native-settings';

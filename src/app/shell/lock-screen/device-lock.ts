@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
-import { LogoutAPI } from '../../api/logout-api';
-import type { CurrentUser } from '../../core/current-user';
+import { LogoutAPI } from '../../api/account/logout-api';
+import type { CurrentUser } from '../../api/models/current-user';
 import { BIOMETRIC_PLUGIN } from '../../core/native/biometric';
 import { AndroidSettings, IOSSettings, NATIVE_SETTINGS_PLUGIN } from '../../core/native/native-settings';
 import { SettingsDb, UserOptions } from '../../core/settings-db';

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { DeviceAPI } from '../../api/device-api';
+import { DeviceAPI } from '../../api/account/device-api';
 import { PushChannelIds } from '../../core/constants/enumerations';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../../environments/environment-token';
 import { APP_INFO_PLUGIN } from '../../core/native/app-info';
 import { DEVICE_PLUGIN, IS_NATIVE_PLATFORM } from '../../core/native/device';
 import { APP_PLATFORM } from '../../core/native/platform';

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Events } from '../../core/events';
+import { SignOutSteps } from '../../core/sign-out-steps';
 import { UserInfo } from '../../core/user-info';
 import { RestApi } from '../rest-api';
 
@@ -9,12 +10,15 @@ export class LogoutAPI extends RestApi {
   private readonly userInfo = inject(UserInfo);
   private readonly events = inject(Events);
   private readonly router = inject(Router);
+  private readonly steps = inject(SignOutSteps);
 
   /**
    * Signs out here whatever the server says: the session delete goes first (its headers are read
-   * from the store before the record is removed below) and its answer is not awaited.
+   * from the store before the record is removed below) and its answer is not awaited. Only the
+   * steps that still need the session (this phone's push record) go before it.
    */
   signOut(): void {
+    this.steps.run();
     this.http.delete(this.api`/api/v1/sessions`).subscribe({
       error: () => undefined, // the local sign-out is complete in any case
     });

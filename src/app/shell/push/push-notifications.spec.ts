@@ -14,6 +14,7 @@ import { PUSH_PLUGIN, PushPermission } from '../../core/native/push';
 import { FakePush } from '../../core/native/push/fake';
 import { Navigation } from '../../core/navigation';
 import { SettingsDb } from '../../core/settings-db';
+import { SignOutSteps } from '../../core/sign-out-steps';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../core/testing/memory-key-value-store';
 import { UserInfo } from '../../core/user-info';
 import { PushNotifications, pushRoute } from './push-notifications';
@@ -120,7 +121,18 @@ describe('PushNotifications', () => {
     }
   });
 
-  it('at sign-out deletes the phone record with the leaving session, once, and unregisters', async () => {
+  it('the sign-out deletes the phone record before its session delete; the push unregister that follows sends nothing more', async () => {
+    service();
+    push.emitRegistration('push-token-1');
+    (await devicePost()).flush({ id: 31, device_token: 'push-token-1' });
+    await vi.waitFor(() => expect(backing.data.get('deviceToken')).toBe('push-token-1'));
+    TestBed.inject(SignOutSteps).run();
+    service().unregister();
+    const del = backend.expectOne(`${API}/api/v1/devices/31`);
+    expect(del.request.headers.get('Authorization')).toBe('Bearer tok-ann');
+  });
+
+  it('an account switch deletes the phone record with the leaving session, once, and unregisters', async () => {
     service();
     push.emitRegistration('push-token-1');
     (await devicePost()).flush({ id: 31, device_token: 'push-token-1' });

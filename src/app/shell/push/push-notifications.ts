@@ -10,6 +10,7 @@ import { APP_PLATFORM } from '../../core/native/platform';
 import { PUSH_PLUGIN, PushChannel, PushTap } from '../../core/native/push';
 import { Navigation } from '../../core/navigation';
 import { SettingsDb } from '../../core/settings-db';
+import { SignOutSteps } from '../../core/sign-out-steps';
 import { Storage } from '../../core/storage';
 import { UserInfo } from '../../core/user-info';
 
@@ -85,6 +86,8 @@ export class PushNotifications {
   private registered: RegisteredDevice | null = null;
 
   constructor() {
+    // Before the session delete, so the record is deleted while the session still counts.
+    inject(SignOutSteps).add(() => this.forgetDevice());
     this.push
       .onRegistration((token) => {
         void this.createMobileDevice({ value: token });
@@ -162,8 +165,8 @@ export class PushNotifications {
   }
 
   /**
-   * At sign-out and before an account switch; nothing on the web. The server forgets this phone, so the
-   * user who left gets no more notifications on it.
+   * At sign-out and before an account switch; nothing on the web. The server forgets this phone (at
+   * sign-out already, before the session delete), so the user who left gets no more notifications on it.
    */
   unregister(): void {
     if (!this.isNative) return;

@@ -61,6 +61,8 @@ test.describe('push notifications', () => {
     const [deleted] = await standIn.requests({ method: 'DELETE', path: `/api/v1/devices/${device.id}` });
     expect(deleted.headers['authorization']).toMatch(/^Bearer /);
     expect(await standIn.table('devices')).toEqual([]);
+    const order = (await standIn.requests({ method: 'DELETE' })).map((r) => r.path);
+    expect(order.indexOf(`/api/v1/devices/${device.id}`)).toBeLessThan(order.indexOf('/api/v1/sessions'));
     await expect.poll(() => pushCalls(page)).toContain('unregister');
   });
 

@@ -121,10 +121,10 @@ test.describe('settings page', () => {
 
 test.describe('text size', () => {
   test('applies to the whole app at once, and is kept for the phone across users', async ({ page }) => {
-    await openSettings(page, {});
+    await storeUser(page, ANN);
     await storeRecord(page, 'global', { darkMode: false });
     await page.goto('/settings/text-size');
-    const knob = page.locator('ion-range').locator('.range-knob-handle');
+    const knob = page.getByRole('slider');
     await knob.focus();
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');

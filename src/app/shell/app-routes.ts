@@ -25,6 +25,7 @@ import { PrivacyPolicyPage } from '../account/legal/privacy-policy-page';
 import { HipaaPage } from '../account/legal/hipaa-page';
 import { AnnouncementsPage } from '../account/legal/announcements-page';
 import { AgreementsPage } from '../account/legal/agreements-page';
+import { MobileSettingsComponent } from '../account/mobile-settings/mobile-settings.component';
 import { ProfilePage } from '../account/profile-page/profile-page';
 import { EditProfilePage } from '../account/edit-profile-page/edit-profile-page';
 import { EditAccountPage } from '../account/edit-account-page/edit-account-page';
@@ -59,7 +60,7 @@ export const AppRoutes: Routes = [
   placeholder('setup-security-questions', 'Security Questions', signedIn),
   placeholder('notification_settings', 'Notification Settings', signedIn),
   placeholder('auto-escalate', 'Auto Escalation', signedIn),
-  placeholder('mobile_settings', 'Mobile Settings', signedIn),
+  { path: 'mobile_settings', component: MobileSettingsComponent, ...signedIn },
   { path: 'mobile_devices', component: MobileDevicesPage, ...signedIn },
   placeholder('out-of-office', 'Out of Office', signedIn),
   { path: 'privacy-settings', component: PrivacySettingsPage, ...signedIn },

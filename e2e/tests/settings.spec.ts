@@ -121,13 +121,16 @@ test.describe('settings page', () => {
 
 test.describe('text size', () => {
   test('applies to the whole app at once, and is kept for the phone across users', async ({ page }) => {
-    await storeUser(page, ANN);
-    await storeRecord(page, 'global', { darkMode: false });
+    await signInAs(page, 'ann');
+    await page.evaluate(() => (window as any).orvoTest.storage.set('global', { darkMode: false }));
     await page.goto('/settings/text-size');
     const knob = page.getByRole('slider');
+    await expect(knob).toHaveAttribute('aria-valuenow', '1');
     await knob.focus();
     await page.keyboard.press('ArrowRight');
+    await expect(knob).toHaveAttribute('aria-valuenow', '1.1');
     await page.keyboard.press('ArrowRight');
+    await expect(knob).toHaveAttribute('aria-valuenow', '1.2');
     await expect.poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('zoom'))).toBe('1.2');
     await expect.poll(() => storedRecord(page, 'global')).toEqual({ darkMode: false, fontSize: 1.2 });
 

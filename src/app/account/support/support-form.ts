@@ -32,7 +32,7 @@ export const SUPPORT_EMAIL_PATTERN = /^[^@]+@[^@]+\.[a-zA-Z]{2,}$/;
       </ion-item>
     </ion-list>
     <div class="ion-padding">
-      <ion-button expand="block" [disabled]="!canSend()" (click)="createTicket()"> Send Message </ion-button>
+      <ion-button expand="block" [disabled]="sending() || !canSend()" (click)="createTicket()"> Send Message </ion-button>
     </div>
   `,
 })
@@ -44,7 +44,7 @@ export class SupportFormComponent implements OnInit {
 
   readonly ticket: Ticket = { subject: 'Quillaby for ' + (inject(APP_PLATFORM).isIos() ? 'IOS' : 'Android'), full_name: '', email: '', contents: '' };
   readonly currentUser = signal<CurrentUser | null>(null);
-  private sending = false;
+  readonly sending = signal(false);
 
   ngOnInit(): void {
     void this.userInfo.getUser().then((user) => {
@@ -62,8 +62,8 @@ export class SupportFormComponent implements OnInit {
   }
 
   async createTicket(): Promise<void> {
-    if (this.sending || !this.canSend()) return;
-    this.sending = true;
+    if (this.sending() || !this.canSend()) return;
+    this.sending.set(true);
     const loader = await this.loadings.create({ message: 'Please wait...' });
     await loader.present();
     this.tickets.create({ ticket: { ...this.ticket } }).subscribe({
@@ -80,7 +80,7 @@ export class SupportFormComponent implements OnInit {
   }
 
   private finish(loader: HTMLIonLoadingElement): void {
-    this.sending = false;
+    this.sending.set(false);
     void loader.dismiss();
   }
 }

@@ -380,6 +380,38 @@ describe('MessageDb', () => {
       expect(db.messages[0].reactions).toEqual([]);
     });
 
+    it('drops malformed frames and handles the next good one', () => {
+      db.messages = [message(1, { reactions: 'many' as any, attachments: null as any }), message(2, { attachments: [null as any] })];
+      const bad: unknown[] = [
+        { action: 'new_message', ...message(30), attachments: [null, 'x', { id: 5 }], reactions: null },
+        { action: 'create_message_reaction', id: 9, emoji: '👍', message_id: 1 },
+        { action: 'delete_message_reaction', id: 9, message_id: 2 },
+        { action: 'update_attachment', message_id: 1 },
+        { action: 'update_attachment', id: 4, message_id: 2, image_processing: false },
+        { action: 'update_message', id: 2, discussion_id: 15, attachments: [null] },
+        { action: 'new_message' },
+      ];
+      for (const payload of bad) expect(() => send(payload)).not.toThrow();
+      send({ action: 'new_message', ...message(31) });
+
+      expect(ids()).toEqual([1, 2, 30, 31]);
+      expect(db.messages[2]).toMatchObject({ attachments: [{ id: 5 }], reactions: [] });
+      expect(db.messages[0].reactions).toEqual([expect.objectContaining({ id: 9 })]);
+      expect(db.messages[1].attachments).toEqual([]);
+    });
+
+    it('a throwing handler does not stop the frames after it', () => {
+      const typing = vi.fn(() => {
+        throw new Error('view failed');
+      });
+      db.onTypingMessage.subscribe(typing);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      send({ action: 'typing_message', user_id: 2, full_name: 'Bob Baker' });
+      send({ action: 'new_message', ...message(31) });
+      expect(typing).toHaveBeenCalledOnce();
+      expect(ids()).toEqual([31]);
+    });
+
     it('updates an attachment, passes typing and member counts on, and publishes meeting ends', () => {
       db.messages = [message(1, { attachments: [{ id: 4, url: 'u', content_type: 'image/png', image_processing: true }] })];
       const typing = vi.fn();

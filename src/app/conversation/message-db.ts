@@ -12,6 +12,7 @@ import { Toastr } from '../core/toastr';
 import { UserInfo } from '../core/user-info';
 import type { Attachment, MembersCount, Message, MessageReaction, TypingNotice } from '../api/models/message';
 import { newPendingId } from './pending-id';
+import { isRecord, readList, readMessage, readMessageUpdate, readMessages } from '../api/models/message-reader';
 import { compareText, sameId } from '../core/utils/compare';
 
 export const MESSAGES_PER_PAGE = 20;
@@ -141,7 +142,7 @@ export class MessageDb {
       return error;
     }
     if (generation !== this.listGeneration || !Array.isArray(answer?.messages)) return true;
-    const loaded = [...answer.messages].reverse();
+    const loaded = readMessages(answer.messages).reverse();
     this.hasOlderMessages = loaded.length >= MESSAGES_PER_PAGE;
     if (page === 1) {
       this.messages = this.sortMessages([...loaded, ...this.unconfirmedOwnMessages(loaded)]);
@@ -173,7 +174,8 @@ export class MessageDb {
     const userId = this.userInfo.id;
     for (let attempt = 0; ; attempt++) {
       try {
-        const stored = await firstValueFrom(this.messageApi.create(discussionId, message));
+        const answer = await firstValueFrom(this.messageApi.create(discussionId, message));
+        const stored = readMessage(answer) ?? answer;
         this.totalCount++;
         this.audioAlerts.sendMessage();
         if (message.pending_id && stored?.id !== undefined) this.acceptedIds.set(message.pending_id, stored.id);
@@ -248,8 +250,9 @@ export class MessageDb {
     } as OutgoingMessage & { pending_id: string };
   }
 
-  newMessageHandler(message: Message): void {
-    if (!sameId(message.discussion_id, this.discussionId)) return;
+  newMessageHandler(payload: Message): void {
+    const message = readMessage(payload);
+    if (!message || !sameId(message.discussion_id, this.discussionId)) return;
     const index = this.messages.findIndex((m) => isSameMessage(m, message));
     if (index < 0) {
       this.messages.push(message);
@@ -260,22 +263,23 @@ export class MessageDb {
     this.onDetectChanges.emit();
   }
 
-  updateMessageHandler(message: Partial<Message>): void {
-    if (!sameId(message.discussion_id, this.discussionId)) return;
+  updateMessageHandler(payload: Partial<Message>): void {
+    const message = readMessageUpdate(payload);
+    if (!message || !sameId(message.discussion_id, this.discussionId)) return;
     const entry = this.findMessage(message.id);
     if (entry) Object.assign(entry, message);
   }
 
   createMessageReactionHandler(reaction: MessageReaction): void {
-    const entry = this.findMessage(reaction.message_id);
+    const entry = isRecord(reaction) ? this.findMessage(reaction.message_id) : undefined;
     if (!entry) return;
-    const reactions = entry.reactions ?? [];
+    const reactions = readList<MessageReaction>(entry.reactions);
     entry.reactions = reactions.some((r) => sameId(r.id, reaction.id)) ? [...reactions] : [...reactions, reaction];
   }
 
   deleteMessageReactionHandler(reaction: Pick<MessageReaction, 'id' | 'message_id'>): void {
-    const entry = this.findMessage(reaction.message_id);
-    if (entry) entry.reactions = (entry.reactions ?? []).filter((r) => !sameId(r.id, reaction.id));
+    const entry = isRecord(reaction) ? this.findMessage(reaction.message_id) : undefined;
+    if (entry) entry.reactions = readList<MessageReaction>(entry.reactions).filter((r) => !sameId(r.id, reaction.id));
   }
 
   typingMessageHandler(notice: TypingNotice): void {
@@ -287,7 +291,8 @@ export class MessageDb {
   }
 
   updateAttachmentHandler(attachment: Partial<Attachment>): void {
-    const file = this.findMessage(attachment.message_id)?.attachments?.find((a) => sameId(a.id, attachment.id));
+    if (!isRecord(attachment)) return;
+    const file = readList<Attachment>(this.findMessage(attachment.message_id)?.attachments).find((a) => sameId(a.id, attachment.id));
     if (file) Object.assign(file, attachment);
   }
 
@@ -299,7 +304,12 @@ export class MessageDb {
   private dispatch(data: unknown): void {
     const message = readCableMessage(data);
     if (!message) return;
-    this.channelHandlers.get(camelCase(message.action))?.(message);
+    try {
+      this.channelHandlers.get(camelCase(message.action))?.(message);
+    } catch (err) {
+      // A malformed frame is dropped; the next one is handled as usual.
+      console.warn('Discussion channel message dropped', message.action, err);
+    }
   }
 
   private findMessage(id: unknown): Message | undefined {

@@ -8,6 +8,9 @@ import { ENVIRONMENT, Environment } from '../../environments/environment-token';
 import { Events } from '../core/events';
 import { Toastr } from '../core/toastr';
 import { UserInfo } from '../core/user-info';
+import { UnsentMessages } from '../core/unsent-messages';
+import { provideFakeSessionCipher } from '../core/testing/fake-session-cipher';
+import { provideMemoryKeyValueStore } from '../core/testing/memory-key-value-store';
 import { MessageDb, NewMessageParams, NO_CONNECTION_TEXT } from './message-db';
 import type { Message } from '../api/models/message';
 
@@ -46,6 +49,8 @@ describe('MessageDb', () => {
         { provide: Toastr, useValue: toastr },
         { provide: AudioAlerts, useValue: audio },
         { provide: UserInfo, useValue: user },
+        provideMemoryKeyValueStore(),
+        provideFakeSessionCipher(),
       ],
     });
     db = TestBed.inject(MessageDb);
@@ -123,6 +128,11 @@ describe('MessageDb', () => {
       expect(ids()).toEqual([1, 2]);
       expect(db.page).toBe(2);
       expect(db.totalCount).toBe(2);
+    });
+
+    it('shows one entry per pending_id when the server stored a retried send twice', async () => {
+      await loadPage([message(4, { pending_id: 'p-x' }), message(3, { pending_id: 'p-x' }), message(2)]);
+      expect(ids()).toEqual([2, 3]);
     });
 
     it('drops a page that answers after the list was reset', async () => {
@@ -265,6 +275,60 @@ describe('MessageDb', () => {
       await vi.advanceTimersByTimeAsync(30000);
 
       expect(postRequests()).toEqual([]);
+    });
+  });
+
+  describe('messages kept unsent across a restart', () => {
+    const unsent = () => TestBed.inject(UnsentMessages);
+    const kept = (pendingId: string, fields: object = {}) => ({ ...params(pendingId), pending_id: pendingId, ...fields });
+    const posts = () => http.match((r) => r.method === 'POST' && r.url === PAGE_URL);
+
+    it('keeps a sent message until the server has it', async () => {
+      db.addNewMessageLocally(15, params('p-1'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect((await unsent().of(15, 1)).map((m) => m.pending_id)).toEqual(['p-1']);
+
+      posts()[0].flush(message(50, { pending_id: 'p-1' }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await unsent().of(15, 1)).toEqual([]);
+    });
+
+    it('a first-page load shows kept messages as not delivered, drops those the server holds, and sends nothing', async () => {
+      await unsent().keep(kept('p-lost', { date_created: '2026-01-01T11:00:00.000Z' }));
+      await unsent().keep(kept('p-arrived', { date_created: '2026-01-01T11:01:00.000Z' }));
+      await unsent().keep(kept('p-elsewhere', { discussion_id: 16 }));
+
+      await loadPage([message(3, { pending_id: 'p-arrived' }), message(2)]);
+
+      expect(ids()).toEqual([2, 3, 'p-lost']);
+      expect(db.messages[2]).toMatchObject({ pending_id: 'p-lost', body_html: 'hello', pendingMessage: false, delivered: false });
+      expect(posts()).toEqual([]);
+      expect((await unsent().of(15, 1)).map((m) => m.pending_id)).toEqual(['p-lost']);
+    });
+
+    it('a kept message still being sent shows as pending, and its failure marks it', async () => {
+      db.addNewMessageLocally(15, params('p-1'));
+      db.resetState();
+      await loadPage([message(2)]);
+      expect(db.messages[1]).toMatchObject({ id: 'p-1', pendingMessage: true, delivered: false });
+      for (let i = 0; i < 4; i++) {
+        posts()[0].flush({}, { status: 500, statusText: 'Error' });
+        await vi.advanceTimersByTimeAsync(5000);
+      }
+      expect(db.messages[1]).toMatchObject({ id: 'p-1', pendingMessage: false, delivered: false });
+    });
+
+    it('a second post of a message whose send runs joins it', async () => {
+      const entry = { ...message('p-1', { pending_id: 'p-1' }), pendingMessage: true };
+      const first = db.create(15, entry);
+      const second = db.create(15, entry);
+      const sent = posts();
+      expect(sent).toHaveLength(1);
+      sent[0].flush(message(50, { pending_id: 'p-1' }));
+      await expect(second).resolves.toMatchObject({ id: 50 });
+      await expect(first).resolves.toMatchObject({ id: 50 });
+      db.create(15, entry);
+      expect(posts()).toHaveLength(1);
     });
   });
 

@@ -11,13 +11,18 @@ export class LogoutAPI extends RestApi {
   private readonly events = inject(Events);
   private readonly router = inject(Router);
   private readonly steps = inject(SignOutSteps);
+  /** Whether this run has signed out and no session has been held since. */
+  private sessionEnded = false;
 
   /**
    * Signs out here whatever the server says: the session delete goes first (its headers are read
-   * from the store before the record is removed below) and its answer is not awaited. Only the
-   * steps that still need the session (this phone's push record) go before it.
+   * from the store before the record is removed below) and its answer is not awaited. Runs once per
+   * session end: requests refused together with 401 find the session already ended. Only the steps
+   * that still need the session (this phone's push record) go before the delete.
    */
   signOut(): void {
+    if (this.sessionEnded && this.userInfo.token === undefined) return;
+    this.sessionEnded = true;
     this.steps.run();
     this.http.delete(this.api`/api/v1/sessions`).subscribe({
       error: () => undefined, // the local sign-out is complete in any case

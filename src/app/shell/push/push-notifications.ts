@@ -170,21 +170,23 @@ export class PushNotifications {
    */
   unregister(): void {
     if (!this.isNative) return;
-    this.forgetDevice();
+    void this.forgetDevice();
     this.push.unregister().then(
       () => console.log('push unregistered'),
       (err) => console.warn('push not unregistered', err),
     );
   }
 
-  private forgetDevice(): void {
+  /** The delete's request, or nothing when no record is held; settles whatever the answer. */
+  private forgetDevice(): Promise<void> | void {
     const device = this.registered;
     this.registered = null;
     if (!device) return;
-    // With the leaving session's own token: by now the store holds no user, or the next account.
-    this.devices.delete(device.id, { token: device.token }).subscribe({
-      error: (err) => console.warn('device record not deleted', err),
-    });
+    // With the leaving session's own token: by now the store may hold no user, or the next account.
+    return firstValueFrom(this.devices.delete(device.id, { token: device.token })).then(
+      () => undefined,
+      (err) => console.warn('device record not deleted', err),
+    );
   }
 
   private openTapped(tap: PushTap): void {

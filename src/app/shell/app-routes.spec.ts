@@ -1,4 +1,4 @@
-import { EventEmitter, importProvidersFrom } from '@angular/core';
+import { EventEmitter, importProvidersFrom, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -15,11 +15,11 @@ import { SignedOutGuard } from './guards/signed-out-guard';
 
 function inertMessageDb(): Partial<MessageDb> {
   return {
-    messages: [],
+    messages: signal([]),
+    revision: signal(0),
     page: 1,
     totalCount: 0,
     onNewMessage: new EventEmitter(),
-    onDetectChanges: new EventEmitter(),
     onUpdateStatus: new EventEmitter(),
     onTypingMessage: new EventEmitter(),
     onUpdateMembersCount: new EventEmitter(),

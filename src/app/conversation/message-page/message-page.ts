@@ -126,7 +126,7 @@ export class MessagePage implements OnInit, OnDestroy {
 
   /** Every message is listed, or the last page was short. */
   get isPagingDone(): boolean {
-    return (this.db.totalCount !== 0 && this.db.messages.length === this.db.totalCount) || !this.db.hasOlderMessages;
+    return (this.db.totalCount !== 0 && this.db.messages().length === this.db.totalCount) || !this.db.hasOlderMessages;
   }
 
   get canSend(): boolean {
@@ -170,7 +170,6 @@ export class MessagePage implements OnInit, OnDestroy {
     this.getMessages().then(() => this.positionFirstPage());
     this.events.publish('CHANGE_DISCUSSION', this.discussionId);
     this.loadDiscussion();
-    this.subscriptions.add(this.db.onDetectChanges.subscribe(() => this.redraw()));
     this.subscriptions.add(this.db.onUpdateStatus.subscribe(() => this.scrollToBottom(200, 25)));
     this.discussionDb.markDiscussionAsRead(this.discussionId);
     if (this.iconSheet) loadBubbleIconSheet(this.iconSheet.nativeElement);
@@ -418,7 +417,7 @@ export class MessagePage implements OnInit, OnDestroy {
     if (this.discussion.alert) return;
     const pin = event.type === 'Message::Pin';
     this.actions.pin(this.discussionId, event, () => {
-      this.pinnedMessage = pin ? (this.db.messages.find((m) => sameId(m.id, event.message.id)) ?? null) : null;
+      this.pinnedMessage = pin ? (this.db.messages().find((m) => sameId(m.id, event.message.id)) ?? null) : null;
     });
   }
 

@@ -1,7 +1,7 @@
 import { Route, Routes } from '@angular/router';
 import { PlaceholderPage } from './placeholder-page/placeholder-page';
-import { SignedInGuard } from './guards/signed-in-guard';
-import { SignedOutGuard } from './guards/signed-out-guard';
+import { signedInGuard } from './guards/signed-in-guard';
+import { signedOutGuard } from './guards/signed-out-guard';
 import { digitIds } from './guards/digit-ids';
 import { DiscussionsPage } from '../discussions/discussions-page/discussions-page';
 import { MessagePage } from '../conversation/message-page/message-page';
@@ -22,9 +22,9 @@ const placeholder = (path: string, title: string, extra: Partial<Route> = {}): R
   data: { title },
   ...extra,
 });
-const signedIn = { canActivate: [SignedInGuard] };
-const signedOut = { canActivate: [SignedOutGuard] };
-const signedInWithIds = { canActivate: [SignedInGuard], canMatch: [digitIds] };
+const signedIn = { canActivate: [signedInGuard] };
+const signedOut = { canActivate: [signedOutGuard] };
+const signedInWithIds = { canActivate: [signedInGuard], canMatch: [digitIds] };
 
 /** Every route of the app, in matching order: the first entry that matches wins. */
 export const AppRoutes: Routes = [

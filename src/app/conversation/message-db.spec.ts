@@ -244,7 +244,7 @@ describe('MessageDb', () => {
       expect(toastr.show).not.toHaveBeenCalled();
     });
 
-    it.each(['SIGN_OUT', 'SWITCH_ACCOUNT'])('sends no retry after "%s", and shows no toast', async (event) => {
+    it.each(['SIGN_OUT', 'SWITCH_ACCOUNT'] as const)('sends no retry after "%s", and shows no toast', async (event) => {
       const sent = db.create(15, db.buildNewMessage(params('p-1')));
       const outcome = sent.then(() => 'resolved', () => 'rejected');
       postRequests()[0].flush({}, { status: 500, statusText: 'Error' });

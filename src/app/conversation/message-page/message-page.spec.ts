@@ -105,7 +105,7 @@ describe('MessagePage', () => {
     vi.spyOn(router, 'getCurrentNavigation').mockReturnValue({ extras: { state: options.state ?? {} } } as any);
     events = TestBed.inject(Events);
     published = [];
-    for (const name of ['CHANGE_DISCUSSION', 'MESSAGE_LOADED']) events.subscribe(name, (...args: unknown[]) => published.push([name, ...args]));
+    for (const name of ['CHANGE_DISCUSSION', 'MESSAGE_LOADED'] as const) events.subscribe(name, (...args: unknown[]) => published.push([name, ...args]));
     fixture = TestBed.createComponent(MessagePage);
     page = fixture.componentInstance;
     page.content = { scrollToBottom: vi.fn(async () => {}) } as any;
@@ -302,13 +302,13 @@ describe('MessagePage', () => {
     it('removal closes the channel and a later update reopens it', async () => {
       await setUp({ state: { discussion: { ...discussion } } });
       answerDiscussion();
-      events.publish('UPDATE_USER_DISCUSSION', { ...discussion, id: 6, removed: '2026-01-01' });
+      events.publish('UPDATE_USER_DISCUSSION', { ...discussion, id: 6, removed: '2026-01-01' } as never);
       expect(db.unsubscribeFromDiscussionChannel).not.toHaveBeenCalled();
-      events.publish('UPDATE_USER_DISCUSSION', { ...discussion, id: '5', removed: '2026-01-01' });
+      events.publish('UPDATE_USER_DISCUSSION', { ...discussion, id: '5', removed: '2026-01-01' } as never);
       expect(db.unsubscribeFromDiscussionChannel).toHaveBeenCalledTimes(1);
       fixture.detectChanges();
       expect(fixture.nativeElement.textContent).toContain('You are not a participant in this discussion.');
-      events.publish('UPDATE_USER_DISCUSSION', { ...discussion, removed: null });
+      events.publish('UPDATE_USER_DISCUSSION', { ...discussion, removed: null } as never);
       expect(db.subscribe).toHaveBeenCalledTimes(2);
       expect(page.discussion.removed).toBeNull();
     });
@@ -319,9 +319,9 @@ describe('MessagePage', () => {
       fixture.destroy();
       expect(db.unsubscribe).toHaveBeenCalled();
       expect(published.at(-1)).toEqual(['CHANGE_DISCUSSION']);
-      events.publish('CREATE_DRAFT');
+      events.publish('CREATE_DRAFT', {} as never);
       page.body = 'kept';
-      events.publish('CREATE_DRAFT');
+      events.publish('CREATE_DRAFT', {} as never);
       expect(page.body).toBe('kept');
       expect(db.onNewMessage.observed).toBe(false);
     });

@@ -9,7 +9,7 @@ import { AudioAlerts } from '../../core/audio-alerts';
 import type { CurrentUser } from '../../api/models/current-user';
 import { DeviceInfo } from '../../core/device-info';
 import { ENVIRONMENT } from '../../../environments/environment-token';
-import { Events } from '../../core/events';
+import { BusHandlers, Events } from '../../core/events';
 import { Keyboard } from '../../core/keyboard';
 import { HAPTICS } from '../../core/native/haptics';
 import { PRIVACY_SCREEN_PLUGIN } from '../../core/native/privacy-screen';
@@ -114,7 +114,7 @@ export class MessagePage implements OnInit, OnDestroy {
   /** Whether the page has been destroyed; late timers and answers then redraw nothing. */
   private destroyed = false;
   private readonly subscriptions = new Subscription();
-  private readonly busHandlers: Array<[string, (...args: any[]) => void]> = [
+  private readonly busHandlers: BusHandlers = [
     ['RECONNECTED_CABLE', () => this.reloadAfterReconnect()],
     ['UPDATE_USER_DISCUSSION', (discussion: Discussion) => this.onUserDiscussionUpdate(discussion)],
     ['CREATE_DRAFT', () => (this.body = '')],
@@ -179,7 +179,7 @@ export class MessagePage implements OnInit, OnDestroy {
     this.destroyed = true;
     this.subscriptions.unsubscribe();
     this.events.publish('CHANGE_DISCUSSION');
-    for (const [name, handler] of this.busHandlers) this.events.unsubscribe(name, handler);
+    this.events.unsubscribeAll(this.busHandlers);
     this.db.unsubscribe();
     this.typingUsers.clear();
   }
@@ -291,7 +291,7 @@ export class MessagePage implements OnInit, OnDestroy {
         if (!this.showScrollDownButton) this.scrollDown();
       }),
     );
-    for (const [name, handler] of this.busHandlers) this.events.subscribe(name, handler);
+    this.events.subscribeAll(this.busHandlers);
   }
 
   private onNewMessage(message: Message): void {

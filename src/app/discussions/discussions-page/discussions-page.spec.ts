@@ -577,7 +577,7 @@ describe('DiscussionsPage', () => {
       await enter([discussion(1)]);
       fixture.destroy();
       expect(page.db.discussions()).toEqual([]);
-      TestBed.inject(Events).publish('SENT_DRAFT', {});
+      TestBed.inject(Events).publish('SENT_DRAFT', {} as never);
       TestBed.inject(Events).publish('UPDATE_DISCUSSION', discussion(3));
       expect(page.db.discussions()).toEqual([]);
     });

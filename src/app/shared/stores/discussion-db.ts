@@ -1,18 +1,15 @@
 import { EventEmitter, Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DiscussionV2API } from '../../api/discussions/discussion-v2-api';
-import { Events, EventHandler } from '../../core/events';
+import type { DiscussionRef } from '../../core/bus-events';
+import { BusHandlers, Events } from '../../core/events';
 import type { Discussion } from '../../api/models/discussion';
 import { compareText, sameId } from '../../core/utils/compare';
 
 /** The list's views: active (false), archived (true), starred; the list screen also sets its other tabs. */
 export type DiscussionView = boolean | 'starred' | 'drafts' | 'activities';
 
-/** A payload naming a discussion by `discussion_id` (from the server) or `id`. */
-export interface DiscussionRef {
-  discussion_id?: number | string | null;
-  id?: number | string | null;
-}
+export type { DiscussionRef } from '../../core/bus-events';
 
 /**
  * The discussion list of the Messages tab: one view at a time, loaded page by page, kept live from the
@@ -46,7 +43,7 @@ export class DiscussionDb {
   /** Bumped by every first-page load and reset: an answer of an earlier view, filter or load is dropped. */
   private generation = 0;
 
-  private readonly busHandlers: [string, EventHandler][] = [
+  private readonly busHandlers: BusHandlers = [
     ['UPDATE_DISCUSSION', (d: Discussion) => this.updateDiscussionHandle(d)],
     ['RECONNECTED_CABLE', () => this.refreshUserDiscussionsHandle()],
     ['DELETE_USER_DISCUSSION', (ref: DiscussionRef) => this.deleteDiscussionHandle(ref)],
@@ -57,13 +54,13 @@ export class DiscussionDb {
   /** Puts the bus handlers in place once; repeats do nothing until `unsubscribe`. */
   subscribe(): void {
     if (this.isSubscribed) return;
-    for (const [name, handler] of this.busHandlers) this.events.subscribe(name, handler);
+    this.events.subscribeAll(this.busHandlers);
     this.isSubscribed = true;
   }
 
   unsubscribe(): void {
     this.isSubscribed = false;
-    for (const [name, handler] of this.busHandlers) this.events.unsubscribe(name, handler);
+    this.events.unsubscribeAll(this.busHandlers);
     this.resetState();
   }
 

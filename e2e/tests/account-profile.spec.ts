@@ -1,6 +1,6 @@
 import { test, expect } from '../support/fixtures';
 import { answerAlert, toast } from '../support/pages/shell';
-import { fill, lastRequest, openAs, openModal, pngPicture, row, shownPage } from '../support/pages/account-screens';
+import { fill, jpegSize, lastRequest, openAs, openModal, pngPicture, row, shownPage } from '../support/pages/account-screens';
 
 const HUB_ROWS = ['Edit Profile', 'Account', 'Password', 'Encryption Key', 'Security Questions', 'Notifications', 'Mobile Settings',
   'Mobile Devices', 'Out of Office', 'Privacy Settings', 'Auto-Escalation', 'Agreements'];
@@ -92,7 +92,12 @@ test.describe('edit profile', () => {
     const upload = await lastRequest(standIn, 'POST', '/api/v1/avatars');
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(upload.body.map((part: any) => [part.name, part.filename, part.contentType])).toEqual([['avatar', 'blob', 'image/jpeg']]);
-    expect(upload.body[0].value.startsWith('\xff\xd8\xff')).toBe(true);
+    const jpeg = Buffer.from(upload.body[0].value, 'latin1');
+    expect([...jpeg.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    // The start box of a 400 x 200 photo: a square of 80 % of its height, in the photo's own pixels.
+    const size = jpegSize(jpeg)!;
+    expect(size.width).toBe(size.height);
+    expect(Math.abs(size.width - 160)).toBeLessThanOrEqual(2);
     await expect(edit.locator('.picture img')).toHaveAttribute('src', /^http:\/\/localhost:3000\/avatars\/1-/);
   });
 });

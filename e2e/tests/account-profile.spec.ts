@@ -102,6 +102,26 @@ test.describe('edit profile', () => {
   });
 });
 
+test.describe('picture sources', () => {
+  test('"Use Camera" asks the browser for its camera; "Cancel" closes the sheet and asks nothing', async ({ page, standIn }) => {
+    await openAs(page, standIn, 'ann', '/profile/edit');
+    const edit = shownPage(page);
+    const sheet = page.locator('ion-action-sheet');
+    let choosers = 0;
+    page.on('filechooser', () => choosers++);
+    await edit.getByRole('button', { name: 'Choose a photo' }).click();
+    await sheet.locator('button', { hasText: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await edit.getByRole('button', { name: 'Choose a photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.locator('button', { hasText: 'Use Camera' }).click();
+    const input = (await chooser).element();
+    expect([await input.getAttribute('accept'), await input.getAttribute('capture')]).toEqual(['image/*', 'environment']);
+    expect(choosers).toBe(1);
+  });
+});
+
 test.describe('guest profile', () => {
   test('validates with the form\'s texts, shows the prescriber fields only while checked, and saves all fields once', async ({ page, standIn }) => {
     await openAs(page, standIn, 'bob', '/profile/edit', { guest: true, first_name: '', last_name: '', email: '', mobile_phone: '' });

@@ -18,16 +18,17 @@ const failed = { status: 500, statusText: 'Server Error' };
 function setUp(user: Record<string, unknown> = { id: 1 }, routeId = '5', query: Record<string, string> = {}) {
   const toasts: string[] = [];
   const back = vi.fn();
+  const navigateBack = vi.fn();
   const http = setUpApiTest([
     provideRouter([]),
     Events,
     { provide: UserInfo, useValue: { getUser: async () => user } },
     { provide: Toastr, useValue: { show: async (text: string) => void toasts.push(text), showErrors: async () => void toasts.push('error') } },
-    { provide: NavController, useValue: { back } },
+    { provide: NavController, useValue: { back, navigateBack } },
     { provide: ModalController, useValue: {} },
     { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: routeId }), queryParamMap: convertToParamMap(query) } } },
   ]);
-  return { http, toasts, back };
+  return { http, toasts, back, navigateBack };
 }
 
 describe('colleague search', () => {
@@ -105,7 +106,7 @@ describe('PublicProfilePage', () => {
   });
 
   it('connects with the route id as text, publishes the request, goes back and toasts', async () => {
-    const { fixture, http, back, toasts } = await open({ id: 1 }, {});
+    const { fixture, http, navigateBack, toasts } = await open({ id: 1 }, {});
     const events = TestBed.inject(Events);
     const published: unknown[] = [];
     events.subscribe('REMOVE_CONNECTED', (request) => published.push(request));
@@ -116,7 +117,7 @@ describe('PublicProfilePage', () => {
     req.flush({ id: 77 });
     await settle();
     expect(published).toEqual([{ id: 77 }]);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(navigateBack).toHaveBeenCalledWith('/tabs/connections');
     expect(toasts).toEqual(['Successfully sent a request']);
   });
 });

@@ -15,6 +15,7 @@ import {
   IonListHeader,
   IonRefresher,
   IonRefresherContent,
+  IonRouterOutlet,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -66,6 +67,7 @@ export class PublicProfilePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly modals = inject(ModalController);
   private readonly userApi = inject(UserAPI);
   private readonly userConnection = inject(UserConnection);
@@ -142,8 +144,9 @@ export class PublicProfilePage implements OnInit {
     try {
       const request = await firstValueFrom(this.outgoing.create({ user_id: this.profileId }));
       this.events.publish('REMOVE_CONNECTED', request);
-      // The page has no parent route: go back to where the user came from.
-      this.nav.back();
+      // The page has no parent route: go back to where the user came from, else to the colleagues.
+      if (this.outlet?.canGoBack()) this.nav.back();
+      else void this.nav.navigateBack('/tabs/connections');
       void this.toastr.show('Successfully sent a request');
     } catch (failure) {
       void this.toastr.showErrors(failure);

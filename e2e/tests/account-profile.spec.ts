@@ -45,6 +45,36 @@ test.describe('edit profile', () => {
     expect(patch.body).toEqual({ profile: { company: 'Orvo Health' } });
   });
 
+  test('the city and state, and the physician-info lists, send the chosen codes and names as text', async ({ page, standIn }) => {
+    await openAs(page, standIn, 'ann', '/profile/edit', { physician: true, credentials: 'MD', year_graduated: 2001, city: '', state: '' });
+    const edit = shownPage(page);
+    await row(edit, 'Change city and state').click();
+    let modal = openModal(page);
+    await modal.locator('ion-radio', { hasText: 'Nevada' }).click();
+    await fill(modal, 'City', 'Reno');
+    await modal.getByRole('button', { name: 'Save' }).click();
+    await expect(modal).toHaveCount(0);
+    expect((await lastRequest(standIn, 'PATCH', '/api/v1/profiles/1')).body).toEqual({ profile: { city: 'Reno', state: 'NV' } });
+    await expect(row(edit, 'Change city and state')).toContainText('Reno, NV');
+
+    await row(edit, 'Change physician info').click();
+    modal = openModal(page);
+    await expect(modal.locator('ion-title')).toHaveText('Your Physician info');
+    await modal.locator('ion-select[label="Select credentials"]').click();
+    const choices = page.locator('ion-alert');
+    await expect(choices.locator('.alert-checkbox-label')).toHaveText(['MD', 'NP', 'PA']);
+    await choices.locator('button.alert-checkbox', { hasText: 'NP' }).click();
+    await choices.locator('button.alert-button', { hasText: 'OK' }).click();
+    await expect(choices).toHaveCount(0);
+    await fill(modal, 'License', 'LIC-1');
+    await modal.getByRole('button', { name: 'Save' }).click();
+    await expect(modal).toHaveCount(0);
+    expect((await lastRequest(standIn, 'PATCH', '/api/v1/profiles/1')).body).toEqual({
+      // Fields never set and left alone travel with no value.
+      profile: { year_graduated: '2001', license: 'LIC-1', credentials: 'MD,NP' },
+    });
+  });
+
   test('a refused save keeps the modal open with the server\'s text and the page\'s value unchanged', async ({ page, standIn }) => {
     await openAs(page, standIn, 'ann', '/profile/edit', { zip: '89501' });
     const edit = shownPage(page);

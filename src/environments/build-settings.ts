@@ -4,6 +4,8 @@ import { InjectionToken } from '@angular/core';
 export interface BuildSettings {
   /** The maker's support-form page, opened in the in-app browser. */
   supportFormUrl: string;
+  /** The maker's support address, named in invitations sent to colleagues. */
+  supportEmail: string;
   /** The operator's help desk, shown on the contact page. */
   contact: {
     companyName: string;
@@ -19,6 +21,7 @@ export const BUILD_SETTINGS = new InjectionToken<BuildSettings>('BuildSettings',
   providedIn: 'root',
   factory: () => ({
     supportFormUrl: 'https://support.orvo.example/request',
+    supportEmail: 'support@orvo.example',
     contact: {
       companyName: 'Orvo Health Inc.',
       postalAddress: '100 Example Street, Suite 200, Springfield, IL 62701',

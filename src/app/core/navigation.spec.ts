@@ -55,7 +55,9 @@ describe('Navigation', () => {
   ])('forgets the pending route at %s (%s) %s', (_what, event, _case, asked) => {
     navigation.setReturnUrl(['/discussions/5/messages']);
     if (asked) navigation.navigateToReturnUrl();
-    TestBed.inject(Events).publish(event);
+    // "LOGGED" carries the user; the other two carry nothing.
+    const publish = TestBed.inject(Events).publish.bind(TestBed.inject(Events)) as (name: string, ...args: unknown[]) => void;
+    publish(event, { id: 2 });
     navigation.navigateToReturnUrl();
     vi.advanceTimersByTime(1000);
     expect(navigate).not.toHaveBeenCalled();

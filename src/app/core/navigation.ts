@@ -18,7 +18,7 @@ export class Navigation {
 
   constructor() {
     // A route left for one user is never opened for the next.
-    for (const name of ['SIGN_OUT', 'LOGGED', 'SWITCH_ACCOUNT']) inject(Events).subscribe(name, () => this.clear());
+    for (const name of ['SIGN_OUT', 'LOGGED', 'SWITCH_ACCOUNT'] as const) inject(Events).subscribe(name, () => this.clear());
   }
 
   /** Replaces any pending route. */

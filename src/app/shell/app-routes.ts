@@ -1,7 +1,7 @@
 import { Route, Routes } from '@angular/router';
 import { PlaceholderPage } from './placeholder-page/placeholder-page';
-import { SignedInGuard } from './guards/signed-in-guard';
-import { SignedOutGuard } from './guards/signed-out-guard';
+import { signedInGuard } from './guards/signed-in-guard';
+import { signedOutGuard } from './guards/signed-out-guard';
 import { digitIds } from './guards/digit-ids';
 import { DiscussionsPage } from '../discussions/discussions-page/discussions-page';
 import { MessagePage } from '../conversation/message-page/message-page';
@@ -34,6 +34,12 @@ import { EncryptionKeyUpdatePage } from '../account/encryption-key-update-page/e
 import { MobileDevicesPage } from '../account/mobile-devices-page/mobile-devices-page';
 import { SearchMessagesPage } from '../search/search-messages-page/search-messages-page';
 import { DiscussionSearchComponent } from '../search/discussion-search/discussion-search';
+import { SearchUsersPage } from '../people/search-users-page/search-users-page';
+import { PublicProfilePage } from '../people/public-profile-page/public-profile-page';
+import { ConnectionRequestsPage } from '../people/connection-requests-page/connection-requests-page';
+import { InvitationPage } from '../people/invitations/invitation-page';
+import { ContactDetailsPage } from '../people/invitations/contact-details-page';
+import { AcceptInvitationPage } from '../people/invitations/accept-invitation-page';
 
 // Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
 const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
@@ -42,9 +48,9 @@ const placeholder = (path: string, title: string, extra: Partial<Route> = {}): R
   data: { title },
   ...extra,
 });
-const signedIn = { canActivate: [SignedInGuard] };
-const signedOut = { canActivate: [SignedOutGuard] };
-const signedInWithIds = { canActivate: [SignedInGuard], canMatch: [digitIds] };
+const signedIn = { canActivate: [signedInGuard] };
+const signedOut = { canActivate: [signedOutGuard] };
+const signedInWithIds = { canActivate: [signedInGuard], canMatch: [digitIds] };
 
 /** Every route of the app, in matching order: the first entry that matches wins. */
 export const AppRoutes: Routes = [
@@ -69,15 +75,16 @@ export const AppRoutes: Routes = [
   placeholder('forgot_credentials', 'Forgot Credentials', signedOut),
   placeholder('security_questions', 'Security Questions', signedOut),
   { path: 'contact_us', component: ContactUsPage },
-  placeholder('invitations', 'Invitations', signedIn),
+  { path: 'invitations', component: AcceptInvitationPage, ...signedIn },
   { path: 'announcements', component: AnnouncementsPage, ...signedIn },
-  placeholder('search/users', 'Search Users', signedIn),
+  { path: 'search/users', component: SearchUsersPage, ...signedIn },
   placeholder('distribution-lists', 'Distribution Lists', signedIn),
-  placeholder('users/:id', 'Profile', signedInWithIds),
+  { path: 'users/:id', component: PublicProfilePage, ...signedInWithIds },
   { path: 'discussions/search', component: SearchMessagesPage, ...signedIn },
   { path: 'discussions/:id/search', component: DiscussionSearchComponent, canMatch: [digitIds] },
   { path: 'profile/edit-account', component: EditAccountPage, ...signedIn },
-  placeholder('contacts/:id', 'Contact Details', signedInWithIds),
+  // A contact's id is the phone's own (text on iOS); it only goes to the address book, never into a request.
+  { path: 'contacts/:id', component: ContactDetailsPage, ...signedIn },
   placeholder('orders/residents', 'Residents', signedIn),
   placeholder('orders/residents/:id', 'Resident', signedInWithIds),
   { path: 'orders/velmo-sent/orders', component: FaxOrdersPage, ...signedIn },
@@ -86,13 +93,13 @@ export const AppRoutes: Routes = [
   { path: 'settings/text-size', component: TextSizeSettingsPage, ...signedIn },
   { path: 'settings/touch-id', component: TouchIdSettingsPage, ...signedIn },
   placeholder('settings/user-status', 'User Status', signedIn),
-  placeholder('invite', 'Invite', signedIn),
+  { path: 'invite', component: InvitationPage, ...signedIn },
   { path: 'support', component: SupportPage },
   { path: 'terms-and-conditions', component: TermsAndConditionsPage },
   { path: 'privacy-policy', component: PrivacyPolicyPage, ...signedIn },
   { path: 'hippa', component: HipaaPage, ...signedIn },
   { path: 'about', component: AboutPage, ...signedIn },
-  placeholder('connection-requests', 'Connection Requests', signedIn),
+  { path: 'connection-requests', component: ConnectionRequestsPage, ...signedIn },
   { path: 'agreements', component: AgreementsPage, ...signedIn },
   placeholder('customers/:id', 'Customer', {
     ...signedInWithIds,

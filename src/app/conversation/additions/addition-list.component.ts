@@ -1,12 +1,12 @@
 import { Component, Input, inject } from '@angular/core';
 import { AlertController, IonButton } from '@ionic/angular';
-import { AdditionActionAPI } from '../../api/addition-action-api';
+import { AdditionActionAPI } from '../../api/discussions/addition-action-api';
 import type { JsonRecord } from '../../api/rest-api';
 import { Toastr } from '../../core/toastr';
-import { ConfirmDirective } from '../../shell/directives/confirm.directive';
-import { sameId } from '../compare';
+import { ConfirmDirective } from '../../shared/directives/confirm.directive';
+import { sameId } from '../../core/utils/compare';
 import { MessageBodyComponent } from '../message-body/message-body.component';
-import type { Addition } from '../models/message';
+import type { Addition } from '../../api/models/message';
 
 /** One answer button of a box: the action it sends, and whether it asks first. */
 export interface AdditionButton {

@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular';
 import { MultipartUpload } from '../../api/multipart-upload';
-import { ENVIRONMENT, Environment } from '../../core/environment';
+import { ENVIRONMENT, Environment } from '../../../environments/environment-token';
 import { Toastr } from '../../core/toastr';
-import type { Message } from '../models/message';
+import type { Message } from '../../api/models/message';
 import { AttachmentModalComponent } from './attachment-modal.component';
 
 const API = 'http://api.test';

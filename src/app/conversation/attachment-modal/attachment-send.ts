@@ -1,5 +1,5 @@
 import type { JsonRecord } from '../../api/rest-api';
-import type { Message } from '../models/message';
+import type { Message } from '../../api/models/message';
 
 /** The fields of a message sent from the attachment sheet; `parent_id` only for a reply. */
 export function messageParams(

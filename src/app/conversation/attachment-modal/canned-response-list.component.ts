@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild, computed, inject, output, signal } from '@angular/core';
 import { IonItem, IonLabel, IonList, IonSearchbar, IonSpinner } from '@ionic/angular';
-import { CannedResponseAPI } from '../../api/canned-response-api';
-import { SanitizeHtmlPipe } from '../../shell/pipes/sanitize-html.pipe';
+import { CannedResponseAPI } from '../../api/discussions/canned-response-api';
+import { SanitizeHtmlPipe } from '../../shared/pipes/sanitize-html.pipe';
 
 /** A prepared message text. */
 export interface CannedResponse {

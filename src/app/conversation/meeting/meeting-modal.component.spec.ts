@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { ENVIRONMENT, Environment } from '../../core/environment';
+import { ENVIRONMENT, Environment } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { MeetingClientLoader } from './meeting-client';
 import { MEETING_TOOLBAR_BUTTONS, MeetingModal } from './meeting-modal.component';

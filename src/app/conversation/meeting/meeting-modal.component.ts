@@ -1,6 +1,6 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { MeetingClient, MeetingClientLoader, meetingDomain } from './meeting-client';
 import type { Meeting } from './meeting';

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, AlertController, ModalController } from '@ionic/angular';
 import { AppDiagnostic } from '../../core/app-diagnostic';
-import { ENVIRONMENT, Environment } from '../../core/environment';
+import { ENVIRONMENT, Environment } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { MEETING_PLUGIN } from '../../core/native/meeting';
 import { FakeMeeting } from '../../core/native/meeting/fake';

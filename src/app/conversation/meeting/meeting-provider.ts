@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController, AlertController, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { DiscussionMeetingAPI } from '../../api/discussion-meeting-api';
+import { DiscussionMeetingAPI } from '../../api/discussions/discussion-meeting-api';
 import { AppDiagnostic } from '../../core/app-diagnostic';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { MEETING_PLUGIN } from '../../core/native/meeting';
 import { APP_PLATFORM } from '../../core/native/platform';
 import { Toastr } from '../../core/toastr';
-import { sameId } from '../compare';
-import type { Discussion } from '../models/discussion';
+import { sameId } from '../../core/utils/compare';
+import type { Discussion } from '../../api/models/discussion';
 import type { Meeting } from './meeting';
 import { MeetingModal } from './meeting-modal.component';
 

@@ -3,12 +3,12 @@ import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { videocam } from 'ionicons/icons';
 import { DateTime } from 'luxon';
-import { DiscussionMeetingAPI } from '../../api/discussion-meeting-api';
+import { DiscussionMeetingAPI } from '../../api/discussions/discussion-meeting-api';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
-import { ConfirmDirective } from '../../shell/directives/confirm.directive';
-import { sameId } from '../compare';
+import { ConfirmDirective } from '../../shared/directives/confirm.directive';
+import { sameId } from '../../core/utils/compare';
 import type { Meeting } from './meeting';
 import { SecondsToTimePipe } from './seconds-to-time.pipe';
 

@@ -1,12 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ENVIRONMENT, Environment } from '../../core/environment';
+import { ENVIRONMENT, Environment } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { HAPTICS } from '../../core/native/haptics';
-import { FakeHaptics } from '../../core/native/haptics.fake';
+import { FakeHaptics } from '../../core/native/haptics/fake';
 import { Toastr } from '../../core/toastr';
-import type { Message, MessageReaction } from '../models/message';
+import type { Message, MessageReaction } from '../../api/models/message';
 import { MessageReactionService } from './message-reaction-service';
 
 const API = 'http://api.test';

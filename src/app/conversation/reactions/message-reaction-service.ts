@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { MessageReactionAPI } from '../../api/message-reaction-api';
-import type { CurrentUser } from '../../core/current-user';
+import { MessageReactionAPI } from '../../api/discussions/message-reaction-api';
+import type { CurrentUser } from '../../api/models/current-user';
 import { Events } from '../../core/events';
 import { HAPTICS } from '../../core/native/haptics';
 import { Toastr } from '../../core/toastr';
-import { sameId } from '../compare';
-import type { Message, MessageReaction } from '../models/message';
+import { sameId } from '../../core/utils/compare';
+import type { Message, MessageReaction } from '../../api/models/message';
 
 /** Payload of "NEW_INTERNAL_REACTION": a reaction the server accepted from this device. */
 export interface InternalReaction {

@@ -3,8 +3,8 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabe
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { DateTime } from 'luxon';
-import { SanitizeHtmlPipe } from '../../shell/pipes/sanitize-html.pipe';
-import type { MessageReaction } from '../models/message';
+import { SanitizeHtmlPipe } from '../../shared/pipes/sanitize-html.pipe';
+import type { MessageReaction } from '../../api/models/message';
 
 addIcons({ close });
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Events } from '../../core/events';
 import { UserInfo } from '../../core/user-info';
-import type { Message, MessageReaction } from '../models/message';
+import type { Message, MessageReaction } from '../../api/models/message';
 import { MessageReactionService } from './message-reaction-service';
 import { MessageReactionsComponent } from './message-reactions.component';
 

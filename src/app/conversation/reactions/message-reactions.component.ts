@@ -1,12 +1,12 @@
 import { Component, DoCheck, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import type { CurrentUser } from '../../core/current-user';
+import type { CurrentUser } from '../../api/models/current-user';
 import { Events } from '../../core/events';
 import { UserInfo } from '../../core/user-info';
-import { SanitizeHtmlPipe } from '../../shell/pipes/sanitize-html.pipe';
-import { sameId } from '../compare';
-import { LongPressDirective } from '../long-press/long-press.directive';
-import type { Message, MessageReaction } from '../models/message';
+import { SanitizeHtmlPipe } from '../../shared/pipes/sanitize-html.pipe';
+import { sameId } from '../../core/utils/compare';
+import { LongPressDirective } from '../../shared/directives/long-press.directive';
+import type { Message, MessageReaction } from '../../api/models/message';
 import { GroupByPipe, KeyValuePipe } from './group-by.pipe';
 import { InternalReaction, MessageReactionService, ownReaction } from './message-reaction-service';
 import { MessageReactionsInfoModal } from './message-reactions-info-modal.component';

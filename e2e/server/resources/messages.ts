@@ -44,6 +44,7 @@ export function postMessage(ctx: StandInContext, discussion: any, user: any, fie
   const message = newMessage(ctx, discussion.id, user.id, String(fields.body ?? ''));
   message.emergent = fields.emergent ? 1 : 0;
   message.pending_id = fields.pending_id;
+  if (fields.meeting) message.meeting = fields.meeting;
   const parent = fields.parent_id ? byId(ctx.state.table('messages'), fields.parent_id) : undefined;
   if (parent) message.parent = { id: parent.id, author_name: messageView(ctx, parent).author_name, body: parent.body };
   message.attachments = fileNames.map((filename) => ({
@@ -80,8 +81,8 @@ export const messages: ResourceModule = {
       ctx.state.table('messages').push(newMessage(ctx, discussionId, authorId, body, at));
     }
     ctx.state.table('canned_responses').push(
-      { id: 1, title: 'Thanks', body: 'Thank you, I will follow up shortly.' },
-      { id: 2, title: 'On my way', body: 'On my way to the unit now.' },
+      { id: 1, title: 'Thanks', text: '<p>Thank you, I will follow up shortly.</p>' },
+      { id: 2, title: 'On my way', text: '<p>On my way to the unit now.</p>' },
     );
   },
 
@@ -122,7 +123,9 @@ export const messages: ResourceModule = {
       message.edits.push({ text: message.body, created_at: isoNow() });
       message.body = req.body.body;
       message.body_html = `<p>${req.body.body}</p>`;
-      return json(messageView(ctx, message));
+      const view = messageView(ctx, message);
+      ctx.cable.broadcast('DiscussionChannel', { action: 'update_message', ...view }, { discussion_id: d.id });
+      return json(view);
     }));
 
     router.get('/api/v1/discussions/:id/pinned_messages', member(ctx, (_req, _user, d) => {
@@ -137,7 +140,11 @@ export const messages: ResourceModule = {
       return json({});
     }));
 
-    // Reactions on messages of the user's discussions.
+    // Reactions on messages of the user's discussions; every member with the discussion open sees them.
+    const broadcastReaction = (action: string, message: any, reaction: any) => {
+      const { read: _read, ...fields } = reaction;
+      ctx.cable.broadcast('DiscussionChannel', { action, ...fields }, { discussion_id: message.discussion_id });
+    };
     const reactable = (handler: (req: StandInRequest, user: any, message: any) => any) =>
       signedIn(ctx, (req, user) => {
         const message = byId(table(), req.params['id']);
@@ -149,12 +156,14 @@ export const messages: ResourceModule = {
       if (!emoji) return unprocessable("emoji can't be blank");
       const reaction = { id: ctx.state.nextId(), emoji, user_id: user.id, message_id: message.id, by: user.full_name, created_at: isoNow(), read: false };
       message.reactions = [...message.reactions, reaction];
+      broadcastReaction('create_message_reaction', message, reaction);
       return json(reaction);
     }));
     router.delete('/api/v1/messages/:id/reactions/:reactionId', reactable((req, user, message) => {
       const reaction = message.reactions.find((r: any) => String(r.id) === req.params['reactionId'] && r.user_id === user.id);
       if (!reaction) return notFound();
       message.reactions = message.reactions.filter((r: any) => r !== reaction);
+      broadcastReaction('delete_message_reaction', message, reaction);
       return json({});
     }));
     const reactionsToMe = (user: any) =>
@@ -181,7 +190,7 @@ export const messages: ResourceModule = {
     }));
 
     router.get('/api/v1/canned_responses', signedIn(ctx, (req) => {
-      const rows = ctx.state.table('canned_responses').filter((r) => matches(req.query.get('query'), r.title, r.body));
+      const rows = ctx.state.table('canned_responses').filter((r) => matches(req.query.get('query'), r.title));
       return paged('canned_responses', rows, req);
     }));
   },

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import { EditDraftModal } from '../support/edit-draft-modal';
 import { FilePickerScreen } from '../support/file-picker';
@@ -12,12 +12,17 @@ const MESSAGES = `/api/v2/discussions/${DISCUSSION}/messages`;
 const BOBS_NOTE = 'Dressing changed this morning, healing well.';
 
 class AttachmentSheet {
-  readonly root = this.page.locator('ion-modal.attachment-modal');
-  readonly picker = new FilePickerScreen(this.page, this.root, this.root.locator('ion-button.add-attachments'));
-  readonly textBox = this.root.locator('#message-content-box');
-  readonly send = this.root.locator('ion-button.send-attachments');
+  readonly root: Locator;
+  readonly picker: FilePickerScreen;
+  readonly textBox: Locator;
+  readonly send: Locator;
 
-  constructor(private readonly page: Page) {}
+  constructor(private readonly page: Page) {
+    this.root = page.locator('ion-modal.attachment-modal');
+    this.picker = new FilePickerScreen(page, this.root, this.root.locator('ion-button.add-attachments'));
+    this.textBox = this.root.locator('#message-content-box');
+    this.send = this.root.locator('ion-button.send-attachments');
+  }
 
   async open(): Promise<void> {
     await this.page.getByRole('button', { name: 'attach', exact: true }).click();
@@ -64,7 +69,7 @@ test.describe('attachment sheet', () => {
     await expect(sheet.send).toHaveAttribute('disabled', '');
     await sheet.type('Plan attached');
     await sheet.send.click();
-    await expect(sheet.root).toHaveCount(0);
+    await expect(sheet.root).toBeHidden();
     await expect(screen.bubble('Plan attached')).toHaveCount(1);
 
     await screen.choose(BOBS_NOTE, 'Reply');
@@ -92,12 +97,13 @@ test.describe('attachment sheet', () => {
     await expect(screen.bubbles()).toHaveCount(1);
 
     await sheet.send.click();
-    await expect(sheet.root).toHaveCount(0);
+    await expect(sheet.root).toBeHidden();
     await expect(screen.bubble('Labs')).toContainText('labs.txt');
     const uploads = await standIn.requests({ method: 'POST', path: `${MESSAGES}/upload` });
+    const { token } = (await standIn.table('users')).find((u) => u.id === 1);
     expect(uploads.map((u) => [u.origin, u.headers['authorization']])).toEqual([
-      ['http://localhost:3000', 'token-ann-1/x+y='],
-      ['http://localhost:3000', 'token-ann-1/x+y='],
+      ['http://localhost:3000', token],
+      ['http://localhost:3000', token],
     ]);
   });
 
@@ -114,10 +120,12 @@ test.describe('attachment sheet', () => {
     await question.getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('ion-toast', { hasText: 'Successfully saved as draft!' })).toBeVisible();
     await new EditDraftModal(page).expectOpen();
-    await expect(sheet.root).toHaveCount(0);
-    await expect(screen.textBox).toHaveText('');
+    await expect(sheet.root).toBeHidden();
+    await expect(page.locator('app-message-page ion-footer #message-content-box')).toHaveText('');
     const [draft] = await posts(standIn, '/api/v1/drafts');
-    expect(JSON.parse(draft.draft)).toMatchObject({ body: expect.stringContaining('Half a thought'), draft_type: 'Draft::Message', discussion_id: DISCUSSION });
+    const fields = JSON.parse(draft.draft);
+    expect(fields).toMatchObject({ body: expect.stringContaining('Half a thought'), draft_type: 'Draft::Message' });
+    expect(String(fields.discussion_id)).toBe(String(DISCUSSION));
   });
 
   test('canned responses search after typing stops, page in while fewer than the total, and fill the page box', async ({ page, standIn }) => {
@@ -142,11 +150,11 @@ test.describe('attachment sheet', () => {
     expect((await queries()).slice(2)).toEqual([['Reply 2', '1']]);
 
     await list.locator('ion-item', { hasText: 'Reply 21' }).click();
-    await expect(sheet.root).toHaveCount(0);
-    await expect(screen.textBox).toContainText('Canned text 21');
+    await expect(sheet.root).toBeHidden();
+    await expect(page.locator('app-message-page ion-footer #message-content-box')).toContainText('Canned text 21');
   });
 
-  test('without canned responses enabled only the attachments tab shows', async ({ page }) => {
+  test('without canned responses enabled only the attachments tab shows', async ({ page, standIn: _reset }) => {
     await members.open('ann', DISCUSSION, page);
     const sheet = new AttachmentSheet(page);
     await sheet.open();

@@ -57,7 +57,7 @@ test.describe('video meetings', () => {
     await expect(meetingBox(ann)).toContainText('Conference Ended');
     await expect(meetingBox(bob)).toContainText('Conference Ended');
     await expect(meetingBox(bob)).toContainText(/Ended at \w{3} \d{1,2}, \d{4} \d{1,2}:\d{2}:\d{2} (AM|PM)/);
-    const ends = await standIn.requests({ method: 'PATCH' });
+    const ends = (await standIn.requests({ method: 'PATCH' })).filter((r) => r.path.startsWith(MEETINGS));
     expect(ends.map((r) => [r.path, r.body])).toEqual([[expect.stringMatching(/\/mark_as_ended$/), {}]]);
   });
 

@@ -39,6 +39,7 @@ test.describe('action boxes under a message', () => {
     await alert.getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('ion-toast', { hasText: 'Successfully proccesed' })).toBeVisible();
     await expect(boxes).toHaveCount(1);
+    await expect(alert).toHaveCount(0);
 
     await boxes.nth(0).locator('ion-button', { hasText: 'Yes' }).click();
     await expect(alert.locator('.alert-title')).toHaveText('Refill Request');

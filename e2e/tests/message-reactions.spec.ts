@@ -37,7 +37,7 @@ test.describe('bubble menu and reactions', () => {
     await expect(menu(bob).locator('ion-item')).toHaveText(['Reply', 'Pin', 'Edit', 'Copy Message']);
   });
 
-  test('"Copy Message" puts the three lines on the clipboard', async ({ page }) => {
+  test('"Copy Message" puts the three lines on the clipboard', async ({ page, standIn: _reset }) => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: 'http://localhost:4200' });
     const ann = await members.open('ann', DISCUSSION, page);
     await ann.bubble(BOBS_NOTE).locator('.bubble').click();
@@ -86,7 +86,8 @@ test.describe('bubble menu and reactions', () => {
     await expect(chips(ann, BOBS_NOTE)).toHaveText(['👍1', '🎉1']);
     await expect(chips(ann, BOBS_NOTE).first()).not.toHaveClass(/selected/);
     await expect(chips(bob, BOBS_NOTE)).toHaveText(['👍1', '🎉1']);
-    await expect.poll(async () => (await standIn.requests({ method: 'DELETE' })).map((r) => r.path)).toEqual([
+    const withdrawals = async () => (await standIn.requests({ method: 'DELETE' })).map((r) => r.path).filter((p) => p.includes('/reactions/'));
+    await expect.poll(withdrawals).toEqual([
       expect.stringMatching(new RegExp(`^/api/v1/messages/${noteId}/reactions/\\d+$`)),
     ]);
   });

@@ -105,6 +105,9 @@ describe('HTTP interceptors', () => {
       ['a guest sign-in', 'POST', `${API}/api/v1/guest_sessions`, 0],
       ['a guest verification', 'POST', `${API}/api/v1/guest_verifications`, 0],
       ['a security-question confirmation', 'POST', `${API}/api/v1/users/5/secure_questions/confirm`, 0],
+      ['a password change (wrong current password)', 'PATCH', `${API}/api/v1/passwords/5`, 0],
+      ['an encryption-key change (wrong current password)', 'PATCH', `${API}/api/v1/encryption_keys/5`, 0],
+      ['a profile update', 'PATCH', `${API}/api/v1/profiles/5`, 1],
     ])('from %s signs out %i time(s), and the caller still gets the failure', async (_case, method, url, times) => {
       const { req, answer } = await sent(url, method);
       req.flush({ error: 'Unauthorized' }, { status: 401, statusText: 'Unauthorized' });

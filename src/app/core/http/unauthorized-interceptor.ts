@@ -6,8 +6,9 @@ import { ENVIRONMENT } from '../../../environments/environment-token';
 import { isUnderOrigin } from './origin';
 
 /**
- * Requests whose 401 is their own failure, not a lost session: the sign-out's session delete and
- * the sign-in attempts (their pages show the error).
+ * Requests whose 401 is their own failure, not a lost session: the sign-out's session delete,
+ * the sign-in attempts, and the password and encryption-key changes, whose 401 means a wrong current
+ * password (their pages show the error).
  */
 const NO_SIGN_OUT: ReadonlyArray<{ method: string; path: RegExp }> = [
   { method: 'DELETE', path: /^\/api\/v1\/sessions$/ },
@@ -15,6 +16,8 @@ const NO_SIGN_OUT: ReadonlyArray<{ method: string; path: RegExp }> = [
   { method: 'POST', path: /^\/api\/v1\/guest_sessions$/ },
   { method: 'POST', path: /^\/api\/v1\/guest_verifications$/ },
   { method: 'POST', path: /^\/api\/v1\/users\/[^/]+\/secure_questions\/confirm$/ },
+  { method: 'PATCH', path: /^\/api\/v1\/passwords\/[^/]+$/ },
+  { method: 'PATCH', path: /^\/api\/v1\/encryption_keys\/[^/]+$/ },
 ];
 
 /** Turns a 401 of the API into a sign-out; the failure always goes on to the caller unchanged. */

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import { EditDraftModal } from '../support/edit-draft-modal';
 import { FilePickerScreen } from '../support/file-picker';
-import { Members } from '../support/members';
+import { Members, discussionChannelsReady } from '../support/members';
 import { MessageScreen } from '../support/pages/message-screen';
 import type { StandIn } from '../support/stand-in';
 
@@ -105,6 +105,22 @@ test.describe('attachment sheet', () => {
       ['http://localhost:3000', token],
       ['http://localhost:3000', token],
     ]);
+  });
+
+  test('the other member sees an uploaded picture arrive and its thumbnail follow on the channel', async ({ page, standIn }) => {
+    await members.open('ann', DISCUSSION, page);
+    const bob = await members.open('bob', DISCUSSION);
+    await discussionChannelsReady(standIn, 2, expect);
+    const sheet = new AttachmentSheet(page);
+    await sheet.open();
+    await sheet.picker.chooseFiles(['wound.png']);
+    await sheet.type('New photo');
+    await sheet.send.click();
+    const tile = bob.bubble('New photo').locator('file-thumbnail');
+    await expect(tile.locator('.label')).toHaveText('wound.png');
+    await expect(tile.locator('img.thumbnail')).toBeVisible();
+    const updates = (await standIn.socketMessages()).filter((m) => m.message?.message?.action === 'update_attachment');
+    expect(updates.length).toBeGreaterThanOrEqual(1);
   });
 
   test('closing with unsent text offers a draft; "Yes" saves it, empties the page box and opens the draft editor', async ({ page, standIn }) => {

@@ -49,7 +49,9 @@ export function postMessage(ctx: StandInContext, discussion: any, user: any, fie
   if (parent) message.parent = { id: parent.id, author_name: messageView(ctx, parent).author_name, body: parent.body };
   message.attachments = fileNames.map((filename) => ({
     id: ctx.state.nextId(), message_id: message.id, filename, url: `/files/${encodeURIComponent(filename)}`,
-    content_type: 'application/octet-stream', image: false,
+    content_type: isPicture(filename) ? 'image/png' : 'application/octet-stream', image: isPicture(filename),
+    // Pictures get their thumbnail a moment after the upload, as on the real server.
+    image_processing: isPicture(filename), thumbnail_url: null,
   }));
   ctx.state.table('messages').push(message);
   discussion.last_posted = message.date_created;
@@ -61,6 +63,21 @@ export function postMessage(ctx: StandInContext, discussion: any, user: any, fie
   const view = messageView(ctx, message);
   for (const hook of messagePostedHooks) hook(ctx, view);
   return view;
+}
+
+const isPicture = (filename: string) => /\.(png|jpe?g|gif)$/i.test(filename);
+
+/** After the answer, each uploaded picture's thumbnail is ready and the discussion's members are told. */
+function finishPictures(ctx: StandInContext, message: any, apiOrigin: string): void {
+  setImmediate(() => {
+    const stored = byId(ctx.state.table('messages'), message.id);
+    for (const attachment of stored?.attachments ?? []) {
+      if (!attachment.image_processing) continue;
+      Object.assign(attachment, { image_processing: false, thumbnail_url: `${apiOrigin}/thumbnails/${attachment.id}` });
+      const update = { action: 'update_attachment', id: attachment.id, message_id: stored.id, image_processing: false, thumbnail_url: attachment.thumbnail_url };
+      ctx.cable.broadcast('DiscussionChannel', update, { discussion_id: stored.discussion_id });
+    }
+  });
 }
 
 const isEmpty = (fields: any, fileCount: number) =>
@@ -112,7 +129,9 @@ export const messages: ResourceModule = {
       const body = jsonField(fields['message']);
       if (body === undefined) return unprocessable('message is not JSON');
       if (isEmpty(body, files.length)) return unprocessable("body can't be blank");
-      return json(postMessage(ctx, d, user, body, files.map((f) => f.filename)));
+      const message = postMessage(ctx, d, user, body, files.map((f) => f.filename));
+      finishPictures(ctx, message, `http://${req.headers.host}`);
+      return json(message);
     }));
 
     router.patch('/api/v2/discussions/:id/messages/:messageId', member(ctx, (req, user, d) => {

@@ -5,6 +5,9 @@ import { Events } from '../../core/events';
 import { MeetingClient, MeetingClientLoader, meetingDomain } from './meeting-client';
 import type { Meeting } from './meeting';
 
+/** The id the provider opens the meeting modal with, so the modal closes itself and nothing else. */
+export const MEETING_MODAL_ID = 'meeting-modal';
+
 /** The meeting client's toolbar, in this order. */
 export const MEETING_TOOLBAR_BUTTONS = [
   'microphone', 'camera', 'closedcaptions', 'desktop', 'fullscreen', 'fodeviceselection', 'hangup', 'profile',
@@ -99,6 +102,6 @@ export class MeetingModal implements OnInit, OnDestroy {
   }
 
   private close(): void {
-    this.modals.dismiss(undefined, undefined, 'meeting-modal').catch(() => undefined /* already closed */);
+    this.modals.dismiss(undefined, undefined, MEETING_MODAL_ID).catch(() => undefined /* already closed */);
   }
 }

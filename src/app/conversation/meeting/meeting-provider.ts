@@ -11,11 +11,10 @@ import { Toastr } from '../../core/toastr';
 import { sameId } from '../../core/utils/compare';
 import type { Discussion } from '../../api/models/discussion';
 import type { Meeting } from './meeting';
-import { MeetingModal } from './meeting-modal.component';
+import { MEETING_MODAL_ID, MeetingModal } from './meeting-modal.component';
 
 /** The native plug-in raises several leave events for one leave: the question waits for the last. */
 export const LEAVE_DEBOUNCE_MS = 300;
-export const MEETING_MODAL_ID = 'meeting-modal';
 
 /** Creates, joins and ends the video meetings of the open discussion. */
 @Injectable({ providedIn: 'root' })
@@ -95,7 +94,12 @@ export class MeetingProvider {
   }
 
   async showMeetingModal(): Promise<void> {
-    const modal = await this.modals.create({ component: MeetingModal, componentProps: { meeting: this.meeting }, id: MEETING_MODAL_ID });
+    const modal = await this.modals.create({
+      component: MeetingModal,
+      componentProps: { meeting: this.meeting },
+      id: MEETING_MODAL_ID,
+      cssClass: 'meeting-modal',
+    });
     modal.onDidDismiss().then(() => this.showMarkAsEndedConfirm());
     await modal.present();
   }

@@ -63,13 +63,16 @@ export const QUICK_REACTIONS: ReadonlyArray<{ name: string; emoji: string }> = [
     </ion-list>
   `,
   styles: `
-    .quick-reactions { display: flex; align-items: center; justify-content: space-between; gap: 4px; padding: 6px 8px; }
+    .quick-reactions {
+      display: flex; align-items: center; justify-content: space-between; gap: 4px; padding: 6px 8px; margin-bottom: 6px;
+      border-radius: 28px; background: var(--ion-background-color, #fff); box-shadow: 0 2px 8px rgba(0, 0, 0, 0.2);
+    }
     .quick-reactions button {
       border: 0; border-radius: 50%; width: 40px; height: 40px; font-size: 22px; line-height: 40px; padding: 0;
       background: var(--ion-color-light, #f4f5f8); color: inherit;
     }
     .more-emoji ion-icon { vertical-align: middle; font-size: 20px; }
-    ion-list { width: 75%; }
+    ion-list { width: 75%; border-radius: 12px; box-shadow: 0 2px 8px rgba(0, 0, 0, 0.2); }
     ion-list.my-message { margin-left: auto; }
     ion-list.their-message { margin-right: auto; }
   `,

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
 import { AlertController, IonButton } from '@ionic/angular';
 import { AdditionActionAPI } from '../../api/discussions/addition-action-api';
 import type { JsonRecord } from '../../api/rest-api';
@@ -37,7 +37,7 @@ export const ADDITION_BUTTONS: Readonly<Record<string, AdditionButton[]>> = {
   standalone: true,
   imports: [IonButton, ConfirmDirective, MessageBodyComponent],
   template: `
-    @for (addition of shown; track addition.id) {
+    @for (addition of shown(); track addition.id) {
       @if (buttonsOf(addition); as buttons) {
         <div class="addition" (click)="$event.stopPropagation()">
           @if (addition.text) {
@@ -76,11 +76,12 @@ export class AdditionListComponent {
   private readonly toastr = inject(Toastr);
 
   /** What this view shows: the message's list less the boxes already answered here. */
-  shown: Addition[] = [];
-  private readonly busy = new Set<string>();
+  readonly shown = signal<Addition[]>([]);
+  /** Ids of the boxes whose action is under way. */
+  private readonly busy = signal<ReadonlySet<string>>(new Set());
 
   @Input() set additions(list: readonly Addition[] | null | undefined) {
-    this.shown = [...(list ?? [])];
+    this.shown.set([...(list ?? [])]);
   }
 
   buttonsOf(addition: Addition): AdditionButton[] | undefined {
@@ -88,23 +89,32 @@ export class AdditionListComponent {
   }
 
   isBusy(addition: Addition): boolean {
-    return this.busy.has(String(addition.id));
+    return this.busy().has(String(addition.id));
   }
 
   doAction(additionId: Addition['id'], name: string, data: JsonRecord = {}): void {
     const key = String(additionId);
-    if (this.busy.has(key)) return;
-    this.busy.add(key);
+    if (this.busy().has(key)) return;
+    this.setBusy(key, true);
     this.api.create(additionId, { name, data }).subscribe({
       next: () => {
-        this.busy.delete(key);
-        this.shown = this.shown.filter((a) => !sameId(a.id, additionId));
+        this.setBusy(key, false);
+        this.shown.update((list) => list.filter((a) => !sameId(a.id, additionId)));
         this.toastr.show('Successfully proccesed');
       },
       error: (error) => {
-        this.busy.delete(key);
+        this.setBusy(key, false);
         this.toastr.showErrors(error);
       },
+    });
+  }
+
+  private setBusy(key: string, busy: boolean): void {
+    this.busy.update((keys) => {
+      const next = new Set(keys);
+      if (busy) next.add(key);
+      else next.delete(key);
+      return next;
     });
   }
 

@@ -26,19 +26,20 @@ export function meetingEndTime(iso: string | null | undefined): string {
   standalone: true,
   imports: [IonButton, IonIcon, ConfirmDirective, SecondsToTimePipe],
   template: `
+    @let meeting = shown();
     <div class="meeting" (click)="$event.stopPropagation()">
-      @if (!shown.end_date) {
-        <ion-button size="small" [color]="createdByUser() ? 'primary' : 'wild-sand'" (click)="onJoin.emit(shown.id)">
+      @if (!meeting.end_date) {
+        <ion-button size="small" [color]="createdByUser() ? 'primary' : 'wild-sand'" (click)="onJoin.emit(meeting.id!)">
           <ion-icon slot="start" name="videocam"></ion-icon>Join
         </ion-button>
         @if (createdByUser()) {
-          <ion-button size="small" color="danger" [disabled]="ending" confirm (confirm)="markMeetingAsEnded()">Mark as Ended</ion-button>
+          <ion-button size="small" color="danger" [disabled]="ending()" confirm (confirm)="markMeetingAsEnded()">Mark as Ended</ion-button>
         }
       } @else {
         <div class="ended">Conference Ended</div>
-        <div class="ended-at">Ended at {{ meetingEndTime(shown.end_date) }}</div>
-        @if (shown.duration) {
-          <div class="lasted">Lasted {{ shown.duration | secondsToTime }}</div>
+        <div class="ended-at">Ended at {{ meetingEndTime(meeting.end_date) }}</div>
+        @if (meeting.duration) {
+          <div class="lasted">Lasted {{ meeting.duration | secondsToTime }}</div>
         }
       }
     </div>
@@ -63,27 +64,27 @@ export class MessageMeetingItemComponent implements OnInit, OnDestroy {
   private readonly toastr = inject(Toastr);
 
   /** The meeting shown: the message's own record, until an end event replaces it. */
-  shown: Partial<Meeting> = {};
+  readonly shown = signal<Partial<Meeting>>({});
   @Input() set meeting(meeting: Partial<Meeting> | null | undefined) {
-    this.shown = meeting ?? {};
+    this.shown.set(meeting ?? {});
   }
   @Input() discussionId?: number | string;
   @Output() readonly onJoin = new EventEmitter<Meeting['id']>();
 
   readonly createdByUser = signal(false);
   /** Whether the mark-as-ended request is under way. */
-  ending = false;
+  readonly ending = signal(false);
   readonly meetingEndTime = meetingEndTime;
 
   private readonly onEndMeeting = (meeting: Partial<Meeting> | null | undefined) => {
-    if (!meeting || !sameId(meeting.id, this.shown.id)) return;
+    if (!meeting || !sameId(meeting.id, this.shown().id)) return;
     const { action: _action, ...fields } = meeting as Record<string, unknown>;
-    this.shown = fields as Partial<Meeting>;
+    this.shown.set(fields as Partial<Meeting>);
   };
 
   ngOnInit(): void {
     this.events.subscribe('END_MEETING', this.onEndMeeting);
-    this.userInfo.getUser().then((user) => this.createdByUser.set(sameId(this.shown.created_by_id, user?.id)));
+    this.userInfo.getUser().then((user) => this.createdByUser.set(sameId(this.shown().created_by_id, user?.id)));
   }
 
   ngOnDestroy(): void {
@@ -91,17 +92,18 @@ export class MessageMeetingItemComponent implements OnInit, OnDestroy {
   }
 
   markMeetingAsEnded(): void {
-    if (this.ending || this.shown.id === undefined || this.discussionId === undefined) return;
-    this.ending = true;
-    this.api.markAsEnded(this.discussionId, this.shown.id).subscribe({
+    const meeting = this.shown();
+    if (this.ending() || meeting.id === undefined || this.discussionId === undefined) return;
+    this.ending.set(true);
+    this.api.markAsEnded(this.discussionId, meeting.id).subscribe({
       next: (ended) => {
-        this.ending = false;
+        this.ending.set(false);
         // The message's own record changes too, so a rebuilt box shows the end.
-        Object.assign(this.shown, ended);
+        this.shown.set({ ...Object.assign(meeting, ended) });
         this.toastr.show('Successfully updated');
       },
       error: (error) => {
-        this.ending = false;
+        this.ending.set(false);
         this.toastr.showErrors(error);
       },
     });

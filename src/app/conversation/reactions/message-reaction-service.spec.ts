@@ -7,6 +7,7 @@ import { HAPTICS } from '../../core/native/haptics';
 import { FakeHaptics } from '../../core/native/haptics/fake';
 import { Toastr } from '../../core/toastr';
 import type { Message, MessageReaction } from '../../api/models/message';
+import { MessageDb } from '../message-db';
 import { MessageReactionService } from './message-reaction-service';
 
 const API = 'http://api.test';
@@ -18,12 +19,15 @@ describe('MessageReactionService', () => {
   let haptics: FakeHaptics;
   let published: unknown[];
   let toasts: string[];
+  let merges: number;
 
   beforeEach(() => {
     haptics = new FakeHaptics();
     toasts = [];
+    merges = 0;
     TestBed.configureTestingModule({
       providers: [
+        { provide: MessageDb, useValue: { mergeInto: (m: Message, changes: Partial<Message>) => (merges++, Object.assign(m, changes)) } },
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: ENVIRONMENT, useValue: { api_endpoint: API } as Environment },
@@ -68,6 +72,7 @@ describe('MessageReactionService', () => {
     http.expectOne(`${API}/api/v1/messages/7/reactions`).flush(reaction(9, '🎉', 1));
     expect(target.reactions.map((r) => r.id)).toEqual([1, 9]);
     expect(target.reactions).not.toBe(before);
+    expect(merges).toBe(1);
     expect(published).toEqual([{ message_id: 7, emoji: '🎉' }]);
   });
 

@@ -5,6 +5,7 @@ import { Events } from '../../core/events';
 import { HAPTICS } from '../../core/native/haptics';
 import { Toastr } from '../../core/toastr';
 import { sameId } from '../../core/utils/compare';
+import { MessageDb } from '../message-db';
 import type { Message, MessageReaction } from '../../api/models/message';
 
 /** Payload of "NEW_INTERNAL_REACTION": a reaction the server accepted from this device. */
@@ -33,6 +34,8 @@ export class MessageReactionService {
   private readonly haptics = inject(HAPTICS);
   private readonly events = inject(Events);
   private readonly toastr = inject(Toastr);
+  /** Changes go through the store, so the input-only message views redraw. */
+  private readonly db = inject(MessageDb);
 
   /**
    * Withdraws the user's reaction with `emoji` when the message holds one, else adds it. Resolves once
@@ -50,7 +53,7 @@ export class MessageReactionService {
     this.api.create(message.id, { reaction: { emoji } }).subscribe({
       next: (reaction) => {
         // The socket may have brought the same reaction already.
-        message.reactions = uniqueReactions([...(message.reactions ?? []), reaction]);
+        this.db.mergeInto(message, { reactions: uniqueReactions([...(message.reactions ?? []), reaction]) });
         this.events.publish('NEW_INTERNAL_REACTION', { message_id: message.id, emoji: reaction.emoji } satisfies InternalReaction);
       },
       error: this.toastr.showErrors,
@@ -59,7 +62,7 @@ export class MessageReactionService {
 
   delete(message: Message, reaction: MessageReaction): void {
     this.api.delete(message.id, reaction.id).subscribe({
-      next: () => (message.reactions = (message.reactions ?? []).filter((r) => !sameId(r.id, reaction.id))),
+      next: () => this.db.mergeInto(message, { reactions: (message.reactions ?? []).filter((r) => !sameId(r.id, reaction.id)) }),
       error: this.toastr.showErrors,
     });
   }

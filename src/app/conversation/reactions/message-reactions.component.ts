@@ -1,4 +1,4 @@
-import { Component, DoCheck, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Component, DoCheck, EventEmitter, Input, OnDestroy, OnInit, Output, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import type { CurrentUser } from '../../api/models/current-user';
 import { Events } from '../../core/events';
@@ -21,7 +21,7 @@ const MODAL_OPENING_MS = 150;
   imports: [SanitizeHtmlPipe, GroupByPipe, KeyValuePipe, LongPressDirective],
   template: `
     @for (chip of message.reactions | groupBy: 'emoji' | keyValue; track chip.key) {
-      <button type="button" class="chip" [class.selected]="selectedReactions[$any(chip.key)]"
+      <button type="button" class="chip" [class.selected]="selectedReactions()[$any(chip.key)]"
               long-press [pressDelay]="400" (pressed)="showInfo()"
               (click)="$event.stopPropagation(); onReact($any(chip.key))">
         <span class="emoji" [innerHTML]="$any(chip.key) | sanitizeHtml"></span>
@@ -52,13 +52,13 @@ export class MessageReactionsComponent implements OnInit, DoCheck, OnDestroy {
   @Input() isPopoverOpened = false;
   @Output() readonly isPopoverOpenedChange = new EventEmitter<boolean>();
 
-  /** The emojis the current user has reacted with (the marked chips). */
-  selectedReactions: Record<string, true> = {};
+  /** The emojis the current user has reacted with (the marked chips); a signal, so a late mark redraws. */
+  readonly selectedReactions = signal<Record<string, true>>({});
   currentUser: Partial<CurrentUser> | null = null;
   private seenReactions?: readonly MessageReaction[];
 
   private readonly onInternalReaction = ({ message_id, emoji }: InternalReaction) => {
-    if (sameId(message_id, this.message.id)) this.selectedReactions = { ...this.selectedReactions, [emoji]: true };
+    if (sameId(message_id, this.message.id)) this.selectedReactions.update((marks) => ({ ...marks, [emoji]: true }));
   };
 
   ngOnInit(): void {
@@ -66,9 +66,9 @@ export class MessageReactionsComponent implements OnInit, DoCheck, OnDestroy {
     this.userInfo.getUser().then((user) => {
       this.currentUser = user ?? null;
       if (!user) return;
-      const marks = { ...this.selectedReactions };
+      const marks = { ...this.selectedReactions() };
       for (const r of this.message.reactions ?? []) if (sameId(r.user_id, user.id)) marks[r.emoji] = true;
-      this.selectedReactions = marks;
+      this.selectedReactions.set(marks);
     });
   }
 
@@ -78,10 +78,9 @@ export class MessageReactionsComponent implements OnInit, DoCheck, OnDestroy {
     this.seenReactions = this.message.reactions;
     const userId = this.currentUser?.id;
     if (userId === undefined) return;
-    const kept = Object.keys(this.selectedReactions).filter((emoji) => ownReaction(this.message, emoji, userId));
-    if (kept.length !== Object.keys(this.selectedReactions).length) {
-      this.selectedReactions = Object.fromEntries(kept.map((emoji) => [emoji, true as const]));
-    }
+    const marked = Object.keys(this.selectedReactions());
+    const kept = marked.filter((emoji) => ownReaction(this.message, emoji, userId));
+    if (kept.length !== marked.length) this.selectedReactions.set(Object.fromEntries(kept.map((emoji) => [emoji, true as const])));
   }
 
   ngOnDestroy(): void {

@@ -1,7 +1,7 @@
 import { Route, Routes } from '@angular/router';
 import { PlaceholderPage } from './placeholder-page/placeholder-page';
-import { SignedInGuard } from './guards/signed-in-guard';
-import { SignedOutGuard } from './guards/signed-out-guard';
+import { signedInGuard } from './guards/signed-in-guard';
+import { signedOutGuard } from './guards/signed-out-guard';
 import { digitIds } from './guards/digit-ids';
 import { DiscussionsPage } from '../discussions/discussions-page/discussions-page';
 import { MessagePage } from '../conversation/message-page/message-page';
@@ -16,6 +16,18 @@ import { OrdersPage } from '../modules/orders/orders-page/orders-page';
 import { FaxOrdersPage } from '../modules/orders/fax-orders-page/fax-orders-page';
 import { DiscussionDetailsPage } from '../discussions/discussion-details-page/discussion-details-page';
 import { DistributionListsPage } from '../discussions/distribution-lists/distribution-lists-page';
+import { SettingsPage } from '../account/settings-page/settings-page';
+import { TextSizeSettingsPage } from '../account/text-size-settings-page/text-size-settings-page';
+import { TouchIdSettingsPage } from '../account/touch-id-settings-page/touch-id-settings-page';
+import { PrivacySettingsPage } from '../account/privacy-settings-page/privacy-settings-page';
+import { SupportPage } from '../account/support/support-page';
+import { ContactUsPage } from '../account/support/contact-us-page';
+import { TermsAndConditionsPage } from '../account/legal/terms-and-conditions-page';
+import { PrivacyPolicyPage } from '../account/legal/privacy-policy-page';
+import { HipaaPage } from '../account/legal/hipaa-page';
+import { AnnouncementsPage } from '../account/legal/announcements-page';
+import { AgreementsPage } from '../account/legal/agreements-page';
+import { MobileSettingsComponent } from '../account/mobile-settings/mobile-settings.component';
 import { ProfilePage } from '../account/profile-page/profile-page';
 import { EditProfilePage } from '../account/edit-profile-page/edit-profile-page';
 import { EditAccountPage } from '../account/edit-account-page/edit-account-page';
@@ -24,6 +36,12 @@ import { EncryptionKeyUpdatePage } from '../account/encryption-key-update-page/e
 import { MobileDevicesPage } from '../account/mobile-devices-page/mobile-devices-page';
 import { SearchMessagesPage } from '../search/search-messages-page/search-messages-page';
 import { DiscussionSearchComponent } from '../search/discussion-search/discussion-search';
+import { SearchUsersPage } from '../people/search-users-page/search-users-page';
+import { PublicProfilePage } from '../people/public-profile-page/public-profile-page';
+import { ConnectionRequestsPage } from '../people/connection-requests-page/connection-requests-page';
+import { InvitationPage } from '../people/invitations/invitation-page';
+import { ContactDetailsPage } from '../people/invitations/contact-details-page';
+import { AcceptInvitationPage } from '../people/invitations/accept-invitation-page';
 
 // Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
 const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
@@ -32,9 +50,9 @@ const placeholder = (path: string, title: string, extra: Partial<Route> = {}): R
   data: { title },
   ...extra,
 });
-const signedIn = { canActivate: [SignedInGuard] };
-const signedOut = { canActivate: [SignedOutGuard] };
-const signedInWithIds = { canActivate: [SignedInGuard], canMatch: [digitIds] };
+const signedIn = { canActivate: [signedInGuard] };
+const signedOut = { canActivate: [signedOutGuard] };
+const signedInWithIds = { canActivate: [signedInGuard], canMatch: [digitIds] };
 
 /** Every route of the app, in matching order: the first entry that matches wins. */
 export const AppRoutes: Routes = [
@@ -50,40 +68,41 @@ export const AppRoutes: Routes = [
   placeholder('setup-security-questions', 'Security Questions', signedIn),
   placeholder('notification_settings', 'Notification Settings', signedIn),
   placeholder('auto-escalate', 'Auto Escalation', signedIn),
-  placeholder('mobile_settings', 'Mobile Settings', signedIn),
+  { path: 'mobile_settings', component: MobileSettingsComponent, ...signedIn },
   { path: 'mobile_devices', component: MobileDevicesPage, ...signedIn },
   placeholder('out-of-office', 'Out of Office', signedIn),
-  placeholder('privacy-settings', 'Privacy Settings', signedIn),
+  { path: 'privacy-settings', component: PrivacySettingsPage, ...signedIn },
   placeholder('forgot_password', 'Forgot Password', signedOut),
   placeholder('forgot_encryption_key', 'Forgot Encryption Key', signedOut),
   placeholder('forgot_credentials', 'Forgot Credentials', signedOut),
   placeholder('security_questions', 'Security Questions', signedOut),
-  placeholder('contact_us', 'Contact Us'),
-  placeholder('invitations', 'Invitations', signedIn),
-  placeholder('announcements', 'Announcements', signedIn),
-  placeholder('search/users', 'Search Users', signedIn),
+  { path: 'contact_us', component: ContactUsPage },
+  { path: 'invitations', component: AcceptInvitationPage, ...signedIn },
+  { path: 'announcements', component: AnnouncementsPage, ...signedIn },
+  { path: 'search/users', component: SearchUsersPage, ...signedIn },
   { path: 'distribution-lists', component: DistributionListsPage, ...signedIn },
-  placeholder('users/:id', 'Profile', signedInWithIds),
+  { path: 'users/:id', component: PublicProfilePage, ...signedInWithIds },
   { path: 'discussions/search', component: SearchMessagesPage, ...signedIn },
   { path: 'discussions/:id/search', component: DiscussionSearchComponent, canMatch: [digitIds] },
   { path: 'profile/edit-account', component: EditAccountPage, ...signedIn },
-  placeholder('contacts/:id', 'Contact Details', signedInWithIds),
+  // A contact's id is the phone's own (text on iOS); it only goes to the address book, never into a request.
+  { path: 'contacts/:id', component: ContactDetailsPage, ...signedIn },
   placeholder('orders/residents', 'Residents', signedIn),
   placeholder('orders/residents/:id', 'Resident', signedInWithIds),
   { path: 'orders/velmo-sent/orders', component: FaxOrdersPage, ...signedIn },
   placeholder('orders/velmo-sent/orders/new', 'New Fax Order', signedIn),
-  placeholder('settings', 'Settings', signedIn),
-  placeholder('settings/text-size', 'Text Size', signedIn),
-  placeholder('settings/touch-id', 'Touch ID', signedIn),
+  { path: 'settings', component: SettingsPage, ...signedIn },
+  { path: 'settings/text-size', component: TextSizeSettingsPage, ...signedIn },
+  { path: 'settings/touch-id', component: TouchIdSettingsPage, ...signedIn },
   placeholder('settings/user-status', 'User Status', signedIn),
-  placeholder('invite', 'Invite', signedIn),
-  placeholder('support', 'Support'),
-  placeholder('terms-and-conditions', 'Terms and Conditions'),
-  placeholder('privacy-policy', 'Privacy Policy', signedIn),
-  placeholder('hippa', 'HIPAA', signedIn),
+  { path: 'invite', component: InvitationPage, ...signedIn },
+  { path: 'support', component: SupportPage },
+  { path: 'terms-and-conditions', component: TermsAndConditionsPage },
+  { path: 'privacy-policy', component: PrivacyPolicyPage, ...signedIn },
+  { path: 'hippa', component: HipaaPage, ...signedIn },
   { path: 'about', component: AboutPage, ...signedIn },
-  placeholder('connection-requests', 'Connection Requests', signedIn),
-  placeholder('agreements', 'Agreements', signedIn),
+  { path: 'connection-requests', component: ConnectionRequestsPage, ...signedIn },
+  { path: 'agreements', component: AgreementsPage, ...signedIn },
   placeholder('customers/:id', 'Customer', {
     ...signedInWithIds,
     children: [

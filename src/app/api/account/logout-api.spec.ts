@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { HTTP_INTERCEPTORS, HttpRequest, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpRequest, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { APP_PLATFORM } from '../../core/native/platform';
 import { FakeAppPlatform } from '../../core/native/platform/fake';
-import { RequestHeadersInterceptor } from '../../core/http/request-headers-interceptor';
-import { UnauthorizedInterceptor } from '../../core/http/unauthorized-interceptor';
+import { requestHeadersInterceptor } from '../../core/http/request-headers-interceptor';
+import { unauthorizedInterceptor } from '../../core/http/unauthorized-interceptor';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../core/testing/memory-key-value-store';
+import { SignOutSteps } from '../../core/sign-out-steps';
 import { UserInfo } from '../../core/user-info';
 import { LogoutAPI } from './logout-api';
 import { RefreshTokenAPI } from './refresh-token-api';
@@ -26,10 +27,8 @@ describe('LogoutAPI.signOut', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClient(withInterceptors([unauthorizedInterceptor, requestHeadersInterceptor])),
         provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: UnauthorizedInterceptor, multi: true },
-        { provide: HTTP_INTERCEPTORS, useClass: RequestHeadersInterceptor, multi: true },
         provideMemoryKeyValueStore(backing),
         LogoutAPI,
         RefreshTokenAPI,
@@ -64,6 +63,27 @@ describe('LogoutAPI.signOut', () => {
     expect([backing.data.get('1'), backing.data.get('global')]).toEqual([{ useTouchId: true }, { fontSize: 1.2 }]);
   });
 
+  it('runs the steps that still need the session before anything else, and goes on when one fails', async () => {
+    const signOutSteps = TestBed.inject(SignOutSteps);
+    signOutSteps.add(() => { throw new Error('broken step'); });
+    signOutSteps.add(() => { steps.push(`step with ${TestBed.inject(UserInfo).token}`); });
+    TestBed.inject(LogoutAPI).signOut();
+    expect(steps).toEqual(['step with old-token', 'SIGN_OUT', 'navigate']);
+    await sessionDelete();
+  });
+
+  it('a step that sent a request holds the session delete until it is answered; the delete keeps the old token', async () => {
+    let answer!: () => void;
+    TestBed.inject(SignOutSteps).add(() => new Promise<void>((resolve) => (answer = resolve)));
+    TestBed.inject(LogoutAPI).signOut();
+    expect(steps).toEqual(['SIGN_OUT', 'navigate']);
+    await vi.waitFor(() => expect(backing.data.has('currentUser')).toBe(false));
+    backend.expectNone(`${environment.api_endpoint}/api/v1/sessions`);
+    answer();
+    const req = await sessionDelete();
+    expect(req.request.headers.get('Authorization')).toBe('Bearer old-token');
+  });
+
   it.each([
     [401, 'Unauthorized'],
     [500, 'Server Error'],
@@ -73,5 +93,19 @@ describe('LogoutAPI.signOut', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(steps).toEqual(['SIGN_OUT', 'navigate']);
     backend.verify();
+  });
+
+  it('runs once when several refused requests end one session, and again for the next session', async () => {
+    const logout = TestBed.inject(LogoutAPI);
+    for (let i = 0; i < 5; i++) logout.signOut();
+    expect(steps).toEqual(['SIGN_OUT', 'navigate']);
+    (await sessionDelete()).flush({});
+    backend.verify();
+
+    await TestBed.inject(UserInfo).updateUser({ id: 2, token: 'next-token' });
+    logout.signOut();
+    logout.signOut();
+    expect(steps).toEqual(['SIGN_OUT', 'navigate', 'SIGN_OUT', 'navigate']);
+    expect((await sessionDelete()).request.headers.get('Authorization')).toBe('Bearer next-token');
   });
 });

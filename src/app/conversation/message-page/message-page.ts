@@ -3,22 +3,25 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton, IonButtons, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRow, IonSpinner, IonTitle, IonToolbar, PopoverController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent, ScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDown, attach, chevronBack, chevronDownOutline, closeCircle, ellipsisHorizontal, pencil, send, volumeMute, warning } from 'ionicons/icons';
+import { arrowDown, attach, chevronBack, chevronDownOutline, closeCircle, ellipsisHorizontal, pencil, send, videocam, volumeMute, warning } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AudioAlerts } from '../../core/audio-alerts';
 import type { CurrentUser } from '../../api/models/current-user';
 import { DeviceInfo } from '../../core/device-info';
 import { ENVIRONMENT } from '../../../environments/environment-token';
-import { Events } from '../../core/events';
+import { BusHandlers, Events } from '../../core/events';
 import { Keyboard } from '../../core/keyboard';
 import { HAPTICS } from '../../core/native/haptics';
 import { PRIVACY_SCREEN_PLUGIN } from '../../core/native/privacy-screen';
 import { UserInfo } from '../../core/user-info';
+import { sanitizeHtml } from '../../core/sanitize-html';
 import { UserStatusProvider } from '../../core/user-status-provider';
 import { ConfirmDirective } from '../../shared/directives/confirm.directive';
 import { PluralizePipe } from '../../shared/pipes/pluralize.pipe';
 import { sameId } from '../../core/utils/compare';
+import { AttachmentModalComponent } from '../attachment-modal/attachment-modal.component';
 import { DefaultMessageComponent } from '../default-message/default-message.component';
+import { MeetingProvider } from '../meeting/meeting-provider';
 import { DiscussionDb } from '../../shared/stores/discussion-db';
 import { MessageDb } from '../message-db';
 import { MessageTextInputComponent } from '../../shared/message-text-input/message-text-input.component';
@@ -39,7 +42,7 @@ import { escapeHtml, loadBubbleIconSheet } from './bubble-icon-sheet';
 
 export { hasText } from './has-text';
 
-addIcons({ arrowDown, attach, chevronBack, chevronDownOutline, closeCircle, ellipsisHorizontal, pencil, send, volumeMute, warning });
+addIcons({ arrowDown, attach, chevronBack, chevronDownOutline, closeCircle, ellipsisHorizontal, pencil, send, videocam, volumeMute, warning });
 
 export type InfinityScrollPositions = 'top' | 'bottom';
 
@@ -57,7 +60,7 @@ const SCROLL_DOWN_BUTTON_DISTANCE = 1000;
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonContent, IonFooter,
     IonGrid, IonRow, IonCol, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner,
     ConfirmDirective, PreventCloseKeyboardDirective, PluralizePipe, BannerComponent, PinnedMessageComponent, PendingReplyComponent,
-    DefaultMessageComponent, SystemMessageComponent, MessageTextInputComponent,
+    DefaultMessageComponent, SystemMessageComponent, MessageTextInputComponent, AttachmentModalComponent,
   ],
   templateUrl: './message-page.html',
   styleUrl: './message-page.scss',
@@ -67,6 +70,7 @@ export class MessagePage implements OnInit, OnDestroy {
   readonly db = inject(MessageDb);
   readonly userInfo = inject(UserInfo);
   readonly deviceInfo = inject(DeviceInfo);
+  readonly meetingProvider = inject(MeetingProvider);
   private readonly keyboard = inject(Keyboard);
   private readonly audioAlerts = inject(AudioAlerts);
   private readonly events = inject(Events);
@@ -86,6 +90,7 @@ export class MessagePage implements OnInit, OnDestroy {
   @ViewChild(MessageTextInputComponent) textInput?: MessageTextInputComponent;
   @ViewChild('messageList') messageList?: ElementRef<HTMLElement>;
   @ViewChild('iconSheet', { static: true }) iconSheet?: ElementRef<HTMLElement>;
+  @ViewChild(AttachmentModalComponent) attachmentModal?: AttachmentModalComponent;
 
   discussionId!: number | string;
   discussion: Partial<Discussion> = {};
@@ -114,7 +119,7 @@ export class MessagePage implements OnInit, OnDestroy {
   /** Whether the page has been destroyed; late timers and answers then redraw nothing. */
   private destroyed = false;
   private readonly subscriptions = new Subscription();
-  private readonly busHandlers: Array<[string, (...args: any[]) => void]> = [
+  private readonly busHandlers: BusHandlers = [
     ['RECONNECTED_CABLE', () => this.reloadAfterReconnect()],
     ['UPDATE_USER_DISCUSSION', (discussion: Discussion) => this.onUserDiscussionUpdate(discussion)],
     ['CREATE_DRAFT', () => (this.body = '')],
@@ -126,7 +131,7 @@ export class MessagePage implements OnInit, OnDestroy {
 
   /** Every message is listed, or the last page was short. */
   get isPagingDone(): boolean {
-    return (this.db.totalCount !== 0 && this.db.messages.length === this.db.totalCount) || !this.db.hasOlderMessages;
+    return (this.db.totalCount !== 0 && this.db.messages().length === this.db.totalCount) || !this.db.hasOlderMessages;
   }
 
   get canSend(): boolean {
@@ -149,6 +154,7 @@ export class MessagePage implements OnInit, OnDestroy {
     this.userInfo.getUser().then((user) => {
       this.currentUser = user ?? {};
       this.currentUserId = user?.id;
+      this.meetingProvider.currentUserId = user?.id;
     });
     this.navParams = (this.router.getCurrentNavigation()?.extras.state ?? history.state ?? {}) as Record<string, any>;
     this.infinityScrollPosition = 'top';
@@ -165,12 +171,13 @@ export class MessagePage implements OnInit, OnDestroy {
     } else {
       this.discussionId = this.route.snapshot.paramMap.get('id')!;
     }
+    // The record is merged in place when it loads, so the provider sees the loaded fields too.
+    this.meetingProvider.discussion = this.discussion;
     this.startListeners();
     this.db.subscribe(this.discussionId);
     this.getMessages().then(() => this.positionFirstPage());
     this.events.publish('CHANGE_DISCUSSION', this.discussionId);
     this.loadDiscussion();
-    this.subscriptions.add(this.db.onDetectChanges.subscribe(() => this.redraw()));
     this.subscriptions.add(this.db.onUpdateStatus.subscribe(() => this.scrollToBottom(200, 25)));
     this.discussionDb.markDiscussionAsRead(this.discussionId);
     if (this.iconSheet) loadBubbleIconSheet(this.iconSheet.nativeElement);
@@ -180,7 +187,7 @@ export class MessagePage implements OnInit, OnDestroy {
     this.destroyed = true;
     this.subscriptions.unsubscribe();
     this.events.publish('CHANGE_DISCUSSION');
-    for (const [name, handler] of this.busHandlers) this.events.unsubscribe(name, handler);
+    this.events.unsubscribeAll(this.busHandlers);
     this.db.unsubscribe();
     this.typingUsers.clear();
   }
@@ -292,7 +299,7 @@ export class MessagePage implements OnInit, OnDestroy {
         if (!this.showScrollDownButton) this.scrollDown();
       }),
     );
-    for (const [name, handler] of this.busHandlers) this.events.subscribe(name, handler);
+    this.events.subscribeAll(this.busHandlers);
   }
 
   private onNewMessage(message: Message): void {
@@ -369,6 +376,13 @@ export class MessagePage implements OnInit, OnDestroy {
     this.scrollDown();
   }
 
+  /** The attachment sheet posted the message itself. */
+  onAttachmentSent(message: Message): void {
+    this.db.appendSentMessage(message);
+    this.parentMessage = undefined;
+    this.scrollToBottom(200, 500);
+  }
+
   setParentMessage(message?: Message): void {
     if (message) this.showTextInput = true;
     this.parentMessage = message;
@@ -378,7 +392,8 @@ export class MessagePage implements OnInit, OnDestroy {
   setEditMessage(message: Message): void {
     this.showTextInput = true;
     this.editMessage = message;
-    this.body = message.body_html ?? '';
+    // The server's HTML goes through the allow-list before it reaches the composer.
+    this.body = sanitizeHtml(message.body_html);
     this.changeDetector.detectChanges();
     this.afterMenuCloses(() => this.textInput?.selectEnd());
   }
@@ -418,7 +433,7 @@ export class MessagePage implements OnInit, OnDestroy {
     if (this.discussion.alert) return;
     const pin = event.type === 'Message::Pin';
     this.actions.pin(this.discussionId, event, () => {
-      this.pinnedMessage = pin ? (this.db.messages.find((m) => sameId(m.id, event.message.id)) ?? null) : null;
+      this.pinnedMessage = pin ? (this.db.messages().find((m) => sameId(m.id, event.message.id)) ?? null) : null;
     });
   }
 

@@ -8,7 +8,11 @@ describe('MessageResendComponent', () => {
   let create: Mock<(id: unknown, entry: Message) => Promise<unknown>>;
 
   function render(entry: Message) {
-    TestBed.configureTestingModule({ providers: [{ provide: MessageDb, useValue: { create: (id: unknown, entry: Message) => create(id, entry) } }] });
+    const db = {
+      create: (id: unknown, entry: Message) => create(id, entry),
+      mergeInto: (entry: Message, changes: Partial<Message>) => Object.assign(entry, changes),
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: MessageDb, useValue: db }] });
     const fixture = TestBed.createComponent(MessageResendComponent);
     fixture.componentRef.setInput('message', entry);
     fixture.detectChanges();
@@ -53,5 +57,28 @@ describe('MessageResendComponent', () => {
     el.querySelector('ion-button')!.dispatchEvent(new MouseEvent('click'));
     await new Promise((r) => setTimeout(r));
     expect(entry).toMatchObject({ pendingMessage: false, delivered: false });
+  });
+
+  it('a second tap while the resend runs sends nothing, and the button is off until it settles', async () => {
+    const entry = failed();
+    let settle!: (answer: unknown) => void;
+    create = vi.fn(() => new Promise<unknown>((resolve) => (settle = resolve)));
+    const db = { create: (id: unknown, e: Message) => create(id, e), mergeInto: (e: Message, c: Partial<Message>) => Object.assign(e, c) };
+    TestBed.configureTestingModule({ providers: [{ provide: MessageDb, useValue: db }] });
+    const fixture = TestBed.createComponent(MessageResendComponent);
+    fixture.componentRef.setInput('message', entry);
+    fixture.detectChanges();
+    const button = fixture.nativeElement.querySelector('ion-button') as HTMLElement;
+    button.dispatchEvent(new MouseEvent('click'));
+    button.dispatchEvent(new MouseEvent('click'));
+    fixture.detectChanges();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect((button as any).disabled).toBe(true);
+    settle(true);
+    await new Promise((r) => setTimeout(r));
+    fixture.detectChanges();
+    expect((button as any).disabled).toBe(false);
+    button.dispatchEvent(new MouseEvent('click'));
+    expect(create).toHaveBeenCalledTimes(2);
   });
 });

@@ -28,7 +28,7 @@ import { mergeRecipients, type RecipientEntry } from '../../shared/recipients-pi
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { isValidEmailOrPhone } from '../../core/utils/is-valid-email-or-phone';
-import { GuestMessageCounterComponent } from '../compose-message-modal/guest-message-counter.component';
+import { GuestMessageCounterComponent } from '../../shared/compose-message-modal/guest-message-counter.component';
 
 type Gesture = { target: { complete(): unknown } };
 type Id = number | string;

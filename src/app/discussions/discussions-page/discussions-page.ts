@@ -1,8 +1,4 @@
-<<<<<<< HEAD
-import { ChangeDetectorRef, Component, computed, DestroyRef, inject, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
-=======
-import { ChangeDetectorRef, Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
->>>>>>> main
+import { ChangeDetectorRef, Component, computed, inject, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSpinner, IonTitle, IonToolbar, ModalController, PopoverController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -21,13 +17,9 @@ import { UserInfo } from '../../core/user-info';
 import { ConfirmDirective } from '../../shared/directives/confirm.directive';
 import { UniqByPipe } from '../../shared/pipes/uniq-by.pipe';
 import { ProfileMenuComponent } from '../../shared/profile-menu/profile-menu.component';
-<<<<<<< HEAD
+import { ComposeMessageModal } from '../../shared/compose-message-modal/compose-message-modal';
 import { ActivitiesBadgeComponent } from '../activity-list/activities-badge.component';
 import { ActivityListComponent } from '../activity-list/activity-list.component';
-import { ComposeMessageModal } from '../compose-message-modal/compose-message-modal';
-=======
-import { ComposeMessageModal } from '../../shared/compose-message-modal/compose-message-modal';
->>>>>>> main
 import { DiscussionRowComponent } from '../discussion-row/discussion-row.component';
 import { DraftListComponent } from '../draft-list/draft-list.component';
 import { BulkAction, BulkActionsPopover } from './bulk-actions-popover';

@@ -168,12 +168,12 @@ export class DraftListComponent implements OnInit, OnDestroy {
     this.drafts.update((rows) => rows.filter((row) => String(row.id) !== String(id)));
   }
 
-  readonly onCreateDraft = (draft: DraftRow): void => {
+  readonly onCreateDraft = (draft: Draft): void => {
     if (!draft || draft.id === undefined) return;
-    this.drafts.update((rows) => [draft, ...rows.filter((row) => String(row.id) !== String(draft.id))]);
+    this.drafts.update((rows) => [draft as DraftRow, ...rows.filter((row) => String(row.id) !== String(draft.id))]);
   };
 
-  readonly onUpdateDraft = (draft: DraftRow): void => {
+  readonly onUpdateDraft = (draft: Draft): void => {
     const listed = draft && this.drafts().find((row) => String(row.id) === String(draft.id));
     if (!listed) return;
     Object.assign(listed, draft);

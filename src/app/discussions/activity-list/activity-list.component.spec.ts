@@ -145,8 +145,8 @@ describe('activity feed', () => {
   it('follows the socket: create moves to the top, update and delete touch only listed ids, a reconnect reloads page 1', async () => {
     const { list } = await openList([activity(1), activity(2), activity(3)]);
     events.publish('CREATE_ACTIVITY', activity(2, { body: 'Newer' }));
-    events.publish('UPDATE_ACTIVITY', { id: 3, read: true });
-    events.publish('UPDATE_ACTIVITY', { id: 99, read: true });
+    events.publish('UPDATE_ACTIVITY', { id: 3, read: true } as Activity);
+    events.publish('UPDATE_ACTIVITY', { id: 99, read: true } as Activity);
     events.publish('DELETE_ACTIVITY', { id: 1 });
     events.publish('DELETE_ACTIVITY', { id: 98 });
     expect(list.activities().map((a) => [a.id, a.body, a.read])).toEqual([[2, 'Newer', false], [3, 'Activity 3', true]]);

@@ -23,6 +23,10 @@ import { MobileDevicesPage } from '../account/mobile-devices-page/mobile-devices
 import { SearchMessagesPage } from '../search/search-messages-page/search-messages-page';
 import { DiscussionSearchComponent } from '../search/discussion-search/discussion-search';
 import { SearchUsersPage } from '../people/search-users-page/search-users-page';
+import { NotificationSettingsComponent } from '../account/notification-settings/notification-settings';
+import { AutoEscalateComponent } from '../account/auto-escalate/auto-escalate';
+import { OutOfOfficeComponent } from '../account/out-of-office/out-of-office';
+import { UserStatusSettingsPage } from '../account/user-status/user-status-settings-page';
 import { PublicProfilePage } from '../people/public-profile-page/public-profile-page';
 import { ConnectionRequestsPage } from '../people/connection-requests-page/connection-requests-page';
 import { InvitationPage } from '../people/invitations/invitation-page';
@@ -52,11 +56,11 @@ export const AppRoutes: Routes = [
   { path: 'password/update', component: PasswordUpdateComponent, ...signedIn },
   { path: 'encryption-key/update', component: EncryptionKeyUpdatePage, ...signedIn },
   placeholder('setup-security-questions', 'Security Questions', signedIn),
-  placeholder('notification_settings', 'Notification Settings', signedIn),
-  placeholder('auto-escalate', 'Auto Escalation', signedIn),
+  { path: 'notification_settings', component: NotificationSettingsComponent, ...signedIn },
+  { path: 'auto-escalate', component: AutoEscalateComponent, ...signedIn },
   placeholder('mobile_settings', 'Mobile Settings', signedIn),
   { path: 'mobile_devices', component: MobileDevicesPage, ...signedIn },
-  placeholder('out-of-office', 'Out of Office', signedIn),
+  { path: 'out-of-office', component: OutOfOfficeComponent, ...signedIn },
   placeholder('privacy-settings', 'Privacy Settings', signedIn),
   placeholder('forgot_password', 'Forgot Password', signedOut),
   placeholder('forgot_encryption_key', 'Forgot Encryption Key', signedOut),
@@ -80,7 +84,7 @@ export const AppRoutes: Routes = [
   placeholder('settings', 'Settings', signedIn),
   placeholder('settings/text-size', 'Text Size', signedIn),
   placeholder('settings/touch-id', 'Touch ID', signedIn),
-  placeholder('settings/user-status', 'User Status', signedIn),
+  { path: 'settings/user-status', component: UserStatusSettingsPage, ...signedIn },
   { path: 'invite', component: InvitationPage, ...signedIn },
   placeholder('support', 'Support'),
   placeholder('terms-and-conditions', 'Terms and Conditions'),

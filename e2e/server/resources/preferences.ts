@@ -154,8 +154,9 @@ export const preferences: ResourceModule = {
       const step = byId(mine(user.id), req.params['id']);
       if (!step) return notFound();
       const { time, user_ids } = req.body?.escalation ?? {};
-      if (!ESCALATION_TIMES.has(time) || !Array.isArray(user_ids)) return unprocessable('time or user_ids is not valid');
-      Object.assign(step, { time, user_ids });
+      // The app leaves `user_ids` out for a step without assistants.
+      if (!ESCALATION_TIMES.has(time) || (user_ids !== undefined && !Array.isArray(user_ids))) return unprocessable('time or user_ids is not valid');
+      Object.assign(step, { time, ...(user_ids ? { user_ids } : {}) });
       return json(escalationView(step));
     }));
     router.delete('/api/v1/escalations/:id', signedIn(ctx, (req, user) => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Location } from '@angular/common';
+import { NavController } from '@ionic/angular';
 import { api, setUpApiTest } from '../api/testing/catalogue';
 import { DATE_PICKER } from '../core/native/date-picker';
 import { Toastr } from '../core/toastr';
@@ -95,7 +95,7 @@ describe('UserStatusFormComponent', () => {
     toasts = [];
     http = setUpApiTest([
       { provide: Toastr, useValue: { show: async (t: string) => void toasts.push(t), showErrors: async () => void toasts.push('error') } },
-      { provide: Location, useValue: { back: vi.fn() } },
+      { provide: NavController, useValue: { back: vi.fn(), navigateBack: vi.fn() } },
       { provide: DATE_PICKER, useValue: { present: async () => '2027-01-05T14:30:00' } },
     ]);
   });

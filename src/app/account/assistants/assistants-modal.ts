@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { inject } from '@angular/core';
 import type { User } from '../../api/models/people';
@@ -18,13 +18,14 @@ import { AssistantSearchbarComponent } from './assistant-searchbar';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <assistant-searchbar [assistants]="assistants()" (onChange)="changed?.($event)" (addItemsToArray)="added?.($event)"></assistant-searchbar>
+      <assistant-searchbar [assistants]="assistants" (onChange)="changed?.($event)" (addItemsToArray)="added?.($event)"></assistant-searchbar>
     </ion-content>
   `,
 })
 export class AssistantsModal {
   private readonly modals = inject(ModalController);
-  readonly assistants = input<User[]>([]);
+  /** Set by the opener through the modal's properties. */
+  assistants: User[] = [];
   /** Set by the opener: each change of the chosen ids, and the records after an addition. */
   changed?: (ids: (number | string)[]) => void;
   added?: (users: User[]) => void;

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import {
   IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonSelect, IonSelectOption, IonSpinner,
   IonTitle, IonToolbar, ModalController,
@@ -29,14 +29,15 @@ export class EditAutoEscalationModal implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly toastr = inject(Toastr);
 
-  readonly escalation = input.required<Escalation>();
+  /** The page's own record of the step, set by the opener. */
+  escalation!: Escalation;
   readonly currentEscalation = signal<Escalation>({ id: 0, position: 0, time: 0 });
   readonly saving = signal(false);
   readonly removing = signal(false);
   readonly times = EscalationTimes;
 
   ngOnInit(): void {
-    this.currentEscalation.set(structuredClone(this.escalation()));
+    this.currentEscalation.set(structuredClone(this.escalation));
   }
 
   get assistantCount(): number {
@@ -74,7 +75,7 @@ export class EditAutoEscalationModal implements OnInit {
         this.api.update(step.id, { escalation: { time: step.time, ...(userIds?.length ? { user_ids: userIds } : {}) } as never }),
       );
       // The page's row is this very record: it shows the saved step without a reload.
-      Object.assign(this.escalation(), saved);
+      Object.assign(this.escalation, saved);
       void this.toastr.show('Successfully saved');
       void this.modals.dismiss({});
     } catch (failure) {

@@ -1,7 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { Component, inject, input, signal } from '@angular/core';
-import { Location } from '@angular/common';
-import { IonItem, IonLabel, IonList, IonNote, IonSelect, IonSelectOption, IonToggle } from '@ionic/angular';
+import { IonItem, IonLabel, IonList, IonNote, IonRouterOutlet, IonSelect, IonSelectOption, IonToggle, NavController } from '@ionic/angular';
 import { DateTime } from 'luxon';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { UserStatusesAPI } from '../../api/brand/user-statuses-api';
@@ -9,6 +8,7 @@ import type { Status, UserStatus } from '../../api/models/status';
 import { DATE_PICKER } from '../../core/native/date-picker';
 import { Toastr } from '../../core/toastr';
 import { buildStatusTimePickerOptions, type StatusTimeOption } from '../../core/utils/status-time-picker-options';
+import { navigateBackOr } from '../../shared/navigation/navigate-back';
 
 const PICKER_FORMAT = "yyyy-MM-dd'T'HH:mm:ss";
 
@@ -34,7 +34,8 @@ export function expiryOf(preset: StatusTimeOption | null | undefined): string | 
 export class UserStatusFormComponent {
   private readonly api = inject(UserStatusesAPI);
   private readonly toastr = inject(Toastr);
-  private readonly location = inject(Location);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly datePicker = inject(DATE_PICKER);
 
   readonly statuses = input<Status[]>([]);
@@ -98,7 +99,7 @@ export class UserStatusFormComponent {
       await firstValueFrom(call);
       this.submitting.set(false);
       void this.toastr.show(done);
-      this.location.back();
+      navigateBackOr(this.nav, this.outlet, '/settings');
     } catch (failure) {
       this.submitting.set(false);
       void this.toastr.showErrors(failure);

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { DiscussionV2API } from '../src/app/api/discussion-v2-api';
-import { MessageAPI } from '../src/app/api/message-api';
+import { DiscussionV2API } from '../src/app/api/discussions/discussion-v2-api';
+import { MessageAPI } from '../src/app/api/discussions/message-api';
 import { AudioAlerts } from '../src/app/core/audio-alerts';
 import { Events } from '../src/app/core/events';
 import { Toastr } from '../src/app/core/toastr';
 import { UserInfo } from '../src/app/core/user-info';
-import { DiscussionDb } from '../src/app/conversation/discussion-db';
+import { DiscussionDb } from '../src/app/shared/stores/discussion-db';
 import { MessageDb } from '../src/app/conversation/message-db';
-import type { Discussion } from '../src/app/conversation/models/discussion';
-import type { Message } from '../src/app/conversation/models/message';
+import type { Discussion } from '../src/app/api/models/discussion';
+import type { Message } from '../src/app/api/models/message';
 
 // Not a test: times the stores' merges and prints the cost per operation. Run with `npm run bench`.
 

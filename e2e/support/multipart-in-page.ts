@@ -9,7 +9,7 @@ export async function installMultipartUpload(page: Page, apiEndpoint: string): P
   const bundle = await build({
     stdin: {
       contents: `
-        import { NativeHttpWeb } from './src/app/core/native/native-http.web';
+        import { NativeHttpWeb } from './src/app/core/native/native-http/web';
         import { sendMultipart } from './src/app/api/multipart-send';
         const plugin = new NativeHttpWeb();
         window.multipartUpload = (request) => sendMultipart(plugin, ${JSON.stringify(apiEndpoint)}, request);

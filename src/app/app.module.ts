@@ -11,7 +11,7 @@ import { errorReportingProviders } from './core/error-reporting/error-reporting-
 import { STORE_CONFIG } from './core/storage';
 import { UnauthorizedInterceptor } from './core/http/unauthorized-interceptor';
 import { RequestHeadersInterceptor } from './core/http/request-headers-interceptor';
-import { e2eHookProviders } from './core/e2e-hooks';
+import { e2eHookProviders } from './shell/e2e-hooks';
 import { WebLinkHandler } from './core/web-link-handler';
 
 @NgModule({

@@ -1,4 +1,4 @@
-import type { Environment } from '../app/core/environment';
+import type { Environment } from './environment-record';
 
 // Development and end-to-end builds: everything points at the local stand-in server.
 export const environment: Environment = {

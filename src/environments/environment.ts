@@ -1,4 +1,4 @@
-import type { Environment } from '../app/core/environment';
+import type { Environment } from './environment-record';
 
 // Production build. Every address here is a placeholder the release pipeline replaces.
 export const environment: Environment = {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ENVIRONMENT } from '../core/environment';
+import { ENVIRONMENT } from '../../environments/environment-token';
 import { NATIVE_HTTP } from '../core/native/native-http';
-import { FakeNativeHttp } from '../core/native/native-http.fake';
+import { FakeNativeHttp } from '../core/native/native-http/fake';
 import { MultipartUpload } from './multipart-upload';
 import { TEST_ENVIRONMENT } from './testing/catalogue';
-import { UserFileAPI } from './user-file-api';
+import { UserFileAPI } from './files/user-file-api';
 
 describe('MultipartUpload', () => {
   let nativeHttp: FakeNativeHttp;

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ENVIRONMENT } from '../core/environment';
+import { ENVIRONMENT } from '../../environments/environment-token';
 import { NATIVE_HTTP } from '../core/native/native-http';
 import { FilePartName, sendMultipart } from './multipart-send';
 

@@ -1,10 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { DiscussionV2API } from './discussion-v2-api';
-import { MessageAPI } from './message-api';
+import { DiscussionV2API } from './discussions/discussion-v2-api';
+import { MessageAPI } from './discussions/message-api';
 import { toHttpParams } from './rest-api';
 import { api, queryOf, setUpApiTest } from './testing/catalogue';
-import { UserFileAPI } from './user-file-api';
+import { UserFileAPI } from './files/user-file-api';
 
 describe('path parameters', () => {
   let http: HttpTestingController;

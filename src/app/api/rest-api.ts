@@ -1,6 +1,6 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { ENVIRONMENT } from '../core/environment';
+import { ENVIRONMENT } from '../../environments/environment-token';
 
 export type PathParam = string | number;
 

@@ -4,12 +4,12 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { AudioAlerts } from '../core/audio-alerts';
 import { Cable } from '../core/cable';
 import { FakeWebSocket } from '../core/cable/testing/fake-web-socket';
-import { ENVIRONMENT, Environment } from '../core/environment';
+import { ENVIRONMENT, Environment } from '../../environments/environment-token';
 import { Events } from '../core/events';
 import { Toastr } from '../core/toastr';
 import { UserInfo } from '../core/user-info';
 import { MessageDb, NewMessageParams, NO_CONNECTION_TEXT } from './message-db';
-import type { Message } from './models/message';
+import type { Message } from '../api/models/message';
 
 const API = 'http://api.test';
 const PAGE_URL = `${API}/api/v2/discussions/15/messages`;

@@ -3,16 +3,16 @@ import { HttpErrorResponse } from '@angular/common/http';
 import type { Subscription } from '@rails/actioncable';
 import { firstValueFrom } from 'rxjs';
 import { camelCase } from 'lodash-es';
-import { MessageAPI } from '../api/message-api';
+import { MessageAPI } from '../api/discussions/message-api';
 import { AudioAlerts } from '../core/audio-alerts';
 import { Cable } from '../core/cable';
 import { readCableMessage } from '../core/cable/cable-message';
 import { Events } from '../core/events';
 import { Toastr } from '../core/toastr';
 import { UserInfo } from '../core/user-info';
-import type { Attachment, MembersCount, Message, MessageReaction, TypingNotice } from './models/message';
+import type { Attachment, MembersCount, Message, MessageReaction, TypingNotice } from '../api/models/message';
 import { newPendingId } from './pending-id';
-import { compareText, sameId } from './compare';
+import { compareText, sameId } from '../core/utils/compare';
 
 export const MESSAGES_PER_PAGE = 20;
 /** Wait between send attempts, and how many times a failed send is repeated. */

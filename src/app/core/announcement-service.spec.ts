@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AnnouncementService } from './announcement-service';
-import { ENVIRONMENT, Environment } from './environment';
+import { ENVIRONMENT, Environment } from '../../environments/environment-token';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from './testing/memory-key-value-store';
 
 const PAGE = 'https://api.test/api/v1/brands/orvo/pages/dashboard';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { BrandPageAPI } from '../api/brand-page-api';
+import { BrandPageAPI } from '../api/brand/brand-page-api';
 import { Storage } from './storage';
 
 export const ANNOUNCEMENT_REV_KEY = 'announcementRev';

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { AppDiagnostic } from './app-diagnostic';
 import { AudioAlerts } from './audio-alerts';
 import { MUTE_SWITCH_PLUGIN } from './native/mute-switch';
-import { FakeMuteSwitchPlugin } from './native/mute-switch.fake';
+import { FakeMuteSwitchPlugin } from './native/mute-switch/fake';
 import { NATIVE_AUDIO_PLUGIN } from './native/native-audio';
-import { FakeNativeAudioPlugin } from './native/native-audio.fake';
+import { FakeNativeAudioPlugin } from './native/native-audio/fake';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from './testing/memory-key-value-store';
 import { UserInfo } from './user-info';
 

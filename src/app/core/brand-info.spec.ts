@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ENVIRONMENT, Environment } from './environment';
+import { ENVIRONMENT, Environment } from '../../environments/environment-token';
 import { BrandInfo } from './brand-info';
 import { brandPalette } from './brand-palette';
 

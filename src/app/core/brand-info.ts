@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
-import { BrandAPI } from '../api/brand-api';
+import { BrandAPI } from '../api/brand/brand-api';
 import type { Brand } from '../api/models/brand';
-import { ENVIRONMENT } from './environment';
+import { ENVIRONMENT } from '../../environments/environment-token';
 import { brandPalette } from './brand-palette';
 
 /** Style variables painted from the brand colour, with the shade each takes. */

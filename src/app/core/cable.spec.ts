@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { Subscription } from '@rails/actioncable';
 import { Cable, CHILD_USERS_CHANNEL, ONLINE_CHANNEL, USER_CHANNEL } from './cable';
-import { ENVIRONMENT, Environment } from './environment';
+import { ENVIRONMENT, Environment } from '../../environments/environment-token';
 import { Events } from './events';
 import { FakeWebSocket } from './cable/testing/fake-web-socket';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { ChannelNameWithParams, Consumer, Subscription } from '@rails/actioncable';
-import { ENVIRONMENT } from './environment';
+import { ENVIRONMENT } from '../../environments/environment-token';
 import { Events } from './events';
 import { readCableMessage } from './cable/cable-message';
 import { SERVER_ACTIONS } from './cable/server-actions';

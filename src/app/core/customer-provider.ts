@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { CustomerAPI } from '../api/customer-api';
+import { CustomerAPI } from '../api/files/customer-api';
 import { sameId } from '../api/models/ids';
 import type { Customer } from '../api/models/organisation';
 import { Events } from './events';

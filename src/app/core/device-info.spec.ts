@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { DeviceInfo, clampFontSize } from './device-info';
 import { APP_PLATFORM } from './native/platform';
-import { FakeAppPlatform } from './native/platform.fake';
+import { FakeAppPlatform } from './native/platform/fake';
 import { TEXT_ZOOM_PLUGIN } from './native/text-zoom';
-import { FakeTextZoomPlugin } from './native/text-zoom.fake';
+import { FakeTextZoomPlugin } from './native/text-zoom/fake';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from './testing/memory-key-value-store';
 
 describe('DeviceInfo', () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { SettingsAPI } from '../api/settings-api';
+import { SettingsAPI } from '../api/discussions/settings-api';
 import type { DiscussionSettings } from '../api/models/organisation';
 
 /** The organisation's discussion settings; kept across sign-out, reloaded by its readers. */

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { DocumentScanner } from './document-scanner';
 import { CAMERA } from './native/camera';
-import { FakeCamera } from './native/camera.fake';
+import { FakeCamera } from './native/camera/fake';
 import { DOCUMENT_SCANNER_PLUGIN } from './native/document-scanner';
-import { FakeDocumentScanner } from './native/document-scanner.fake';
+import { FakeDocumentScanner } from './native/document-scanner/fake';
 import { WEB_VIEW_URL } from './native/web-view-url';
 
 describe('DocumentScanner', () => {

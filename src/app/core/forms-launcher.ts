@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { FormsAuthAPI } from '../api/forms-auth-api';
-import { ENVIRONMENT } from './environment';
+import { FormsAuthAPI } from '../api/files/forms-auth-api';
+import { ENVIRONMENT } from '../../environments/environment-token';
 import { isUnderOrigin } from './http/origin';
 import { InAppBrowser } from './in-app-browser';
 import { Toastr } from './toastr';

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { IncomingConnectionRequestAPI } from '../api/incoming-connection-request-api';
+import { IncomingConnectionRequestAPI } from '../api/people/incoming-connection-request-api';
 
 /** How many connection requests wait for the user. */
 @Injectable({ providedIn: 'root' })

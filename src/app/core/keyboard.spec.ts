@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { KEYBOARD_PLUGIN } from './native/keyboard';
-import { FakeKeyboardPlugin } from './native/keyboard.fake';
+import { FakeKeyboardPlugin } from './native/keyboard/fake';
 import { APP_PLATFORM } from './native/platform';
-import { FakeAppPlatform } from './native/platform.fake';
+import { FakeAppPlatform } from './native/platform/fake';
 import { Keyboard } from './keyboard';
 
 describe('Keyboard', () => {

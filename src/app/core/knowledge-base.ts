@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { KnowledgeBaseAuthAPI } from '../api/knowledge-base-auth-api';
-import { ENVIRONMENT } from './environment';
+import { KnowledgeBaseAuthAPI } from '../api/brand/knowledge-base-auth-api';
+import { ENVIRONMENT } from '../../environments/environment-token';
 import { InAppBrowser } from './in-app-browser';
 import { Toastr } from './toastr';
 import { UserInfo } from './user-info';

@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { LoadingController } from '@ionic/angular';
-import { ENVIRONMENT, Environment } from './environment';
+import { ENVIRONMENT, Environment } from '../../environments/environment-token';
 import { FormsLauncher } from './forms-launcher';
 import { KnowledgeBase } from './knowledge-base';
 import { IN_APP_BROWSER_PLUGIN } from './native/in-app-browser';
-import { FakeInAppBrowserPlugin } from './native/in-app-browser.fake';
+import { FakeInAppBrowserPlugin } from './native/in-app-browser/fake';
 import { Toastr } from './toastr';
 import { UserInfo } from './user-info';
 

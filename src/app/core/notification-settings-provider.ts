@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { DeliveryMethodToggleAPI } from '../api/delivery-method-toggle-api';
-import { NotificationTypeUsersAPI } from '../api/notification-type-users-api';
+import { DeliveryMethodToggleAPI } from '../api/brand/delivery-method-toggle-api';
+import { NotificationTypeUsersAPI } from '../api/brand/notification-type-users-api';
 import type { NotificationTypeUser, NotificationTypeUsersAnswer } from '../api/models/notification';
 import { Toastr } from './toastr';
 

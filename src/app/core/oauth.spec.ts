@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ENVIRONMENT, Environment } from './environment';
+import { ENVIRONMENT, Environment } from '../../environments/environment-token';
 import { APP_INFO_PLUGIN } from './native/app-info';
-import { FakeAppInfoPlugin } from './native/app-info.fake';
+import { FakeAppInfoPlugin } from './native/app-info/fake';
 import { IN_APP_BROWSER_PLUGIN } from './native/in-app-browser';
-import { FakeInAppBrowserPlugin } from './native/in-app-browser.fake';
+import { FakeInAppBrowserPlugin } from './native/in-app-browser/fake';
 import { OAuth } from './oauth';
 
 const API = 'https://api.orvo.test';

@@ -1,9 +1,9 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { ENVIRONMENT } from './environment';
+import { ENVIRONMENT } from '../../environments/environment-token';
 import { APP_INFO_PLUGIN } from './native/app-info';
 import { IN_APP_BROWSER_PLUGIN } from './native/in-app-browser';
 import { isUnderOrigin } from './http/origin';
-import type { CurrentUser } from './current-user';
+import type { CurrentUser } from '../api/models/current-user';
 
 const MESSAGE_PREFIX = 'oauth::';
 /** The sign-in window's name, the same for every provider. */

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ChildUserAPI } from '../api/child-user-api';
+import { ChildUserAPI } from '../api/account/child-user-api';
 import { sameId } from '../api/models/ids';
 import { Cable } from './cable';
 import { Events } from './events';

@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
-import { sanitizeHtml } from '../shell/pipes/sanitize-html';
-import { ErrorBody } from './error-body';
+import { sanitizeHtml } from './sanitize-html';
+import { ErrorBody } from '../api/models/error-body';
 
 export const DEFAULT_ERROR_TEXT = 'Something went wrong try again later';
 

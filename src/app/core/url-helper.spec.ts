@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { ENVIRONMENT } from './environment';
+import { ENVIRONMENT } from '../../environments/environment-token';
 import { UrlHelper } from './url-helper';
 
 /** Stands in for the app's header interceptor: marks every request it sees. */

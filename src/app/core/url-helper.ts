@@ -1,7 +1,7 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ENVIRONMENT } from './environment';
+import { ENVIRONMENT } from '../../environments/environment-token';
 import { isUnderOrigin } from './http/origin';
 
 /** Fetches protected content and hands it to the view as a local object address. */

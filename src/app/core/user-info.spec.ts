@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { RefreshTokenAPI } from '../api/refresh-token-api';
-import { CurrentUser } from './current-user';
-import { ENVIRONMENT } from './environment';
+import { RefreshTokenAPI } from '../api/account/refresh-token-api';
+import { CurrentUser } from '../api/models/current-user';
+import { ENVIRONMENT } from '../../environments/environment-token';
 import { UserInfo } from './user-info';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from './testing/memory-key-value-store';
 import { environment } from '../../environments/environment.development';

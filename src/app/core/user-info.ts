@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { RefreshTokenAPI } from '../api/refresh-token-api';
-import { CurrentUser } from './current-user';
+import { RefreshTokenAPI } from '../api/account/refresh-token-api';
+import { CurrentUser } from '../api/models/current-user';
 import { SESSION_CIPHER, SealedRecord } from './session-cipher';
 import { Storage } from './storage';
 import { scrubSecrets } from './error-reporting/scrub-secrets';

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { UserStatusesAPI } from '../api/user-statuses-api';
+import { UserStatusesAPI } from '../api/brand/user-statuses-api';
 import type { UserStatus, UserStatusUpdate } from '../api/models/status';
 import { Events } from './events';
 

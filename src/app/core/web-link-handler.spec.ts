@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IN_APP_BROWSER_PLUGIN } from './native/in-app-browser';
-import { FakeInAppBrowserPlugin } from './native/in-app-browser.fake';
+import { FakeInAppBrowserPlugin } from './native/in-app-browser/fake';
 import { WebLinkHandler } from './web-link-handler';
 
 describe('WebLinkHandler', () => {

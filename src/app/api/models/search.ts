@@ -1,4 +1,4 @@
-import type { Tag } from '../../conversation/models/discussion';
+import type { Tag } from './discussion';
 import type { User } from './people';
 
 /** A discussion category offered as a search filter. */

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, isObservable, Observable } from 'rxjs';
-import { Environment, ENVIRONMENT } from '../../core/environment';
+import { Environment, ENVIRONMENT } from '../../../environments/environment-token';
 
 /** Settings with an origin per service, and a brand key in mixed case to show where it is lower-cased. */
 export const TEST_ENVIRONMENT: Environment = {

@@ -5,8 +5,8 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { BrandOauthProviderAPI } from '../../api/brand-oauth-provider-api';
-import { ENVIRONMENT } from '../../core/environment';
+import { BrandOauthProviderAPI } from '../../api/brand/brand-oauth-provider-api';
+import { ENVIRONMENT } from '../../../environments/environment-token';
 import { StaticProviders } from '../../core/constants/static-providers';
 import { OauthProvider } from './oauth-provider';
 

@@ -4,17 +4,17 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { FormControl, FormGroup } from '@angular/forms';
 import { provideRouter } from '@angular/router';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
-import { AuthService } from '../../api/auth-service';
-import { LogoutAPI } from '../../api/logout-api';
+import { AuthService } from '../../api/account/auth-service';
+import { LogoutAPI } from '../../api/account/logout-api';
 import { BrandInfo } from '../../core/brand-info';
 import { DeviceInfo } from '../../core/device-info';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
-import { ENVIRONMENT, Environment } from '../../core/environment';
+import { ENVIRONMENT, Environment } from '../../../environments/environment-token';
 import { IN_APP_BROWSER_PLUGIN } from '../../core/native/in-app-browser';
-import { FakeInAppBrowserPlugin } from '../../core/native/in-app-browser.fake';
-import { AgreementModal } from '../../shell/agreement-modal/agreement-modal';
+import { FakeInAppBrowserPlugin } from '../../core/native/in-app-browser/fake';
+import { AgreementModal } from '../../shared/agreement-modal/agreement-modal';
 import { SIGN_IN_FAILED, SigninPage } from './signin-page';
 
 const API = 'https://api.test';

@@ -5,20 +5,20 @@ import {
   IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonInputPasswordToggle, IonNote, IonSpinner,
   IonToolbar, ModalController, NavController,
 } from '@ionic/angular';
-import { AuthService } from '../../api/auth-service';
+import { AuthService } from '../../api/account/auth-service';
 import { AccountVerificationMethods, AgreementFeatureTypes } from '../../core/constants/enumerations';
 import { BrandInfo } from '../../core/brand-info';
-import type { CurrentUser } from '../../core/current-user';
+import type { CurrentUser } from '../../api/models/current-user';
 import { DeviceInfo } from '../../core/device-info';
-import { ENVIRONMENT } from '../../core/environment';
-import type { ErrorBody } from '../../core/error-body';
+import { ENVIRONMENT } from '../../../environments/environment-token';
+import type { ErrorBody } from '../../api/models/error-body';
 import { Events } from '../../core/events';
 import { InAppBrowser } from '../../core/in-app-browser';
 import { OAuth } from '../../core/oauth';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { markFormTouched } from '../../core/utils/mark-form-touched';
-import { AgreementModal } from '../../shell/agreement-modal/agreement-modal';
+import { AgreementModal } from '../../shared/agreement-modal/agreement-modal';
 import { BrandLogoComponent } from '../brand-logo/brand-logo';
 import { OauthModal } from '../oauth-modal/oauth-modal';
 import { OtpInputComponent } from '../otp-input/otp-input';

@@ -2,17 +2,17 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, PopoverController } from '@ionic/angular';
 import type { Mock } from 'vitest';
-import { ENVIRONMENT } from '../../core/environment';
-import { FileOpener } from '../../core/file-opener';
+import { ENVIRONMENT } from '../../../environments/environment-token';
+import { FileOpener } from '../../shared/file-opener';
 import { FormsLauncher } from '../../core/forms-launcher';
 import { InAppBrowser } from '../../core/in-app-browser';
 import { Toastr } from '../../core/toastr';
-import { UserFileAPI } from '../../api/user-file-api';
+import { UserFileAPI } from '../../api/files/user-file-api';
 import { EventEmitter } from '@angular/core';
 import { NEVER } from 'rxjs';
 import { environment } from '../../../environments/environment.development';
 import { MessageDb } from '../message-db';
-import type { Message } from '../models/message';
+import type { Message } from '../../api/models/message';
 import { DefaultMessageComponent } from './default-message.component';
 
 describe('DefaultMessageComponent', () => {

@@ -1,4 +1,4 @@
-import { sameId } from '../compare';
+import { sameId } from '../../core/utils/compare';
 
 /** The fields grouping reads: consecutive user messages by one author form a group. */
 export interface GroupedItem {

@@ -1,13 +1,13 @@
 import { Component, OnDestroy, inject, input, signal } from '@angular/core';
 import { IonButton, IonProgressBar, IonSpinner } from '@ionic/angular';
 import { Subscription, take } from 'rxjs';
-import { UserFileAPI } from '../../api/user-file-api';
+import { UserFileAPI } from '../../api/files/user-file-api';
 import { fileTypeIcon } from '../../core/constants/file-type-icons';
-import { FileOpener } from '../../core/file-opener';
+import { FileOpener } from '../../shared/file-opener';
 import { InAppBrowser } from '../../core/in-app-browser';
 import { Toastr } from '../../core/toastr';
-import { SecurePipe } from '../../shell/pipes/secure.pipe';
-import type { Attachment } from '../models/message';
+import { SecurePipe } from '../../shared/pipes/secure.pipe';
+import type { Attachment } from '../../api/models/message';
 
 /** What a tile shows: a message attachment, or a form item of the message. */
 export type ThumbnailFile = Partial<Attachment> & { url?: string; filename?: string; name?: string };

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 import { Platform } from '@ionic/angular';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../../environments/environment-token';
 import { environment } from '../../../environments/environment.development';
 import { EmbedMediaPipe } from './embed-media.pipe';
 import { REPOSITORY_LOOKUP } from './repository-lookup';
-import { sanitizeHtml } from '../../shell/pipes/sanitize-html';
+import { sanitizeHtml } from '../../core/sanitize-html';
 
 describe('EmbedMediaPipe', () => {
   let lookup: Mock<(owner: string, name: string) => Promise<unknown>>;

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../../environments/environment-token';
 import { MediaEmbedder } from './media-embedder';
 import { facebookPlugin, instagramPlugin, mediaFilePlugin, repositoryCardPlugin, videoPlugin } from './embed-plugins';
 import { REPOSITORY_LOOKUP } from './repository-lookup';

@@ -3,12 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { ENVIRONMENT } from '../../core/environment';
-import { FileOpener } from '../../core/file-opener';
+import { ENVIRONMENT } from '../../../environments/environment-token';
+import { FileOpener } from '../../shared/file-opener';
 import { InAppBrowser } from '../../core/in-app-browser';
 import { Toastr } from '../../core/toastr';
 import { FileThumbnailComponent, ThumbnailFile } from '../file-thumbnail/file-thumbnail.component';
-import type { Attachment } from '../models/message';
+import type { Attachment } from '../../api/models/message';
 import { MessageAttachmentsComponent } from './message-attachments.component';
 
 const API = 'https://api.test';

@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { FileThumbnailComponent, ThumbnailFile } from '../file-thumbnail/file-thumbnail.component';
-import type { Attachment } from '../models/message';
+import type { Attachment } from '../../api/models/message';
 
 /** The attachments and forms under a message's text. */
 @Component({

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../../environments/environment-token';
 import { FormsLauncher } from '../../core/forms-launcher';
 import { InAppBrowser } from '../../core/in-app-browser';
 import { environment } from '../../../environments/environment.development';

@@ -1,8 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
 import { FormsLauncher } from '../../core/forms-launcher';
 import { InAppBrowser } from '../../core/in-app-browser';
-import { LinkyPipe } from '../../shell/pipes/linky.pipe';
-import { SanitizeHtmlPipe } from '../../shell/pipes/sanitize-html.pipe';
+import { LinkyPipe } from '../../shared/pipes/linky.pipe';
+import { SanitizeHtmlPipe } from '../../shared/pipes/sanitize-html.pipe';
 import { YOUTUBE_BASE } from '../media-preview/embed-plugins';
 import { NewlinePipe } from './newline.pipe';
 

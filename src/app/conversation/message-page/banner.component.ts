@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { SanitizeHtmlPipe } from '../../shell/pipes/sanitize-html.pipe';
+import { SanitizeHtmlPipe } from '../../shared/pipes/sanitize-html.pipe';
 
 /** A full-width strip in the brand colour above the conversation. */
 @Component({

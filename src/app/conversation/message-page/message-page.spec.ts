@@ -11,14 +11,14 @@ import { Events } from '../../core/events';
 import { Keyboard } from '../../core/keyboard';
 import { HAPTICS } from '../../core/native/haptics';
 import { PRIVACY_SCREEN_PLUGIN } from '../../core/native/privacy-screen';
-import { FakePrivacyScreenPlugin } from '../../core/native/privacy-screen.fake';
+import { FakePrivacyScreenPlugin } from '../../core/native/privacy-screen/fake';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { UserStatusProvider } from '../../core/user-status-provider';
-import { DiscussionDb } from '../discussion-db';
+import { DiscussionDb } from '../../shared/stores/discussion-db';
 import { MessageDb } from '../message-db';
-import type { Message } from '../models/message';
-import { EditDraftPage } from '../edit-draft-page/edit-draft-page';
+import type { Message } from '../../api/models/message';
+import { EditDraftPage } from '../../shared/edit-draft-page/edit-draft-page';
 import { MessagePage, hasText } from './message-page';
 
 class FakeMessageDb {

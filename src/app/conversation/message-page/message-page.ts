@@ -1,67 +1,29 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonCol,
-  IonContent,
-  IonFooter,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRow,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  NavController,
-  PopoverController,
-} from '@ionic/angular';
+import { IonButton, IonButtons, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRow, IonSpinner, IonTitle, IonToolbar, PopoverController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent, ScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import {
-  arrowDown,
-  attach,
-  chevronBack,
-  chevronDownOutline,
-  closeCircle,
-  ellipsisHorizontal,
-  pencil,
-  send,
-  volumeMute,
-  warning,
-} from 'ionicons/icons';
-import { Subscription, firstValueFrom } from 'rxjs';
-import { DiscussionRejoinRequestAPI } from '../../api/discussion-rejoin-request-api';
-import { DiscussionV2API } from '../../api/discussion-v2-api';
-import { DraftAPI } from '../../api/draft-api';
-import { MessageAPI } from '../../api/message-api';
-import { PinnedMessageAPI } from '../../api/pinned-message-api';
+import { arrowDown, attach, chevronBack, chevronDownOutline, closeCircle, ellipsisHorizontal, pencil, send, volumeMute, warning } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 import { AudioAlerts } from '../../core/audio-alerts';
-import type { CurrentUser } from '../../core/current-user';
+import type { CurrentUser } from '../../api/models/current-user';
 import { DeviceInfo } from '../../core/device-info';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { Keyboard } from '../../core/keyboard';
 import { HAPTICS } from '../../core/native/haptics';
 import { PRIVACY_SCREEN_PLUGIN } from '../../core/native/privacy-screen';
-import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { UserStatusProvider } from '../../core/user-status-provider';
-import { ConfirmDirective } from '../../shell/directives/confirm.directive';
-import { PluralizePipe } from '../../shell/pipes/pluralize.pipe';
-import { sameId } from '../compare';
+import { ConfirmDirective } from '../../shared/directives/confirm.directive';
+import { PluralizePipe } from '../../shared/pipes/pluralize.pipe';
+import { sameId } from '../../core/utils/compare';
 import { DefaultMessageComponent } from '../default-message/default-message.component';
-import { DiscussionDb } from '../discussion-db';
-import { openDraftEditor } from '../edit-draft-page/open-draft-editor';
+import { DiscussionDb } from '../../shared/stores/discussion-db';
 import { MessageDb } from '../message-db';
-import { MessageTextInputComponent } from '../message-text-input/message-text-input.component';
-import type { Discussion } from '../models/discussion';
-import type { Draft } from '../models/draft';
-import type { Message } from '../models/message';
+import { MessageTextInputComponent } from '../../shared/message-text-input/message-text-input.component';
+import type { Discussion } from '../../api/models/discussion';
+import type { Message } from '../../api/models/message';
 import { newPendingId } from '../pending-id';
 import { PendingReplyComponent } from '../pending-reply/pending-reply.component';
 import { PinEvent, PinnedMessageComponent } from '../pinned-message-bar/pinned-message.component';
@@ -70,6 +32,12 @@ import { BannerComponent } from './banner.component';
 import { PreventCloseKeyboardDirective } from './prevent-close-keyboard.directive';
 import { stopIosDictation } from './stop-dictation';
 import { TypingUsers } from './typing-users';
+import { hasText } from './has-text';
+import { ConversationExit } from './conversation-exit';
+import { MessageActions } from './message-actions';
+import { escapeHtml, loadBubbleIconSheet } from './bubble-icon-sheet';
+
+export { hasText } from './has-text';
 
 addIcons({ arrowDown, attach, chevronBack, chevronDownOutline, closeCircle, ellipsisHorizontal, pencil, send, volumeMute, warning });
 
@@ -77,13 +45,6 @@ export type InfinityScrollPositions = 'top' | 'bottom';
 
 /** More list than this below the scroll offset shows the scroll-down button. */
 const SCROLL_DOWN_BUTTON_DISTANCE = 1000;
-
-/** Whether composed HTML holds anything but blanks. */
-export function hasText(html: string | null | undefined): boolean {
-  const div = document.createElement('div');
-  div.innerHTML = html ?? '';
-  return !!(div.textContent ?? '').replace(/[\s\u00a0]/g, '');
-}
 
 /**
  * One discussion's conversation: the message list with paging and jumps, live updates and typing
@@ -100,6 +61,7 @@ export function hasText(html: string | null | undefined): boolean {
   ],
   templateUrl: './message-page.html',
   styleUrl: './message-page.scss',
+  providers: [ConversationExit, MessageActions],
 })
 export class MessagePage implements OnInit, OnDestroy {
   readonly db = inject(MessageDb);
@@ -110,18 +72,11 @@ export class MessagePage implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly discussionV2API = inject(DiscussionV2API);
-  private readonly pinnedMessageAPI = inject(PinnedMessageAPI);
-  private readonly draftAPI = inject(DraftAPI);
-  private readonly messageAPI = inject(MessageAPI);
-  private readonly discussionRejoinRequestAPI = inject(DiscussionRejoinRequestAPI);
-  private readonly toastr = inject(Toastr);
+  private readonly exit = inject(ConversationExit);
+  private readonly actions = inject(MessageActions);
   private readonly userStatus = inject(UserStatusProvider);
   private readonly discussionDb = inject(DiscussionDb);
-  private readonly alertController = inject(AlertController);
   private readonly popoverController = inject(PopoverController);
-  private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
   private readonly haptics = inject(HAPTICS);
   private readonly privacyScreen = inject(PRIVACY_SCREEN_PLUGIN);
   private readonly environment = inject(ENVIRONMENT);
@@ -145,7 +100,7 @@ export class MessagePage implements OnInit, OnDestroy {
   readonly typingUsers = new TypingUsers(() => this.currentUserId);
   pinnedMessage?: Message | null;
   readonly bannerMessage =
-    `You are now using ${this.escape(this.environment.brand_name)} a HIPAA secure messaging platform. If you are in ` +
+    `You are now using ${escapeHtml(this.environment.brand_name)} a HIPAA secure messaging platform. If you are in ` +
     'need of immediate medical attention or having an emergency please call <a href="tel:911">911</a> directly.';
 
   body = '';
@@ -218,7 +173,7 @@ export class MessagePage implements OnInit, OnDestroy {
     this.subscriptions.add(this.db.onDetectChanges.subscribe(() => this.redraw()));
     this.subscriptions.add(this.db.onUpdateStatus.subscribe(() => this.scrollToBottom(200, 25)));
     this.discussionDb.markDiscussionAsRead(this.discussionId);
-    this.loadIconSheet();
+    if (this.iconSheet) loadBubbleIconSheet(this.iconSheet.nativeElement);
   }
 
   ngOnDestroy(): void {
@@ -260,22 +215,15 @@ export class MessagePage implements OnInit, OnDestroy {
   }
 
   private loadDiscussion(): void {
-    this.discussionV2API.get(this.discussionId).subscribe({
-      next: (discussion) => {
-        this.mergeDiscussion(discussion as Discussion);
-        this.pinnedMessage = undefined;
-        if (discussion.pinned_message_id) this.loadPinnedMessage();
-      },
-      // The navigation state's copy (or the empty record) stays until an update arrives.
-      error: () => {},
+    this.actions.loadDiscussion(this.discussionId, (discussion) => {
+      this.mergeDiscussion(discussion);
+      this.pinnedMessage = undefined;
+      if (discussion.pinned_message_id) this.loadPinnedMessage();
     });
   }
 
   private loadPinnedMessage(): void {
-    this.pinnedMessageAPI.get(this.discussionId).subscribe({
-      next: (message) => (this.pinnedMessage = message),
-      error: () => (this.pinnedMessage = null),
-    });
+    this.actions.loadPinnedMessage(this.discussionId, (message) => (this.pinnedMessage = message));
   }
 
   /** The record is shared with the list and the details page, so it changes in place. */
@@ -454,99 +402,35 @@ export class MessagePage implements OnInit, OnDestroy {
     const message = this.editMessage;
     if (!message || this.sending) return;
     this.sending = true;
-    this.messageAPI.update(message.id, message.discussion_id, { body: this.body }).subscribe({
-      next: () => {
-        this.goToParent(message.id);
-        this.audioAlerts.sendMessage();
-        this.body = '';
-        this.parentMessage = undefined;
-        this.editMessage = undefined;
-        this.emergent = 0;
-        this.sending = false;
-        this.toastr.show('Successfully saved');
-      },
-      error: (error) => {
-        this.toastr.showErrors(error);
-        this.sending = false;
-      },
-    });
+    const saved = () => {
+      this.goToParent(message.id);
+      this.audioAlerts.sendMessage();
+      this.body = '';
+      this.parentMessage = undefined;
+      this.editMessage = undefined;
+      this.emergent = 0;
+      this.sending = false;
+    };
+    this.actions.saveEdit(message, this.body, saved, () => (this.sending = false));
   }
 
   pinMessage(event: PinEvent): void {
     if (this.discussion.alert) return;
     const pin = event.type === 'Message::Pin';
-    this.pinnedMessageAPI
-      .update({ pinned_message_id: pin ? event.message.id! : null, type: event.type }, this.discussionId)
-      .subscribe({
-        next: () => {
-          this.pinnedMessage = pin ? (this.db.messages.find((m) => sameId(m.id, event.message.id)) ?? null) : null;
-        },
-        error: () => this.toastr.show('You must unpin previous message'),
-      });
+    this.actions.pin(this.discussionId, event, () => {
+      this.pinnedMessage = pin ? (this.db.messages.find((m) => sameId(m.id, event.message.id)) ?? null) : null;
+    });
   }
 
   requestRejoin(): void {
     if (this.rejoining) return;
     this.rejoining = true;
-    this.discussionRejoinRequestAPI.create(this.discussionId).subscribe({
-      next: () => {
-        this.rejoining = false;
-        this.toastr.show('Successfully sent');
-      },
-      error: (error) => {
-        this.rejoining = false;
-        this.toastr.showErrors(error);
-      },
-    });
+    this.actions.requestRejoin(this.discussionId, () => (this.rejoining = false));
   }
 
   // Leaving
 
   async goBack(): Promise<void> {
-    if (!hasText(this.body)) return this.leave();
-    const alert = await this.alertController.create({
-      message: 'Would you like to save the message as draft?',
-      buttons: [
-        { text: 'No', handler: () => this.leave() },
-        { text: 'Yes', handler: () => this.saveAsDraft() },
-      ],
-    });
-    await alert.present();
-  }
-
-  private leave(): void {
-    if (this.route.snapshot.queryParamMap.has('navigateBack')) this.navController.back();
-    else this.navController.navigateRoot('/', { animationDirection: 'back' });
-  }
-
-  private async saveAsDraft(): Promise<void> {
-    const draft = { body: this.body, brand: this.environment.brand, draft_type: 'Draft::Message', discussion_id: this.discussionId };
-    let saved: Draft;
-    try {
-      saved = await firstValueFrom(this.draftAPI.create({ draft }));
-    } catch (error) {
-      this.toastr.showErrors(error);
-      return;
-    }
-    this.body = '';
-    this.toastr.show('Successfully saved as draft!');
-    await this.navController.navigateRoot('/', { animationDirection: 'back' });
-    await openDraftEditor(this.modalController, saved, true);
-  }
-
-  // The bubble tails are symbols of one sheet, placed once on the page.
-  private loadIconSheet(): void {
-    fetch('assets/icon/message-bubbles.svg')
-      .then((answer) => (answer.ok ? answer.text() : ''))
-      .then((svg) => {
-        if (this.iconSheet && svg.trim().startsWith('<svg')) this.iconSheet.nativeElement.innerHTML = svg;
-      })
-      .catch(() => {
-        // Without the sheet the bubbles have no tails.
-      });
-  }
-
-  private escape(text: string): string {
-    return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+    await this.exit.goBack(() => this.body, this.discussionId, () => (this.body = ''));
   }
 }

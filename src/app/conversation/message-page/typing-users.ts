@@ -1,6 +1,6 @@
 import { computed, signal } from '@angular/core';
 
-import type { TypingNotice } from '../models/message';
+import type { TypingNotice } from '../../api/models/message';
 
 type Typist = Pick<TypingNotice, 'user_id' | 'full_name'>;
 

@@ -1,8 +1,8 @@
 import { EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CLIPBOARD_PLUGIN } from '../../core/native/clipboard';
-import { FakeClipboardPlugin } from '../../core/native/clipboard.fake';
-import type { Message } from '../models/message';
+import { FakeClipboardPlugin } from '../../core/native/clipboard/fake';
+import type { Message } from '../../api/models/message';
 import { MessagePopoverComponent } from './message-popover.component';
 
 describe('MessagePopoverComponent', () => {

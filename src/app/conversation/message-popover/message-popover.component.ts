@@ -4,8 +4,8 @@ import { addIcons } from 'ionicons';
 import { arrowRedo, copyOutline, pencil } from 'ionicons/icons';
 import { CLIPBOARD_PLUGIN } from '../../core/native/clipboard';
 import { messageCopyText } from '../default-message/message-texts';
-import { sameId } from '../compare';
-import type { Message } from '../models/message';
+import { sameId } from '../../core/utils/compare';
+import type { Message } from '../../api/models/message';
 import type { PinEvent } from '../pinned-message-bar/pinned-message.component';
 
 addIcons({ arrowRedo, copyOutline, pencil });

@@ -2,9 +2,9 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { LinkyPipe } from '../../shell/pipes/linky.pipe';
-import { SanitizeHtmlPipe } from '../../shell/pipes/sanitize-html.pipe';
-import type { Message } from '../models/message';
+import { LinkyPipe } from '../../shared/pipes/linky.pipe';
+import { SanitizeHtmlPipe } from '../../shared/pipes/sanitize-html.pipe';
+import type { Message } from '../../api/models/message';
 
 addIcons({ closeOutline });
 

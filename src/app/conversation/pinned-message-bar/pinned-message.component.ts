@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { LinkyPipe } from '../../shell/pipes/linky.pipe';
-import { SanitizeHtmlPipe } from '../../shell/pipes/sanitize-html.pipe';
-import type { Message } from '../models/message';
+import { LinkyPipe } from '../../shared/pipes/linky.pipe';
+import { SanitizeHtmlPipe } from '../../shared/pipes/sanitize-html.pipe';
+import type { Message } from '../../api/models/message';
 
 /** The same shape as the popover's Pin and Unpin requests. */
 export interface PinEvent {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 import { MessageDb } from '../message-db';
-import type { Message } from '../models/message';
+import type { Message } from '../../api/models/message';
 import { MessageResendComponent } from './message-resend.component';
 
 describe('MessageResendComponent', () => {

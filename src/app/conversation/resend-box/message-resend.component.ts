@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { IonButton, IonItem, IonLabel } from '@ionic/angular';
 import { MessageDb } from '../message-db';
-import type { Message } from '../models/message';
+import type { Message } from '../../api/models/message';
 
 /** Under an own message that failed to reach the server: offers to send it again. */
 @Component({

@@ -10,9 +10,9 @@ import {
   trashOutline,
   volumeMuteOutline,
 } from 'ionicons/icons';
-import { LinkyPipe } from '../../shell/pipes/linky.pipe';
-import { SanitizeHtmlPipe } from '../../shell/pipes/sanitize-html.pipe';
-import type { Message } from '../models/message';
+import { LinkyPipe } from '../../shared/pipes/linky.pipe';
+import { SanitizeHtmlPipe } from '../../shared/pipes/sanitize-html.pipe';
+import type { Message } from '../../api/models/message';
 
 type SystemIcon = { icon: string } | { picture: string };
 

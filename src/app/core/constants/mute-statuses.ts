@@ -1,4 +1,4 @@
-import type { MuteStatus } from '../../conversation/models/discussion';
+import type { MuteStatus } from '../../api/models/discussion';
 
 /** The mute periods offered for a discussion, in this order. */
 export const MuteStatuses: readonly { label: string; value: Exclude<MuteStatus, 'not_muted'> }[] = [

@@ -1,5 +1,5 @@
 import type { ErrorEvent } from '@sentry/angular';
-import type { Environment } from '../environment';
+import type { Environment } from '../../../environments/environment-token';
 import { IGNORED_ERRORS, errorReportingOptions } from './error-reporting-options';
 import { scrubSecrets } from './scrub-secrets';
 

@@ -1,5 +1,5 @@
 import type { BrowserOptions, ErrorEvent } from '@sentry/angular';
-import type { Environment } from '../environment';
+import type { Environment } from '../../../environments/environment-token';
 import { scrubSecrets } from './scrub-secrets';
 
 /** Errors that come from browsers, extensions or the network, not from the app. */

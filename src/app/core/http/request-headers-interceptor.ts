@@ -1,7 +1,7 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
-import { ENVIRONMENT } from '../environment';
+import { ENVIRONMENT } from '../../../environments/environment-token';
 import { APP_PLATFORM } from '../native/platform';
 import { UserInfo } from '../user-info';
 import { isUnderOrigin } from './origin';

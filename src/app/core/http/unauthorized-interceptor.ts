@@ -1,8 +1,8 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
-import { LogoutAPI } from '../../api/logout-api';
-import { ENVIRONMENT } from '../environment';
+import { LogoutAPI } from '../../api/account/logout-api';
+import { ENVIRONMENT } from '../../../environments/environment-token';
 import { isUnderOrigin } from './origin';
 
 /**

@@ -1,4 +1,4 @@
-import { NativeHttpWeb } from './native-http.web';
+import { NativeHttpWeb } from './native-http/web';
 import { localFileName, localFileUrl } from './web-local-files';
 
 describe('web local files', () => {

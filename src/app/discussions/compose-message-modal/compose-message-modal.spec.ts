@@ -4,13 +4,13 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ModalController, provideIonicAngular } from '@ionic/angular';
 import { AppDiagnostic } from '../../core/app-diagnostic';
 import { DeviceInfo } from '../../core/device-info';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { NATIVE_HTTP } from '../../core/native/native-http';
-import { FakeNativeHttp } from '../../core/native/native-http.fake';
+import { FakeNativeHttp } from '../../core/native/native-http/fake';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
-import { EditDraftPage } from '../../conversation/edit-draft-page/edit-draft-page';
+import { EditDraftPage } from '../../shared/edit-draft-page/edit-draft-page';
 import { ComposeMessageModal } from './compose-message-modal';
 
 const API = 'https://api.test';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../../environments/environment-token';
 import { GuestMessageCounterComponent } from './guest-message-counter.component';
 
 const COUNT = 'https://api.test/api/v1/guest_message_count';

@@ -2,7 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { AlertController, IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, close, informationCircleOutline } from 'ionicons/icons';
-import { GuestMessageCountAPI } from '../../api/guest-message-count-api';
+import { GuestMessageCountAPI } from '../../api/account/guest-message-count-api';
 
 /** Shown when the account has no guest messages (or the count could not be read); line breaks at "<br>". */
 export const NO_GUEST_MESSAGES_TEXT =

@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { Discussion } from '../../conversation/models/discussion';
+import { Discussion } from '../../api/models/discussion';
 
 /** The label chip of a discussion: red for an alert discussion, green otherwise. */
 @Component({

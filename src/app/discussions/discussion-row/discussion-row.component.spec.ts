@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Discussion, Participant } from '../../conversation/models/discussion';
+import { Discussion, Participant } from '../../api/models/discussion';
 import { DiscussionRowComponent, GENERIC_AVATAR } from './discussion-row.component';
 
 const ann: Participant = { id: 1, full_name: 'Ann Able', avatar_url: 'https://pics.test/ann.png' };

@@ -2,10 +2,10 @@ import { Component, computed, input, output } from '@angular/core';
 import { IonBadge, IonCheckbox, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, lockClosed, star, volumeMute } from 'ionicons/icons';
-import { Discussion, Participant } from '../../conversation/models/discussion';
-import { FilterByPipe } from '../../shell/pipes/filter-by.pipe';
-import { HumanizePipe } from '../../shell/pipes/humanize.pipe';
-import { SanitizeHtmlPipe } from '../../shell/pipes/sanitize-html.pipe';
+import { Discussion, Participant } from '../../api/models/discussion';
+import { FilterByPipe } from '../../shared/pipes/filter-by.pipe';
+import { HumanizePipe } from '../../shared/pipes/humanize.pipe';
+import { SanitizeHtmlPipe } from '../../shared/pipes/sanitize-html.pipe';
 import { DiscussionLabelComponent } from '../discussion-label/discussion-label.component';
 import { TagListComponent } from '../tag-list/tag-list.component';
 

@@ -1,6 +1,6 @@
 import { Component, inject, Input } from '@angular/core';
 import { IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
-import { ConfirmDirective } from '../../shell/directives/confirm.directive';
+import { ConfirmDirective } from '../../shared/directives/confirm.directive';
 
 export type BulkAction = 'archiveSelected' | 'archiveAll' | 'markAllRead';
 

@@ -4,16 +4,16 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { provideRouter, Router } from '@angular/router';
 import { AlertController, ModalController, PopoverController } from '@ionic/angular';
-import { DiscussionDb } from '../../conversation/discussion-db';
+import { DiscussionDb } from '../../shared/stores/discussion-db';
 import { DeviceInfo } from '../../core/device-info';
-import { Discussion } from '../../conversation/models/discussion';
-import { ENVIRONMENT } from '../../core/environment';
+import { Discussion } from '../../api/models/discussion';
+import { ENVIRONMENT } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { HAPTICS } from '../../core/native/haptics';
-import { FakeHaptics } from '../../core/native/haptics.fake';
+import { FakeHaptics } from '../../core/native/haptics/fake';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
-import { ProfileMenuComponent } from '../../shell/profile-menu/profile-menu.component';
+import { ProfileMenuComponent } from '../../shared/profile-menu/profile-menu.component';
 import { DiscussionsPage } from './discussions-page';
 
 @Component({ selector: 'app-profile-menu', standalone: true, template: '' })

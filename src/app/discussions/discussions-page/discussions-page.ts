@@ -1,49 +1,26 @@
 import { ChangeDetectorRef, Component, computed, DestroyRef, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  PopoverController,
-} from '@ionic/angular';
+import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSpinner, IonTitle, IonToolbar, ModalController, PopoverController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, createOutline, ellipsisVertical, searchOutline, star, starOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
-import { DiscussionV2API } from '../../api/discussion-v2-api';
-import { LongPressDirective } from '../../conversation/long-press/long-press.directive';
-import { DiscussionDb } from '../../conversation/discussion-db';
-import { Discussion } from '../../conversation/models/discussion';
-import { CurrentUser } from '../../core/current-user';
+import { DiscussionV2API } from '../../api/discussions/discussion-v2-api';
+import { LongPressDirective } from '../../shared/directives/long-press.directive';
+import { DiscussionDb } from '../../shared/stores/discussion-db';
+import { Discussion } from '../../api/models/discussion';
+import { CurrentUser } from '../../api/models/current-user';
 import { DiscussionSettingsProvider } from '../../core/discussion-settings-provider';
 import { DeviceInfo } from '../../core/device-info';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
-import { ConfirmDirective } from '../../shell/directives/confirm.directive';
-import { UniqByPipe } from '../../shell/pipes/uniq-by.pipe';
-import { ProfileMenuComponent } from '../../shell/profile-menu/profile-menu.component';
+import { ConfirmDirective } from '../../shared/directives/confirm.directive';
+import { UniqByPipe } from '../../shared/pipes/uniq-by.pipe';
+import { ProfileMenuComponent } from '../../shared/profile-menu/profile-menu.component';
 import { ComposeMessageModal } from '../compose-message-modal/compose-message-modal';
 import { DiscussionRowComponent } from '../discussion-row/discussion-row.component';
 import { BulkAction, BulkActionsPopover } from './bulk-actions-popover';
+import { DiscussionRowActions } from './discussion-row-actions';
 import { DiscussionTabs, isDiscussionView, SegmentValue, segmentOf, tabOf } from './discussion-tabs';
 
 /** The list is long enough to page on from this many rows. */
@@ -84,9 +61,11 @@ type Gesture = { target: { complete(): void } };
   ],
   templateUrl: './discussions-page.html',
   styleUrl: './discussions-page.scss',
+  providers: [DiscussionRowActions],
 })
 export class DiscussionsPage implements OnInit, OnDestroy {
   readonly db = inject(DiscussionDb);
+  readonly rows = inject(DiscussionRowActions);
   private readonly api = inject(DiscussionV2API);
   private readonly toastr = inject(Toastr);
   private readonly userInfo = inject(UserInfo);
@@ -113,8 +92,6 @@ export class DiscussionsPage implements OnInit, OnDestroy {
   );
   readonly selectionMode = computed(() => this.selectedIds().length > 0);
 
-  /** Rows whose swipe action is running, so a second tap does not send it again. */
-  private readonly busyRows = new Set<number | string>();
   /** Whether a bulk call is running. */
   readonly bulkRunning = signal(false);
   /** Whether a question or modal of this page is being opened. */
@@ -287,76 +264,10 @@ export class DiscussionsPage implements OnInit, OnDestroy {
   }
 
   private assignThenOpen(discussion: Discussion): void {
-    this.runRowCall(discussion, this.api.assign(discussion.id), (answer) => {
+    this.rows.runRowCall(discussion, this.api.assign(discussion.id), (answer) => {
       Object.assign(discussion, answer);
       this.toastr.show('Successfully assigned!');
       this.navigateToDiscussion(discussion);
-    });
-  }
-
-  // Swipe options: each closes the row's options first.
-
-  assign(discussion: Discussion, sliding: IonItemSliding): void {
-    this.swipeCall(discussion, sliding, this.api.assign(discussion.id), 'merge', 'Successfully assigned!');
-  }
-
-  unassign(discussion: Discussion, sliding: IonItemSliding): void {
-    this.swipeCall(discussion, sliding, this.api.unassign(discussion.id), 'merge', 'Successfully unassigned!');
-  }
-
-  archive(discussion: Discussion, sliding: IonItemSliding): void {
-    this.swipeCall(discussion, sliding, this.api.archive(discussion.id), 'remove', 'Successfully archived!');
-  }
-
-  unarchive(discussion: Discussion, sliding: IonItemSliding): void {
-    this.swipeCall(discussion, sliding, this.api.unarchive(discussion.id), 'remove', 'Successfully unarchived!');
-  }
-
-  favorite(discussion: Discussion, sliding: IonItemSliding): void {
-    this.swipeCall(discussion, sliding, this.api.favorite(discussion.id), 'merge', 'Successfully starred!');
-  }
-
-  unfavorite(discussion: Discussion, sliding: IonItemSliding): void {
-    const effect = this.db.archived === DiscussionTabs.Starred ? 'merge-and-remove' : 'merge';
-    this.swipeCall(discussion, sliding, this.api.unfavorite(discussion.id), effect, 'Successfully unstarred!');
-  }
-
-  markUnread(discussion: Discussion, sliding: IonItemSliding): void {
-    this.swipeCall(discussion, sliding, this.api.unread(discussion.id), 'merge', 'Successfully unread!');
-  }
-
-  leave(discussion: Discussion, sliding: IonItemSliding): void {
-    this.swipeCall(discussion, sliding, this.api.leave(discussion.id), 'remove', 'You have successfully left the discussion.');
-  }
-
-  private swipeCall(
-    discussion: Discussion,
-    sliding: IonItemSliding,
-    call: Observable<object>,
-    effect: 'merge' | 'remove' | 'merge-and-remove',
-    toast: string,
-  ): void {
-    sliding.close();
-    this.runRowCall(discussion, call, (answer) => {
-      if (effect !== 'remove') Object.assign(discussion, answer);
-      if (effect !== 'merge') this.db.deleteDiscussionHandle(discussion);
-      this.toastr.show(toast);
-    });
-  }
-
-  private runRowCall(discussion: Discussion, call: Observable<object>, done: (answer: object) => void): void {
-    if (this.busyRows.has(discussion.id)) return;
-    this.busyRows.add(discussion.id);
-    call.subscribe({
-      next: (answer) => {
-        this.busyRows.delete(discussion.id);
-        done(answer);
-        this.cdr.markForCheck();
-      },
-      error: (failure) => {
-        this.busyRows.delete(discussion.id);
-        this.toastr.showErrors(failure);
-      },
     });
   }
 

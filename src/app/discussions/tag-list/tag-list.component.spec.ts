@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Tag } from '../../conversation/models/discussion';
+import { Tag } from '../../api/models/discussion';
 import { TagListComponent } from './tag-list.component';
 
 describe('TagListComponent', () => {

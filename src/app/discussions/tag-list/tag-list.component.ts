@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { Tag } from '../../conversation/models/discussion';
+import { Tag } from '../../api/models/discussion';
 
 /** The category and tag chips of a discussion. */
 @Component({

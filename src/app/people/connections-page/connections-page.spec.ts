@@ -6,12 +6,12 @@ import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import type { Connection } from '../../api/models/people';
 import { Cable } from '../../core/cable';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { IncomingConnectionRequestCount } from '../../core/incoming-connection-request-count';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
-import { ProfileMenuComponent } from '../../shell/profile-menu/profile-menu.component';
+import { ProfileMenuComponent } from '../../shared/profile-menu/profile-menu.component';
 import { ConnectionsPage, connectionsQuery } from './connections-page';
 
 const API = 'https://api.test';

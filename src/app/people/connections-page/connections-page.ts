@@ -27,15 +27,15 @@ import { addIcons } from 'ionicons';
 import { addCircle, star, starOutline } from 'ionicons/icons';
 import { DateTime } from 'luxon';
 import { firstValueFrom } from 'rxjs';
-import { ConnectionAPI } from '../../api/connection-api';
+import { ConnectionAPI } from '../../api/people/connection-api';
 import type { Connection, ConnectionStatusUpdate } from '../../api/models/people';
 import { Cable } from '../../core/cable';
 import { Events } from '../../core/events';
 import { IncomingConnectionRequestCount } from '../../core/incoming-connection-request-count';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
-import { ConfirmDirective } from '../../shell/directives/confirm.directive';
-import { ProfileMenuComponent } from '../../shell/profile-menu/profile-menu.component';
+import { ConfirmDirective } from '../../shared/directives/confirm.directive';
+import { ProfileMenuComponent } from '../../shared/profile-menu/profile-menu.component';
 import { OnlineIndicatorComponent } from '../online-indicator/online-indicator.component';
 
 type Completable = { target: { complete(): void } };

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ENVIRONMENT, Environment } from '../../core/environment';
+import { ENVIRONMENT, Environment } from '../../../environments/environment-token';
 import { IN_APP_BROWSER_PLUGIN } from '../../core/native/in-app-browser';
-import { FakeInAppBrowserPlugin } from '../../core/native/in-app-browser.fake';
+import { FakeInAppBrowserPlugin } from '../../core/native/in-app-browser/fake';
 import { BrandPageComponent } from './brand-page';
 
 const CONTENT =

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NETWORK } from '../../core/native/network';
-import { FakeNetwork } from '../../core/native/network.fake';
+import { FakeNetwork } from '../../core/native/network/fake';
 import { Toastr } from '../../core/toastr';
 import { NetworkIndicatorComponent } from './network-indicator.component';
 

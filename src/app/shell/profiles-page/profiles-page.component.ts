@@ -17,19 +17,19 @@ import {
 } from '@ionic/angular';
 import { escape } from 'lodash-es';
 import type { Observable } from 'rxjs';
-import { ChildUserSessionAPI } from '../../api/child-user-session-api';
+import { ChildUserSessionAPI } from '../../api/account/child-user-session-api';
 import { sameId } from '../../api/models/ids';
-import { BUILD_SETTINGS } from '../../core/build-settings';
-import type { CurrentUser } from '../../core/current-user';
+import { BUILD_SETTINGS } from '../../../environments/build-settings';
+import type { CurrentUser } from '../../api/models/current-user';
 import { DiscussionSettingsProvider } from '../../core/discussion-settings-provider';
 import { Events } from '../../core/events';
 import { InAppBrowser } from '../../core/in-app-browser';
 import { ProfilesProvider } from '../../core/profiles-provider';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
-import { ConfirmDirective } from '../directives/confirm.directive';
-import { PluralizePipe } from '../pipes/pluralize.pipe';
-import { GENERIC_AVATAR, ProfileMenuComponent } from '../profile-menu/profile-menu.component';
+import { ConfirmDirective } from '../../shared/directives/confirm.directive';
+import { PluralizePipe } from '../../shared/pipes/pluralize.pipe';
+import { GENERIC_AVATAR, ProfileMenuComponent } from '../../shared/profile-menu/profile-menu.component';
 
 /** The linked accounts, and the switch between them. */
 @Component({

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import type { BadgeCount } from '../../api/models/activity';
-import { UnreadMessageCount } from '../../api/unread-message-count';
+import { UnreadMessageCount } from '../../api/discussions/unread-message-count';
 import { Events } from '../../core/events';
 
 /** A dot on the Messages tab while unread messages wait; it also feeds the app-icon badge. */

@@ -1,9 +1,9 @@
 import { EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
-import { UserFileAPI } from '../../../api/user-file-api';
+import { UserFileAPI } from '../../../api/files/user-file-api';
 import { UserFileItem } from '../../../api/models/user-file-item';
-import { FileOpener } from '../../../core/file-opener';
+import { FileOpener } from '../../../shared/file-opener';
 import { Toastr } from '../../../core/toastr';
 import { FileListItemComponent } from './file-list-item';
 

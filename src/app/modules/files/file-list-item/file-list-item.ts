@@ -2,10 +2,10 @@ import { Component, EventEmitter, Input, Output, inject, signal } from '@angular
 import { DatePipe } from '@angular/common';
 import { AlertController, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonSpinner, IonThumbnail } from '@ionic/angular';
 import { take } from 'rxjs';
-import { UserFileAPI } from '../../../api/user-file-api';
+import { UserFileAPI } from '../../../api/files/user-file-api';
 import { UserFile } from '../../../api/models/file';
 import { UserFileItem } from '../../../api/models/user-file-item';
-import { FileOpener } from '../../../core/file-opener';
+import { FileOpener } from '../../../shared/file-opener';
 import { Toastr } from '../../../core/toastr';
 
 /** One secure file: tap to open, slide to rename or delete. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
-import { UserFileAPI } from '../../../api/user-file-api';
+import { UserFileAPI } from '../../../api/files/user-file-api';
 import { Toastr } from '../../../core/toastr';
 import { UserInfo } from '../../../core/user-info';
 import { FilesPage } from './files-page';

@@ -7,16 +7,16 @@ import {
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { UserFileAPI } from '../../../api/user-file-api';
+import { UserFileAPI } from '../../../api/files/user-file-api';
 import { UserFile } from '../../../api/models/file';
 import { UserFileItem } from '../../../api/models/user-file-item';
-import { CurrentUser } from '../../../core/current-user';
+import { CurrentUser } from '../../../api/models/current-user';
 import { Toastr } from '../../../core/toastr';
 import { UserInfo } from '../../../core/user-info';
-import { ConfirmDirective } from '../../../shell/directives/confirm.directive';
-import { ProfileMenuComponent } from '../../../shell/profile-menu/profile-menu.component';
-import { FilePickerComponent } from '../../../conversation/file-picker/file-picker.component';
-import { PickedFile } from '../../../conversation/file-picker/picked-file';
+import { ConfirmDirective } from '../../../shared/directives/confirm.directive';
+import { ProfileMenuComponent } from '../../../shared/profile-menu/profile-menu.component';
+import { FilePickerComponent } from '../../../shared/file-picker/file-picker.component';
+import { PickedFile } from '../../../shared/file-picker/picked-file';
 import { FileListItemComponent } from '../file-list-item/file-list-item';
 
 export type MediaTypeFilter = 'all' | 'image' | 'audio';

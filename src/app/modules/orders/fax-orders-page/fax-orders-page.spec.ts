@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { Subject, of, throwError } from 'rxjs';
-import { OrderAPI } from '../../../api/order-api';
+import { OrderAPI } from '../../../api/files/order-api';
 import { Toastr } from '../../../core/toastr';
-import { PdfModal } from '../../../shell/pdf-modal/pdf-modal';
+import { PdfModal } from '../../../shared/pdf-modal/pdf-modal';
 import { FaxOrdersPage } from './fax-orders-page';
 
 const order = (id: number) => ({ id, rx_number: `RX-${id}`, pharmacy_name: 'Oak', facility_name: 'Maple', sent_at: '2026-12-21T10:00:00Z', discussion_id: 9 });

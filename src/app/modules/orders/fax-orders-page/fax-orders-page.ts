@@ -9,10 +9,10 @@ import {
 import { addIcons } from 'ionicons';
 import { filter } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { OrderAPI } from '../../../api/order-api';
+import { OrderAPI } from '../../../api/files/order-api';
 import { FaxOrder } from '../../../api/models/order';
 import { Toastr } from '../../../core/toastr';
-import { PdfModal } from '../../../shell/pdf-modal/pdf-modal';
+import { PdfModal } from '../../../shared/pdf-modal/pdf-modal';
 import { OrderFilters, SearchFiltersComponent } from '../search-filters/search-filters';
 
 /** An end-of-list or pull-to-refresh event, completed once its load has answered. */

@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkDoneOutline, documentTextOutline, medkitOutline } from 'ionicons/icons';
-import { ProfileMenuComponent } from '../../../shell/profile-menu/profile-menu.component';
+import { ProfileMenuComponent } from '../../../shared/profile-menu/profile-menu.component';
 
 /** The Orders tab: the way into faxed orders, the medication inventory and a new order. */
 @Component({

@@ -1,0 +1,14 @@
+import { Injectable } from '@angular/core';
+import { JsonRecord, RestApi } from '../rest-api';
+
+/** Encryption-key recovery by e-mail. */
+@Injectable({ providedIn: 'root' })
+export class ForgotEncryptionKeyAPI extends RestApi {
+  create(body: { email: string }) {
+    return this.http.post<JsonRecord>(this.api`/api/v1/forgot_encryption_keys`, body);
+  }
+
+  resetPassword(body: object) {
+    return this.http.put<JsonRecord>(this.api`/api/v1/forgot_encryption_keys`, body);
+  }
+}

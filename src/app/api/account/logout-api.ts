@@ -1,0 +1,25 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Events } from '../../core/events';
+import { UserInfo } from '../../core/user-info';
+import { RestApi } from '../rest-api';
+
+@Injectable()
+export class LogoutAPI extends RestApi {
+  private readonly userInfo = inject(UserInfo);
+  private readonly events = inject(Events);
+  private readonly router = inject(Router);
+
+  /**
+   * Signs out here whatever the server says: the session delete goes first (its headers are read
+   * from the store before the record is removed below) and its answer is not awaited.
+   */
+  signOut(): void {
+    this.http.delete(this.api`/api/v1/sessions`).subscribe({
+      error: () => undefined, // the local sign-out is complete in any case
+    });
+    this.userInfo.remove().catch(() => undefined);
+    this.events.publish('SIGN_OUT');
+    this.router.navigate(['/welcome'], { replaceUrl: true });
+  }
+}

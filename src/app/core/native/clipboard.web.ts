@@ -1,9 +1,0 @@
-import { WebPlugin } from '@capacitor/core';
-import type { ClipboardPlugin } from './clipboard';
-
-/** The browser's asynchronous clipboard; it rejects where the page may not write to it. */
-export class ClipboardWeb extends WebPlugin implements ClipboardPlugin {
-  async write({ string }: { string: string }): Promise<void> {
-    await navigator.clipboard.writeText(string);
-  }
-}

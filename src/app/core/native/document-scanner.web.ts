@@ -1,9 +1,0 @@
-import { WebPlugin } from '@capacitor/core';
-import type { DocumentScannerPlugin } from './document-scanner';
-
-/** A browser has no document scanner: every scan fails as the plug-in would. */
-export class DocumentScannerWeb extends WebPlugin implements DocumentScannerPlugin {
-  async scanDocument(): Promise<{ scannedImages: string[] }> {
-    throw this.unavailable('The document scanner is not available in the browser.');
-  }
-}

@@ -1,0 +1,5 @@
+/** Keeps the screen on, for example while audio is recorded. */
+export interface KeepAwakePlugin {
+  keepAwake(): Promise<void>;
+  allowSleep(): Promise<void>;
+}

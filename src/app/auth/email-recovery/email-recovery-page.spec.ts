@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { NavController, provideIonicAngular } from '@ionic/angular';
-import { ENVIRONMENT, Environment } from '../../core/environment';
+import { ENVIRONMENT, Environment } from '../../../environments/environment-token';
 import { Toastr } from '../../core/toastr';
 import { ForgotEncryptionKeyPage, KEY_INSTRUCTIONS_SENT } from '../forgot-encryption-key-page/forgot-encryption-key-page';
 import { ForgotPasswordPage, PASSWORD_INSTRUCTIONS_SENT } from '../forgot-password-page/forgot-password-page';

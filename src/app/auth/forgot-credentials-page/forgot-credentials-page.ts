@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import {
   IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonToolbar, NavController,
 } from '@ionic/angular';
-import { SecureQuestionAPI } from '../../api/secure-question-api';
+import { SecureQuestionAPI } from '../../api/account/secure-question-api';
 import { BrandLogoComponent } from '../brand-logo/brand-logo';
 import { navigationState } from '../navigation-state';
 

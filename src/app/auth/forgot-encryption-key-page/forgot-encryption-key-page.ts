@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ForgotEncryptionKeyAPI } from '../../api/forgot-encryption-key-api';
+import { ForgotEncryptionKeyAPI } from '../../api/account/forgot-encryption-key-api';
 import { EmailRecoveryPage } from '../email-recovery/email-recovery-page';
 import { EMAIL_RECOVERY_IMPORTS } from '../email-recovery/email-recovery-imports';
 

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ForgotPassword } from '../../api/forgot-password';
+import { ForgotPassword } from '../../api/account/forgot-password';
 import { EmailRecoveryPage } from '../email-recovery/email-recovery-page';
 import { EMAIL_RECOVERY_IMPORTS } from '../email-recovery/email-recovery-imports';
 

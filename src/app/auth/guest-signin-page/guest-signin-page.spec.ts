@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NavController, provideIonicAngular } from '@ionic/angular';
-import { BUILD_SETTINGS } from '../../core/build-settings';
-import { ENVIRONMENT, Environment } from '../../core/environment';
+import { BUILD_SETTINGS } from '../../../environments/build-settings';
+import { ENVIRONMENT, Environment } from '../../../environments/environment-token';
 import { Toastr } from '../../core/toastr';
 import { GUEST_CODE_SENT, GuestSigninPage } from './guest-signin-page';
 

@@ -5,8 +5,8 @@ import {
   IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonNote, IonSpinner,
   IonToolbar, NavController,
 } from '@ionic/angular';
-import { GuestSessionAPI } from '../../api/guest-session-api';
-import { BUILD_SETTINGS } from '../../core/build-settings';
+import { GuestSessionAPI } from '../../api/account/guest-session-api';
+import { BUILD_SETTINGS } from '../../../environments/build-settings';
 import { Toastr } from '../../core/toastr';
 import { markFormTouched } from '../../core/utils/mark-form-touched';
 import { NavLogoBase } from '../../core/utils/nav-logo-base';
@@ -66,7 +66,7 @@ export class GuestSigninPage extends NavLogoBase {
   }
 
   private failureText(failure: unknown): string {
-    if (failure instanceof HttpErrorResponse && failure.status === 429) return `${GUEST_LOCKED} ${(this.settings as any).supportEmail /* FIXUP */}`;
+    if (failure instanceof HttpErrorResponse && failure.status === 429) return `${GUEST_LOCKED} ${this.settings.supportEmail}`;
     const body = (failure as { error?: unknown } | null)?.error;
     const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
     return typeof message === 'string' && message ? message : GUEST_SIGN_IN_FAILED;

@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
-import { ENVIRONMENT, Environment } from '../../core/environment';
+import { ENVIRONMENT, Environment } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';

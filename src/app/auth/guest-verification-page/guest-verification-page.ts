@@ -6,8 +6,8 @@ import {
   IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonNote, IonSpinner,
   IonToolbar, NavController,
 } from '@ionic/angular';
-import { GuestVerificationAPI } from '../../api/guest-verification-api';
-import type { CurrentUser } from '../../core/current-user';
+import { GuestVerificationAPI } from '../../api/account/guest-verification-api';
+import type { CurrentUser } from '../../api/models/current-user';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';

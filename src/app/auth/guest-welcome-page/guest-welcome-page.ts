@@ -3,8 +3,8 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import {
   IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonNote, IonSpinner, IonToolbar, NavController,
 } from '@ionic/angular';
-import { ProfileAPI } from '../../api/profile-api';
-import type { CurrentUser } from '../../core/current-user';
+import { ProfileAPI } from '../../api/account/profile-api';
+import type { CurrentUser } from '../../api/models/current-user';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { BrandLogoComponent } from '../brand-logo/brand-logo';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { ENVIRONMENT, Environment } from '../../core/environment';
+import { ENVIRONMENT, Environment } from '../../../environments/environment-token';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { QUESTIONS_SAVED, SetupSecurityQuestionsPage } from './setup-security-questions-page';

@@ -6,9 +6,9 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { shieldCheckmarkOutline } from 'ionicons/icons';
-import { SecureQuestionAnswerAPI } from '../../api/secure-question-answer-api';
-import { SecureQuestionAPI } from '../../api/secure-question-api';
-import type { CurrentUser } from '../../core/current-user';
+import { SecureQuestionAnswerAPI } from '../../api/account/secure-question-answer-api';
+import { SecureQuestionAPI } from '../../api/account/secure-question-api';
+import type { CurrentUser } from '../../api/models/current-user';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { questionSets } from '../security-question-sets';

@@ -4,7 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Router, provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { DeviceInfo } from '../../core/device-info';
-import { ENVIRONMENT, Environment } from '../../core/environment';
+import { ENVIRONMENT, Environment } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';

@@ -5,8 +5,8 @@ import {
   IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonSpinner, IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { UserSecureQuestionAPI } from '../../api/user-secure-question-api';
-import type { CurrentUser } from '../../core/current-user';
+import { UserSecureQuestionAPI } from '../../api/account/user-secure-question-api';
+import type { CurrentUser } from '../../api/models/current-user';
 import { DeviceInfo } from '../../core/device-info';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';

@@ -105,6 +105,14 @@ describe('HTTP interceptors', () => {
       ['a guest sign-in', 'POST', `${API}/api/v1/guest_sessions`, 0],
       ['a guest verification', 'POST', `${API}/api/v1/guest_verifications`, 0],
       ['a security-question confirmation', 'POST', `${API}/api/v1/users/5/secure_questions/confirm`, 0],
+      ['a new guest code', 'POST', `${API}/api/v1/guest_verifications/resend_code`, 0],
+      ['a password recovery', 'POST', `${API}/api/v1/forgot_passwords`, 0],
+      ['an encryption-key recovery', 'POST', `${API}/api/v1/forgot_encryption_keys`, 0],
+      ['a security-question availability check', 'GET', `${API}/api/v1/secure_questions/check_availability?email=ann`, 0],
+      ["an account's security questions", 'GET', `${API}/api/v1/users/5/secure_questions`, 0],
+      ['the security-question set-up list', 'GET', `${API}/api/v1/secure_questions`, 1],
+      ['saving security-question answers', 'POST', `${API}/api/v1/secure_question_answers`, 1],
+      ['a credentials reset', 'PATCH', `${API}/api/v1/reset_credentials`, 1],
     ])('from %s signs out %i time(s), and the caller still gets the failure', async (_case, method, url, times) => {
       const { req, answer } = await sent(url, method);
       req.flush({ error: 'Unauthorized' }, { status: 401, statusText: 'Unauthorized' });

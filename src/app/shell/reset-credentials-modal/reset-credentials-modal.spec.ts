@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
-import { ENVIRONMENT, Environment } from '../../core/environment';
+import { ENVIRONMENT, Environment } from '../../../environments/environment-token';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { CREDENTIALS_UPDATED, RESET_CREDENTIALS_MODAL_ID, ResetCredentialsModal } from './reset-credentials-modal';

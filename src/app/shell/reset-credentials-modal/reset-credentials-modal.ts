@@ -4,9 +4,9 @@ import {
   IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonInputPasswordToggle, IonNote, IonSpinner, IonTitle,
   IonToolbar, ModalController,
 } from '@ionic/angular';
-import { ResetCredentialsAPI } from '../../api/reset-credentials-api';
+import { ResetCredentialsAPI } from '../../api/account/reset-credentials-api';
 import { PasswordPattern } from '../../core/constants/password-pattern';
-import type { CurrentUser } from '../../core/current-user';
+import type { CurrentUser } from '../../api/models/current-user';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { validateFieldsMatch } from '../../core/utils/validate-fields-match';

@@ -12,10 +12,14 @@ async function bodies(standIn: StandIn, path: string): Promise<any[]> {
 }
 
 test.describe('guest sign-in', () => {
-  let screen: RecoveryScreen;
+  let signIn: RecoveryScreen;
+  let verification: RecoveryScreen;
+  let welcome: RecoveryScreen;
 
   test.beforeEach(async ({ page }) => {
-    screen = new RecoveryScreen(page);
+    signIn = new RecoveryScreen(page, 'guest-signin-page');
+    verification = new RecoveryScreen(page, 'app-guest-verification-page');
+    welcome = new RecoveryScreen(page, 'app-guest-welcome-page');
     await page.goto('/welcome');
     await page.waitForLoadState('networkidle');
     await page.getByText('I am a guest', { exact: true }).click();
@@ -24,14 +28,14 @@ test.describe('guest sign-in', () => {
   });
 
   async function askForCode(identity: string): Promise<void> {
-    await screen.field('Email or Phone number').fill(identity);
-    await screen.button('Login').click();
+    await signIn.field('Email or Phone number').fill(identity);
+    await signIn.button('Login').click();
   }
 
   for (const identity of ['012345678', '01234567890', '012-345-6789', 'guest@']) {
     test(`"${identity}" is refused without a request`, async ({ page, standIn }) => {
       await askForCode(identity);
-      await expect(page.getByText('Email or Phone is invalid')).toBeVisible();
+      await expect(signIn.root.getByText('Email or Phone is invalid')).toBeVisible();
       expect(await bodies(standIn, SESSIONS)).toEqual([]);
     });
   }
@@ -43,15 +47,15 @@ test.describe('guest sign-in', () => {
     expect(await bodies(standIn, SESSIONS)).toEqual([{ guest: { identity: '0123456789' } }]);
     const [{ token }] = await standIn.table('guest_sessions');
 
-    await screen.field('Verification code').fill('012345');
-    await screen.button('Verify').click();
+    await verification.field('Verification code').fill('012345');
+    await verification.button('Verify').click();
     await expect(page).toHaveURL(/\/guest\/welcome$/);
     expect(await bodies(standIn, VERIFY)).toEqual([{ code: '012345', token }]);
-    await expect(screen.button('Save')).toBeDisabled();
+    await expect(welcome.button('Save')).toBeDisabled();
 
-    await screen.field('First name').fill('Gail');
-    await screen.field('Last name').fill('Guest');
-    await screen.button('Save').click();
+    await welcome.field('First name').fill('Gail');
+    await welcome.field('Last name').fill('Guest');
+    await welcome.button('Save').click();
     await expect(toast(page, 'Successfully saved')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/discussions$/);
     const guest = (await standIn.table('users')).find((u) => u.mobile_phone === '0123456789');
@@ -64,15 +68,15 @@ test.describe('guest sign-in', () => {
     const users = await standIn.table('users');
     await standIn.setTable('users', [...users, { id: 90, first_name: 'Gail', last_name: 'Guest', full_name: 'Gail Guest', email: 'gail@care.example', username: 'gail', token: 'token-gail', guest: true }]);
     await askForCode('gail@care.example');
-    await screen.field('Verification code').fill('012345');
-    await screen.button('Verify').click();
+    await verification.field('Verification code').fill('012345');
+    await verification.button('Verify').click();
     await expect(page).toHaveURL(/\/tabs\/discussions$/);
   });
 
   test('a wrong code leads back to the guest sign-in', async ({ page }) => {
     await askForCode('guest@care.example');
-    await screen.field('Verification code').fill('999999');
-    await screen.button('Verify').click();
+    await verification.field('Verification code').fill('999999');
+    await verification.button('Verify').click();
     await expect(toast(page, 'Your verification code is wrong or expired')).toBeVisible();
     await expect(page).toHaveURL(/\/guest\/login$/);
   });
@@ -80,12 +84,12 @@ test.describe('guest sign-in', () => {
   test('a dropped connection on verify keeps the page and the token for another try', async ({ page, standIn }) => {
     await askForCode('guest@care.example');
     await standIn.script({ method: 'POST', path: VERIFY, drop: true });
-    await screen.field('Verification code').fill('012345');
-    await screen.button('Verify').click();
+    await verification.field('Verification code').fill('012345');
+    await verification.button('Verify').click();
     await expect(toast(page, 'Something went wrong try again later')).toBeVisible();
     await expect(page).toHaveURL(/\/guest\/verification$/);
-    await expect(screen.button('Verify')).toBeEnabled();
-    await screen.button('Verify').click();
+    await expect(verification.button('Verify')).toBeEnabled();
+    await verification.button('Verify').click();
     await expect(page).toHaveURL(/\/guest\/welcome$/);
     const [first, second] = await bodies(standIn, VERIFY);
     expect(second).toEqual(first);
@@ -94,10 +98,10 @@ test.describe('guest sign-in', () => {
   test('"Verify" is disabled with a spinner while its request runs, and one request goes', async ({ page, standIn }) => {
     await askForCode('guest@care.example');
     await standIn.script({ method: 'POST', path: VERIFY, delay: 1500 });
-    await screen.field('Verification code').fill('012345');
-    await screen.button('Verify').click();
-    await expect(page.locator('ion-button[type="submit"]')).toHaveAttribute('aria-disabled', 'true');
-    await expect(page.locator('ion-button[type="submit"] ion-spinner')).toBeVisible();
+    await verification.field('Verification code').fill('012345');
+    await verification.button('Verify').click();
+    await expect(verification.submit).toHaveAttribute('aria-disabled', 'true');
+    await expect(verification.submit.locator('ion-spinner')).toBeVisible();
     await expect(page).toHaveURL(/\/guest\/welcome$/);
     expect(await bodies(standIn, VERIFY)).toHaveLength(1);
   });
@@ -105,14 +109,14 @@ test.describe('guest sign-in', () => {
   test('"Resend verification code" sends the empty code and shows the card; a 401 refusal signs nothing out', async ({ page, standIn }) => {
     await askForCode('guest@care.example');
     const [{ token }] = await standIn.table('guest_sessions');
-    await screen.button('Resend verification code').click();
+    await verification.button('Resend verification code').click();
     await expect(toast(page, 'Verification code was resent')).toBeVisible();
     const card = page.getByText('Please check your mobile number for the code if you did not receive it to your email account.');
     await expect(card).toBeVisible();
     expect(await bodies(standIn, RESEND)).toEqual([{ code: '', token }]);
 
     await standIn.script({ method: 'POST', path: RESEND, status: 401, body: { error: 'token is invalid' } });
-    await screen.button('Resend verification code').click();
+    await verification.button('Resend verification code').click();
     await expect(toast(page, 'You have reached the verifications limit or token is invalid')).toBeVisible();
     await expect(page).toHaveURL(/\/guest\/verification$/);
     await expect(card).toBeVisible();
@@ -123,7 +127,7 @@ test.describe('guest sign-in', () => {
     await standIn.script({ method: 'POST', path: SESSIONS, status: 429, body: { message: 'locked' } });
     await askForCode('guest@care.example');
     await expect(toast(page, 'Your account is locked. Please contact our support team support@orvo.example')).toBeVisible();
-    await expect(screen.field('Email or Phone number')).toHaveValue('');
+    await expect(signIn.field('Email or Phone number')).toHaveValue('');
     await expect(page).toHaveURL(/\/guest\/login$/);
   });
 

@@ -5,6 +5,7 @@ import { toast } from '../support/pages/shell';
 
 const PAGES = [
   {
+    tag: 'forgot-password-page',
     link: 'Forgot your password?',
     route: '/forgot_password',
     title: 'Forgot your password?',
@@ -12,6 +13,7 @@ const PAGES = [
     success: 'You will receive an email with instructions on how to reset your password in a few minutes.',
   },
   {
+    tag: 'forgot-encryption-key-page',
     link: 'Forgot your encryption key?',
     route: '/forgot_encryption_key',
     title: 'Forgot your Encryption Key?',
@@ -20,16 +22,16 @@ const PAGES = [
   },
 ];
 
-for (const { link, route, title, path, success } of PAGES) {
+for (const { tag, link, route, title, path, success } of PAGES) {
   test.describe(`"${link}"`, () => {
     let screen: RecoveryScreen;
 
     test.beforeEach(async ({ page }) => {
-      screen = new RecoveryScreen(page);
+      screen = new RecoveryScreen(page, tag);
       await new SigninScreen(page).open();
       await page.getByText(link, { exact: true }).click();
       await expect(page).toHaveURL(new RegExp(`${route}$`));
-      await expect(page.locator('.title')).toHaveText(title);
+      await expect(screen.root.locator('.title')).toHaveText(title);
     });
 
     test('sends the address, shows its toast and returns to the sign-in page', async ({ page, standIn }) => {
@@ -38,7 +40,7 @@ for (const { link, route, title, path, success } of PAGES) {
       await standIn.script({ method: 'POST', path, delay: 1000 });
       await screen.field('E-mail').fill('ann@orvo.test');
       await send.click();
-      await expect(page.locator('ion-button[type="submit"]')).toHaveAttribute('aria-disabled', 'true');
+      await expect(screen.submit).toHaveAttribute('aria-disabled', 'true');
       await expect(toast(page, success)).toBeVisible();
       await expect(page).toHaveURL(/\/login$/);
       expect((await standIn.requests({ method: 'POST', path })).map((r) => r.body)).toEqual([{ email: 'ann@orvo.test' }]);

@@ -1,6 +1,6 @@
 import { test, expect } from '../support/fixtures';
 import { signInAs } from '../support/sign-in';
-import { RecoveryScreen, chooseQuestion, offeredQuestions } from '../support/pages/recovery-screens';
+import { RecoveryScreen, chooseQuestion, offeredQuestions, openSignedOut } from '../support/pages/recovery-screens';
 import { toast, updateDemoUser } from '../support/pages/shell';
 import type { StandIn } from '../support/stand-in';
 
@@ -76,8 +76,8 @@ test.describe('sign-in with security questions', () => {
   let screen: RecoveryScreen;
   test.beforeEach(async ({ page, standIn }) => {
     await giveAnnAnswers(standIn);
-    screen = new RecoveryScreen(page);
-    await screen.open('/forgot_credentials');
+    screen = new RecoveryScreen(page, 'forgot-credentials-page');
+    await openSignedOut(page, '/forgot_credentials');
     await expect(page.getByText('Want to login with security questions?')).toBeVisible();
   });
 
@@ -161,7 +161,8 @@ test.describe('sign-in with security questions', () => {
   });
 
   test('the answer page opened without an account leads to the forgot-credentials page', async ({ page }) => {
-    await page.goto('/security_questions');
+    await openSignedOut(page, '/security_questions');
     await expect(page).toHaveURL(/\/forgot_credentials$/);
+    await expect(screen.field('Username or Email address')).toBeVisible();
   });
 });

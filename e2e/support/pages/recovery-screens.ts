@@ -1,24 +1,42 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** The signed-out recovery and guest pages as a person sees them: fields by placeholder, buttons by name. */
+/**
+ * A signed-out recovery or guest page as a person sees it: fields by placeholder, buttons by name. Scoped to
+ * the page's own element, since the pages left behind stay in the document.
+ */
 export class RecoveryScreen {
-  constructor(readonly page: Page) {}
+  readonly root: Locator;
+
+  constructor(readonly page: Page, tag: string) {
+    this.root = page.locator(tag);
+  }
 
   field(placeholder: string): Locator {
-    return this.page.locator(`input[placeholder="${placeholder}"]`);
+    return this.root.locator(`input[placeholder="${placeholder}"]`);
   }
 
   button(name: string): Locator {
-    return this.page.getByRole('button', { name, exact: true });
+    return this.root.getByRole('button', { name, exact: true });
   }
 
-  /** Opens a signed-out page; a start without a stored user may first pass the welcome page. */
-  async open(path: string): Promise<void> {
-    await this.page.goto(path);
-    await this.page.waitForLoadState('networkidle');
-    if (new URL(this.page.url()).pathname !== path) await this.page.goto(path);
-    await expect(this.page).toHaveURL(new RegExp(`${path}$`));
+  /** The submit button whatever it shows (its label gives way to a spinner while a request runs). */
+  get submit(): Locator {
+    return this.root.locator('ion-button[type="submit"]');
   }
+}
+
+/**
+ * Opens a signed-out page from inside the running app, as a link would: a fresh load without a stored user
+ * ends on the welcome page (its profile request is refused), so the app is started there first.
+ */
+export async function openSignedOut(page: Page, path: string): Promise<void> {
+  await page.goto('/welcome');
+  await page.waitForLoadState('networkidle');
+  await expect(page).toHaveURL(/\/welcome$/);
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
 }
 
 /** Picks a question in the set-up row `row` (counting from 1) through its choice list. */

@@ -16,7 +16,7 @@ test.describe('guest sign-in', () => {
   let verification: RecoveryScreen;
   let welcome: RecoveryScreen;
 
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ standIn: _fresh, page }) => {
     signIn = new RecoveryScreen(page, 'guest-signin-page');
     verification = new RecoveryScreen(page, 'app-guest-verification-page');
     welcome = new RecoveryScreen(page, 'app-guest-welcome-page');
@@ -116,11 +116,12 @@ test.describe('guest sign-in', () => {
     expect(await bodies(standIn, RESEND)).toEqual([{ code: '', token }]);
 
     await standIn.script({ method: 'POST', path: RESEND, status: 401, body: { error: 'token is invalid' } });
+    const signOuts = (await standIn.requests({ method: 'DELETE', path: '/api/v1/sessions' })).length;
     await verification.button('Resend verification code').click();
     await expect(toast(page, 'You have reached the verifications limit or token is invalid')).toBeVisible();
     await expect(page).toHaveURL(/\/guest\/verification$/);
     await expect(card).toBeVisible();
-    expect(await standIn.requests({ method: 'DELETE', path: '/api/v1/sessions' })).toEqual([]);
+    expect(await standIn.requests({ method: 'DELETE', path: '/api/v1/sessions' })).toHaveLength(signOuts);
   });
 
   test('a locked account names the support address and empties the field', async ({ page, standIn }) => {

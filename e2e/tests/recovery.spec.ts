@@ -26,7 +26,7 @@ for (const { tag, link, route, title, path, success } of PAGES) {
   test.describe(`"${link}"`, () => {
     let screen: RecoveryScreen;
 
-    test.beforeEach(async ({ page }) => {
+    test.beforeEach(async ({ standIn: _fresh, page }) => {
       screen = new RecoveryScreen(page, tag);
       await new SigninScreen(page).open();
       await page.getByText(link, { exact: true }).click();

@@ -24,7 +24,8 @@ async function giveAnnAnswers(standIn: StandIn): Promise<void> {
 }
 
 test.describe('security-question set-up', () => {
-  test.beforeEach(async ({ page }) => {
+  // The stand-in is asked for first, so its reset comes before the sign-in.
+  test.beforeEach(async ({ standIn: _fresh, page }) => {
     await signInAs(page, 'ann');
   });
 
@@ -116,12 +117,14 @@ test.describe('sign-in with security questions', () => {
 
   test('a 401 from the check signs nothing out', async ({ page, standIn }) => {
     await standIn.script({ method: 'GET', path: CHECK, status: 401, body: { error: 'Unauthorized' } });
+    // The fresh start's own refused profile request has signed out once already.
+    const signOuts = (await standIn.requests({ method: 'DELETE', path: '/api/v1/sessions' })).length;
     await field().fill('ann');
     await field().blur();
     await expect.poll(async () => (await standIn.requests({ path: CHECK })).length).toBe(1);
     await expect(go()).toBeDisabled();
     await expect(page).toHaveURL(/\/forgot_credentials$/);
-    expect(await standIn.requests({ method: 'DELETE', path: '/api/v1/sessions' })).toEqual([]);
+    expect(await standIn.requests({ method: 'DELETE', path: '/api/v1/sessions' })).toHaveLength(signOuts);
   });
 
   test('right answers show the check mark and the toast, sign in a second later, and a reset is then asked for', async ({ page, standIn }) => {

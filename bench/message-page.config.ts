@@ -5,11 +5,11 @@ import base from '../playwright.config';
 const root = resolve(__dirname, '..');
 const servers = Array.isArray(base.webServer) ? base.webServer : base.webServer ? [base.webServer] : [];
 
-// The message-page benchmark: the same servers and browser as the browser tests, one run, no retries.
+// The browser benchmarks (BENCH picks one): the same servers and browser as the browser tests, one run, no retries.
 export default defineConfig({
   ...base,
   testDir: '.',
-  testMatch: 'message-page.bench.ts',
+  testMatch: process.env['BENCH'] ?? 'message-page.bench.ts',
   outputDir: resolve(root, 'reports/bench-output'),
   timeout: 600_000,
   reporter: [['list']],

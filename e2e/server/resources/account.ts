@@ -73,6 +73,8 @@ export const account: ResourceModule = {
     });
 
     router.patch('/api/v1/passwords/:id', signedIn(ctx, ownId((req, user) => {
+      // A wrong current password is refused with 401, as the server does.
+      if (req.body?.current_password !== user.password) return json({ error: 'Current password is not valid' }, 401);
       const errors = mismatch(req.body, 'password', 'password_confirmation');
       if (errors.length) return unprocessable(errors);
       user.password = req.body.password;

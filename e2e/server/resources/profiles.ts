@@ -11,7 +11,10 @@ export const profiles: ResourceModule = {
 
     ctx.router.patch('/api/v1/profiles/:id', signedIn(ctx, (req, user) => {
       if (String(user.id) !== req.params['id']) return notFound();
-      for (const [key, value] of Object.entries(req.body?.profile ?? {})) {
+      const changes = req.body?.profile ?? {};
+      // A new address is unconfirmed until its confirmation link is followed.
+      if (typeof changes.email === 'string' && changes.email !== user.email) user.email_confirmed = false;
+      for (const [key, value] of Object.entries(changes)) {
         if (!FIXED.has(key)) user[key] = value;
       }
       return json(currentUserRecord(user));

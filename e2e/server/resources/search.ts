@@ -17,11 +17,14 @@ function mark(text: string, query: string): string {
 function hits(ctx: StandInContext, req: StandInRequest, user: any, model: Model): any[] {
   const query = (req.query.get('query') ?? '').trim();
   const authors = new Set(req.query.getAll('user_ids[]'));
-  const visible = ctx.state.table('discussions').filter((d) => memberRow(ctx, d.id, user.id));
+  const categoryId = req.query.get('category_id');
+  const visible = ctx.state.table('discussions')
+    .filter((d) => memberRow(ctx, d.id, user.id) && (!categoryId || String(d.category_id) === categoryId));
   if (model === 'messages') {
     const ids = new Set(visible.map((d) => d.id));
     return ctx.state.table('messages')
       .filter((m) => ids.has(m.discussion_id) && matches(query, m.body) && (!authors.size || authors.has(String(m.author_id))))
+      .sort((a, b) => String(b.date_created).localeCompare(String(a.date_created)))
       .map((m) => ({
         id: m.id, created_by: publicUser(userById(ctx, m.author_id)), created_at: m.date_created, discussion_id: m.discussion_id,
         discussion_subject: visible.find((d) => d.id === m.discussion_id)?.subject, body: mark(m.body, query),

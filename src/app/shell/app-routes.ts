@@ -22,6 +22,14 @@ import { ConnectionsPage } from '../people/connections-page/connections-page';
 import { FilesPage } from '../modules/files/files-page/files-page';
 import { OrdersPage } from '../modules/orders/orders-page/orders-page';
 import { FaxOrdersPage } from '../modules/orders/fax-orders-page/fax-orders-page';
+import { ProfilePage } from '../account/profile-page/profile-page';
+import { EditProfilePage } from '../account/edit-profile-page/edit-profile-page';
+import { EditAccountPage } from '../account/edit-account-page/edit-account-page';
+import { PasswordUpdateComponent } from '../account/password-update/password-update.component';
+import { EncryptionKeyUpdatePage } from '../account/encryption-key-update-page/encryption-key-update-page';
+import { MobileDevicesPage } from '../account/mobile-devices-page/mobile-devices-page';
+import { SearchMessagesPage } from '../search/search-messages-page/search-messages-page';
+import { DiscussionSearchComponent } from '../search/discussion-search/discussion-search';
 
 // Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
 const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
@@ -41,15 +49,15 @@ export const AppRoutes: Routes = [
   { path: 'guest/login', component: GuestSigninPage, ...signedOut },
   { path: 'guest/verification', component: GuestVerificationPage, ...signedOut },
   { path: 'guest/welcome', component: GuestWelcomePage, ...signedIn },
-  placeholder('profile', 'Profile', signedIn),
-  placeholder('profile/edit', 'Edit Profile', signedIn),
-  placeholder('password/update', 'Update Password', signedIn),
-  placeholder('encryption-key/update', 'Update Encryption Key', signedIn),
+  { path: 'profile', component: ProfilePage, ...signedIn },
+  { path: 'profile/edit', component: EditProfilePage, ...signedIn },
+  { path: 'password/update', component: PasswordUpdateComponent, ...signedIn },
+  { path: 'encryption-key/update', component: EncryptionKeyUpdatePage, ...signedIn },
   { path: 'setup-security-questions', component: SetupSecurityQuestionsPage, ...signedIn },
   placeholder('notification_settings', 'Notification Settings', signedIn),
   placeholder('auto-escalate', 'Auto Escalation', signedIn),
   placeholder('mobile_settings', 'Mobile Settings', signedIn),
-  placeholder('mobile_devices', 'Mobile Devices', signedIn),
+  { path: 'mobile_devices', component: MobileDevicesPage, ...signedIn },
   placeholder('out-of-office', 'Out of Office', signedIn),
   placeholder('privacy-settings', 'Privacy Settings', signedIn),
   { path: 'forgot_password', component: ForgotPasswordPage, ...signedOut },
@@ -62,9 +70,9 @@ export const AppRoutes: Routes = [
   placeholder('search/users', 'Search Users', signedIn),
   placeholder('distribution-lists', 'Distribution Lists', signedIn),
   placeholder('users/:id', 'Profile', signedInWithIds),
-  placeholder('discussions/search', 'Search', signedIn),
-  placeholder('discussions/:id/search', 'Search', { canMatch: [digitIds] }),
-  placeholder('profile/edit-account', 'Edit Account', signedIn),
+  { path: 'discussions/search', component: SearchMessagesPage, ...signedIn },
+  { path: 'discussions/:id/search', component: DiscussionSearchComponent, canMatch: [digitIds] },
+  { path: 'profile/edit-account', component: EditAccountPage, ...signedIn },
   placeholder('contacts/:id', 'Contact Details', signedInWithIds),
   placeholder('orders/residents', 'Residents', signedIn),
   placeholder('orders/residents/:id', 'Resident', signedInWithIds),

@@ -24,6 +24,7 @@ import { UserSecureQuestionAPI } from './user-secure-question-api';
 
 const avatarForm = new FormData();
 const passwords = { password: 'pw-1', password_confirmation: 'pw-1' };
+const passwordChange = { ...passwords, current_password: 'pw-0' };
 const keys = { password: 'pw-1', encryption_key: 'key-1', encryption_key_confirmation: 'key-1' };
 const credentials = { ...passwords, encryption_key: 'key-1', encryption_key_confirmation: 'key-1' };
 const device = {
@@ -47,7 +48,7 @@ const rows: CatalogueRow[] = [
   ['ProfileAPI.get', (get) => get(ProfileAPI).get(), 'GET', api('/api/v1/profiles/me')],
   ['ProfileAPI.update of the e-mail choice', (get) => get(ProfileAPI).update(7, { profile: { email_notifications: 'allowed' } }), 'PATCH', api('/api/v1/profiles/7'), { body: { profile: { email_notifications: 'allowed' } } }],
   ['AvatarAPI.create', (get) => get(AvatarAPI).create(avatarForm), 'POST', api('/api/v1/avatars'), { body: avatarForm }],
-  ['PasswordAPI.update', (get) => get(PasswordAPI).update(7, passwords), 'PATCH', api('/api/v1/passwords/7'), { body: passwords }],
+  ['PasswordAPI.update', (get) => get(PasswordAPI).update(7, passwordChange), 'PATCH', api('/api/v1/passwords/7'), { body: passwordChange }],
   ['EncryptionKeyAPI.update', (get) => get(EncryptionKeyAPI).update(7, keys), 'PATCH', api('/api/v1/encryption_keys/7'), { body: keys }],
   ['ResetCredentialsAPI.update', (get) => get(ResetCredentialsAPI).update(credentials), 'PATCH', api('/api/v1/reset_credentials'), { body: credentials }],
   ['EmailConfirmationAPI.sendInstructions', (get) => get(EmailConfirmationAPI).sendInstructions({ email: 'ann@example.com' }), 'POST', api('/api/v1/email_confirmations'), { body: { email: 'ann@example.com' } }],

@@ -113,6 +113,9 @@ describe('HTTP interceptors', () => {
       ['the security-question set-up list', 'GET', `${API}/api/v1/secure_questions`, 1],
       ['saving security-question answers', 'POST', `${API}/api/v1/secure_question_answers`, 1],
       ['a credentials reset', 'PATCH', `${API}/api/v1/reset_credentials`, 1],
+      ['a password change (wrong current password)', 'PATCH', `${API}/api/v1/passwords/5`, 0],
+      ['an encryption-key change (wrong current password)', 'PATCH', `${API}/api/v1/encryption_keys/5`, 0],
+      ['a profile update', 'PATCH', `${API}/api/v1/profiles/5`, 1],
     ])('from %s signs out %i time(s), and the caller still gets the failure', async (_case, method, url, times) => {
       const { req, answer } = await sent(url, method);
       req.flush({ error: 'Unauthorized' }, { status: 401, statusText: 'Unauthorized' });

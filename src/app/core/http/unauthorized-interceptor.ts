@@ -7,7 +7,8 @@ import { isUnderOrigin } from './origin';
 
 /**
  * Requests whose 401 is their own failure, not a lost session: the sign-out's session delete, the
- * sign-in attempts and the signed-out recovery calls (their pages show the error).
+ * sign-in attempts, the signed-out recovery calls, and the password and encryption-key changes, whose
+ * 401 means a wrong current password (their pages show the error).
  */
 const NO_SIGN_OUT: ReadonlyArray<{ method: string; path: RegExp }> = [
   { method: 'DELETE', path: /^\/api\/v1\/sessions$/ },
@@ -20,6 +21,8 @@ const NO_SIGN_OUT: ReadonlyArray<{ method: string; path: RegExp }> = [
   { method: 'GET', path: /^\/api\/v1\/secure_questions\/check_availability$/ },
   { method: 'GET', path: /^\/api\/v1\/users\/[^/]+\/secure_questions$/ },
   { method: 'POST', path: /^\/api\/v1\/users\/[^/]+\/secure_questions\/confirm$/ },
+  { method: 'PATCH', path: /^\/api\/v1\/passwords\/[^/]+$/ },
+  { method: 'PATCH', path: /^\/api\/v1\/encryption_keys\/[^/]+$/ },
 ];
 
 /** Turns a 401 of the API into a sign-out; the failure always goes on to the caller unchanged. */

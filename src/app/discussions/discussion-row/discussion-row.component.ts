@@ -7,7 +7,7 @@ import { FilterByPipe } from '../../shared/pipes/filter-by.pipe';
 import { HumanizePipe } from '../../shared/pipes/humanize.pipe';
 import { SanitizeHtmlPipe } from '../../shared/pipes/sanitize-html.pipe';
 import { DiscussionLabelComponent } from '../discussion-label/discussion-label.component';
-import { TagListComponent } from '../tag-list/tag-list.component';
+import { TagListComponent } from '../../shared/tag-list/tag-list.component';
 
 export const GENERIC_AVATAR = 'assets/icon/generic-avatar.png';
 

@@ -1,0 +1,44 @@
+import { Component, Type, inject, signal } from '@angular/core';
+import {
+  IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar, ModalController,
+} from '@ionic/angular';
+import { CurrentUser } from '../../api/models/current-user';
+import { UserInfo } from '../../core/user-info';
+import { EditAccountEmailModal } from '../edit-account-modals/edit-account-email-modal';
+import { EditAccountUsernameModal } from '../edit-account-modals/edit-account-username-modal';
+import { SendInstructionsButtonComponent } from '../send-instructions-button/send-instructions-button.component';
+
+/** The two sign-in identifiers of the user, each changed in its modal, and the unconfirmed-address notice. */
+@Component({
+  selector: 'app-edit-account-page',
+  standalone: true,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote,
+    SendInstructionsButtonComponent,
+  ],
+  styles: ['ion-note.value { max-width: 55%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }'],
+  templateUrl: './edit-account-page.html',
+})
+export class EditAccountPage {
+  /** The stored record itself, shared with the modals, which merge a saved answer into it. */
+  readonly profile = signal<CurrentUser>({} as CurrentUser);
+
+  private readonly modals = inject(ModalController);
+
+  constructor() {
+    inject(UserInfo).getUser().then((user) => user && this.profile.set(user));
+  }
+
+  openUsernameModal(): Promise<void> {
+    return this.open(EditAccountUsernameModal);
+  }
+
+  openEmailModal(): Promise<void> {
+    return this.open(EditAccountEmailModal);
+  }
+
+  private async open(component: Type<unknown>): Promise<void> {
+    const modal = await this.modals.create({ component, componentProps: { profile: this.profile() } });
+    await modal.present();
+  }
+}

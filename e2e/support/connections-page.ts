@@ -36,7 +36,9 @@ export class ConnectionsScreen {
     await this.row(name).evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
     // Let the options finish sliding in before they are tapped.
     await expect(this.row(name).locator('ion-item-option').first()).toBeInViewport();
-    await this.page.waitForTimeout(400);
+    await expect
+      .poll(() => this.row(name).evaluate((el) => (el as HTMLElement & { getSlidingRatio(): Promise<number> }).getSlidingRatio()))
+      .toBe(1);
   }
 
   /** Scrolls the list to its end, as a person reaching the last row does. */

@@ -164,5 +164,23 @@ test.describe('Connections tab', () => {
         expect(await connectionCalls(standIn, 'DELETE')).toHaveLength(1);
       });
     }
+
+    test('a second confirmed Delete while the first runs sends nothing more and shows no error', async ({ page, standIn }) => {
+      await standIn.script({ method: 'DELETE', path: '/api/v1/connections/:id', delay: 1500 });
+      await storeUser(page, ANN);
+      const screen = new ConnectionsScreen(page);
+      await screen.open();
+      await screen.swipeOpen('Bob Baker');
+      const remove = screen.row('Bob Baker').locator('ion-item-option', { hasText: 'Delete' });
+      await remove.click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+      await expect.poll(async () => (await connectionCalls(standIn, 'DELETE')).length).toBe(1);
+      // A tap that lands before the disabled state is drawn.
+      await remove.dispatchEvent('click');
+      await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+      await expect(screen.names()).toHaveCount(0);
+      expect(await connectionCalls(standIn, 'DELETE')).toHaveLength(1);
+      await expect(screen.toast()).toHaveCount(0);
+    });
   });
 });

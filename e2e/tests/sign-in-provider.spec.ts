@@ -7,8 +7,7 @@ test.describe('sign-in through an identity provider', () => {
   test("signs in with the provider page's answer and ignores other messages", async ({ page, standIn }) => {
     const screen = new SigninScreen(page);
     await screen.open();
-    await page.getByText('Log In Different Way').click();
-    await expect(page.getByText('Select provider')).toBeVisible();
+    await screen.openProviderChooser();
 
     const popupOpened = page.waitForEvent('popup');
     await page.getByText('Sign in with Google').click();
@@ -45,7 +44,7 @@ test.describe('sign-in through an identity provider', () => {
   test("searches the brand's providers after a pause in typing", async ({ page, standIn }) => {
     const screen = new SigninScreen(page);
     await screen.open();
-    await page.getByText('Log In Different Way').click();
+    await screen.openProviderChooser();
     await expect(page.getByText('Northside SSO')).toHaveCount(0);
     await page.locator('input[placeholder="Type SSO provider name..."]').pressSequentially('north', { delay: 50 });
     await expect(page.getByText('Northside SSO')).toBeVisible();
@@ -53,10 +52,44 @@ test.describe('sign-in through an identity provider', () => {
     expect(searches.map((r) => r.query)).toEqual([{ query: 'north' }]);
   });
 
+  test('a late answer to an earlier search neither replaces the newer list nor hides the spinner', async ({ page, standIn }) => {
+    const path = '/api/v1/brands/orvo/oauth_providers';
+    await standIn.script({ method: 'GET', path, delay: 1500, body: { oauth_providers: [{ provider: 'old', name: 'Stale SSO' }] } });
+    await standIn.script({ method: 'GET', path, delay: 3000 });
+    const screen = new SigninScreen(page);
+    await screen.open();
+    await screen.openProviderChooser();
+    // Whatever the list shows on the way is recorded, not only its last state.
+    await page.evaluate(() => {
+      const seen = ((window as any).__providerViews = [] as string[]);
+      new MutationObserver(() => {
+        const modal = document.querySelector('app-oauth-modal');
+        const spinner = !!modal?.querySelector('ion-spinner');
+        const names = Array.from(modal?.querySelectorAll('u') ?? []).map((u) => u.textContent).join(',');
+        const view = `${spinner ? 'spinner' : 'idle'}:${names}`;
+        if (seen.at(-1) !== view) seen.push(view);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+
+    const search = page.locator('input[placeholder="Type SSO provider name..."]');
+    await search.pressSequentially('nor', { delay: 50 });
+    await expect.poll(async () => (await standIn.requests({ path })).length).toBe(1);
+    await search.pressSequentially('th', { delay: 50 });
+    await expect(page.getByText('Northside SSO')).toBeVisible();
+
+    expect((await standIn.requests({ path })).map((r) => r.query)).toEqual([{ query: 'nor' }, { query: 'north' }]);
+    const views: string[] = await page.evaluate(() => (window as any).__providerViews);
+    expect(views.filter((v) => v.includes('Stale'))).toEqual([]);
+    expect(views.at(-1)).toBe('idle:Northside SSO');
+    const whileSearching = views.slice(views.findIndex((v) => v.startsWith('spinner')), -1);
+    expect(whileSearching.length).toBeGreaterThan(0);
+    expect(whileSearching.filter((v) => !v.startsWith('spinner'))).toEqual([]);
+  });
+
   test('closing the chooser without a choice changes nothing', async ({ page }) => {
     const screen = new SigninScreen(page);
     await screen.open();
-    await page.getByText('Log In Different Way').click();
+    await screen.openProviderChooser();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText('Select provider')).toHaveCount(0);
     await expect(page).toHaveURL(/\/login$/);

@@ -30,6 +30,21 @@ export class SigninScreen {
     await expect(this.login).toBeVisible();
   }
 
+  /**
+   * Opens the identity-provider chooser and returns once it has finished opening: the modal takes
+   * the focus when it has presented, so keys typed before then would be lost.
+   */
+  async openProviderChooser(): Promise<void> {
+    await this.page.evaluate(() => {
+      (window as any).__chooserPresented = new Promise<void>((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+      );
+    });
+    await this.page.getByText('Log In Different Way').click();
+    await this.page.evaluate(() => (window as any).__chooserPresented);
+    await expect(this.page.getByText('Select provider')).toBeVisible();
+  }
+
   async submit(login: string, password: string): Promise<void> {
     await this.login.fill(login);
     await this.password.fill(password);

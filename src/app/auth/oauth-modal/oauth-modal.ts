@@ -4,6 +4,7 @@ import {
   IonToolbar, ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { Subscription } from 'rxjs';
 import { close } from 'ionicons/icons';
 import { BrandOauthProviderAPI } from '../../api/brand/brand-oauth-provider-api';
 import { ENVIRONMENT } from '../../../environments/environment-token';
@@ -27,6 +28,7 @@ export class OauthModal {
   private readonly providersApi = inject(BrandOauthProviderAPI);
   private readonly brand = inject(ENVIRONMENT).brand.toLowerCase();
   private readonly modal = inject(ModalController);
+  private search?: Subscription;
 
   constructor() {
     addIcons({ close });
@@ -46,9 +48,11 @@ export class OauthModal {
     this.searchProviders();
   }
 
+  /** The latest search wins: an earlier one still running is dropped, so its answer can neither replace the list nor hide the spinner. */
   searchProviders(): void {
+    this.search?.unsubscribe();
     this.loading.set(true);
-    this.providersApi.get(this.brand, { query: this.query ?? '' }).subscribe({
+    this.search = this.providersApi.get(this.brand, { query: this.query ?? '' }).subscribe({
       next: (answer) => {
         this.oauthProviders.set((answer?.oauth_providers ?? []) as OauthProvider[]);
         this.loading.set(false);

@@ -52,6 +52,14 @@ function uniqueById(rows: Connection[]): Connection[] {
   return rows.filter((row) => !seen.has(String(row.id)) && !!seen.add(String(row.id)));
 }
 
+/** A copy of `set` with `id` in it (`on`) or not. */
+function withMember(set: ReadonlySet<number | string>, id: number | string, on: boolean): ReadonlySet<number | string> {
+  const next = new Set(set);
+  if (on) next.add(id);
+  else next.delete(id);
+  return next;
+}
+
 /** The Connections tab: the user's colleagues with live online state, favourites and search. */
 @Component({
   selector: 'app-connections-page',
@@ -101,6 +109,8 @@ export class ConnectionsPage implements OnInit, OnDestroy {
   readonly isUserOrSupervisor = signal(false);
   /** Rows whose favourite change is on its way; their star waits for the answer. */
   readonly updating = signal<ReadonlySet<number | string>>(new Set());
+  /** Rows whose delete is on its way; their Delete action is off until it answers. */
+  readonly deleting = signal<ReadonlySet<number | string>>(new Set());
   page = 1;
   /** Tags each list request, so an answer to an earlier search or segment never mixes into a newer list. */
   private listGeneration = 0;
@@ -191,12 +201,17 @@ export class ConnectionsPage implements OnInit, OnDestroy {
     }
   }
 
+  /** One delete per row at a time: a second confirmed tap while the first runs would only meet a 404. */
   async deleteConnection(connection: Connection): Promise<void> {
+    if (this.deleting().has(connection.id)) return;
+    this.deleting.set(withMember(this.deleting(), connection.id, true));
     try {
       await firstValueFrom(this.connectionApi.delete(connection.id));
       this.removeRows(connection.id);
     } catch (failure) {
       void this.toastr.showErrors(failure);
+    } finally {
+      this.deleting.set(withMember(this.deleting(), connection.id, false));
     }
   }
 
@@ -228,9 +243,6 @@ export class ConnectionsPage implements OnInit, OnDestroy {
   }
 
   private setUpdating(id: number | string, on: boolean): void {
-    const next = new Set(this.updating());
-    if (on) next.add(id);
-    else next.delete(id);
-    this.updating.set(next);
+    this.updating.set(withMember(this.updating(), id, on));
   }
 }

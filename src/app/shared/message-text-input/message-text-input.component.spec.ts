@@ -78,6 +78,20 @@ describe('MessageTextInputComponent', () => {
       expect(box().querySelector('script')).toBeNull();
       expect(box().querySelector('img')!.hasAttribute('onerror')).toBe(false);
     });
+
+    it.each([
+      ['a style sheet', '<style>p { display: none }</style>', 'style'],
+      ['a form', '<form action="https://evil.test/"><b>in</b></form>', 'form'],
+      ['an input', '<input value="x" autofocus>', 'input'],
+      ['a button', '<button formaction="https://evil.test/">go</button>', 'button'],
+      ['a style attribute', '<b style="position:fixed;inset:0">cover</b>', '[style]'],
+      ['a script address', '<a href="javascript:alert(1)">x</a>', 'a[href]'],
+      ['a foreign frame', '<iframe src="https://evil.test/"></iframe>', 'iframe'],
+    ])('drops %s the host writes in, with the app allow-list', async (_case, hostile, selector) => {
+      await setUp({ discussionId: 5, body: `${CHIP_ANN}&nbsp;${hostile}` });
+      expect(box().querySelector(selector)).toBeNull();
+      expect(box().querySelector('span.mention')!.outerHTML).toBe(CHIP_ANN);
+    });
   });
 
   describe('typing bursts', () => {

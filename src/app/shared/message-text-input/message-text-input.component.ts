@@ -15,11 +15,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular';
-import DOMPurify from 'dompurify';
 import { EMPTY, Subject, catchError, debounceTime, distinctUntilChanged, map, switchMap } from 'rxjs';
 import { CommandAPI } from '../../api/discussions/command-api';
 import { MemberAPI } from '../../api/discussions/member-api';
 import { DeviceInfo } from '../../core/device-info';
+import { sanitizeHtml } from '../../core/sanitize-html';
 import { UserInfo } from '../../core/user-info';
 import { MentionCommand, MentionItem, MentionPerson, buildChip, isCommand, itemLabel, matchingItems } from './mention-chips';
 
@@ -33,11 +33,6 @@ interface TriggerAt {
   end: number;
   trigger: '@' | '/';
   text: string;
-}
-
-/** What the host writes into the box keeps the chips and loses everything active. */
-function sanitizeForBox(html: string): string {
-  return DOMPurify.sanitize(html, { ADD_ATTR: ['contenteditable'], FORBID_ATTR: ['style'] });
 }
 
 /**
@@ -97,7 +92,7 @@ export class MessageTextInputComponent implements OnInit, OnChanges {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['body'] && (this.body ?? '') !== this.readBox()) {
-      this.textInput.nativeElement.innerHTML = sanitizeForBox(this.body ?? '');
+      this.textInput.nativeElement.innerHTML = sanitizeHtml(this.body ?? '');
     }
   }
 

@@ -4,7 +4,7 @@ import { InjectionToken } from '@angular/core';
 export interface BuildSettings {
   /** The maker's support-form page, opened in the in-app browser. */
   supportFormUrl: string;
-  /** Where a guest whose account is locked is told to write. */
+  /** The maker's support address, named in invitations sent to colleagues and to a guest whose account is locked. */
   supportEmail: string;
 }
 

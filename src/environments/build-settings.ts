@@ -4,7 +4,7 @@ import { InjectionToken } from '@angular/core';
 export interface BuildSettings {
   /** The maker's support-form page, opened in the in-app browser. */
   supportFormUrl: string;
-  /** The maker's support address, named in invitations sent to colleagues. */
+  /** The maker's support address, named in invitations sent to colleagues and to a guest whose account is locked. */
   supportEmail: string;
   /** The maker's sales desk and its page about secure forms, shown on the empty Forms tab. */
   sales: { email: string; phone: string; secureFormsUrl: string };

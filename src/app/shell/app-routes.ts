@@ -7,6 +7,14 @@ import { DiscussionsPage } from '../discussions/discussions-page/discussions-pag
 import { MessagePage } from '../conversation/message-page/message-page';
 import { SigninPage } from '../auth/signin-page/signin-page';
 import { WelcomePage } from '../auth/welcome-page/welcome-page';
+import { GuestSigninPage } from '../auth/guest-signin-page/guest-signin-page';
+import { GuestVerificationPage } from '../auth/guest-verification-page/guest-verification-page';
+import { GuestWelcomePage } from '../auth/guest-welcome-page/guest-welcome-page';
+import { ForgotPasswordPage } from '../auth/forgot-password-page/forgot-password-page';
+import { ForgotEncryptionKeyPage } from '../auth/forgot-encryption-key-page/forgot-encryption-key-page';
+import { ForgotCredentialsPage } from '../auth/forgot-credentials-page/forgot-credentials-page';
+import { UserSecureQuestionsPage } from '../auth/user-secure-questions-page/user-secure-questions-page';
+import { SetupSecurityQuestionsPage } from '../auth/setup-security-questions-page/setup-security-questions-page';
 import { ProfilesPage } from './profiles-page/profiles-page.component';
 import { AboutPage } from './brand-page/about-page';
 import { TabsComponent } from './tabs/tabs.component';
@@ -57,24 +65,24 @@ const signedInWithIds = { canActivate: [signedInGuard], canMatch: [digitIds] };
 export const AppRoutes: Routes = [
   { path: 'welcome', component: WelcomePage, ...signedOut },
   { path: 'login', component: SigninPage, ...signedOut },
-  placeholder('guest/login', 'Guest Sign In', signedOut),
-  placeholder('guest/verification', 'Verification', signedOut),
-  placeholder('guest/welcome', 'Guest Welcome', signedIn),
+  { path: 'guest/login', component: GuestSigninPage, ...signedOut },
+  { path: 'guest/verification', component: GuestVerificationPage, ...signedOut },
+  { path: 'guest/welcome', component: GuestWelcomePage, ...signedIn },
   { path: 'profile', component: ProfilePage, ...signedIn },
   { path: 'profile/edit', component: EditProfilePage, ...signedIn },
   { path: 'password/update', component: PasswordUpdateComponent, ...signedIn },
   { path: 'encryption-key/update', component: EncryptionKeyUpdatePage, ...signedIn },
-  placeholder('setup-security-questions', 'Security Questions', signedIn),
+  { path: 'setup-security-questions', component: SetupSecurityQuestionsPage, ...signedIn },
   placeholder('notification_settings', 'Notification Settings', signedIn),
   placeholder('auto-escalate', 'Auto Escalation', signedIn),
   { path: 'mobile_settings', component: MobileSettingsComponent, ...signedIn },
   { path: 'mobile_devices', component: MobileDevicesPage, ...signedIn },
   placeholder('out-of-office', 'Out of Office', signedIn),
   { path: 'privacy-settings', component: PrivacySettingsPage, ...signedIn },
-  placeholder('forgot_password', 'Forgot Password', signedOut),
-  placeholder('forgot_encryption_key', 'Forgot Encryption Key', signedOut),
-  placeholder('forgot_credentials', 'Forgot Credentials', signedOut),
-  placeholder('security_questions', 'Security Questions', signedOut),
+  { path: 'forgot_password', component: ForgotPasswordPage, ...signedOut },
+  { path: 'forgot_encryption_key', component: ForgotEncryptionKeyPage, ...signedOut },
+  { path: 'forgot_credentials', component: ForgotCredentialsPage, ...signedOut },
+  { path: 'security_questions', component: UserSecureQuestionsPage, ...signedOut },
   { path: 'contact_us', component: ContactUsPage },
   { path: 'invitations', component: AcceptInvitationPage, ...signedIn },
   { path: 'announcements', component: AnnouncementsPage, ...signedIn },

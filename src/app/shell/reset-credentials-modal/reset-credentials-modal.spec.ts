@@ -59,6 +59,11 @@ describe('ResetCredentialsModal', () => {
 
   it('shows no close control and keeps "Update" disabled until every rule holds', () => {
     expect(el.querySelector('ion-title')!.textContent).toBe('Reset Credentials');
+    expect(el.querySelector('ion-card-content')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
+      'For security reasons, you are required to reset your password and encryption key. Please enter a new password and ' +
+        'encryption key below. Both must be at least eight characters long and include at least one uppercase letter, one ' +
+        'lowercase letter, one number, and one special character from the following: !,@,#,$,%,^,&,*.',
+    );
     expect(el.querySelectorAll('ion-button').length).toBe(1);
     expect(updateDisabled()).toBe(true);
     fill({ password: GOOD, password_confirmation: GOOD, encryption_key: GOOD });

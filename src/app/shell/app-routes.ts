@@ -44,6 +44,10 @@ import { MobileDevicesPage } from '../account/mobile-devices-page/mobile-devices
 import { SearchMessagesPage } from '../search/search-messages-page/search-messages-page';
 import { DiscussionSearchComponent } from '../search/discussion-search/discussion-search';
 import { SearchUsersPage } from '../people/search-users-page/search-users-page';
+import { NotificationSettingsComponent } from '../account/notification-settings/notification-settings';
+import { AutoEscalateComponent } from '../account/auto-escalate/auto-escalate';
+import { OutOfOfficeComponent } from '../account/out-of-office/out-of-office';
+import { UserStatusSettingsPage } from '../account/user-status/user-status-settings-page';
 import { PublicProfilePage } from '../people/public-profile-page/public-profile-page';
 import { ConnectionRequestsPage } from '../people/connection-requests-page/connection-requests-page';
 import { InvitationPage } from '../people/invitations/invitation-page';
@@ -73,11 +77,11 @@ export const AppRoutes: Routes = [
   { path: 'password/update', component: PasswordUpdateComponent, ...signedIn },
   { path: 'encryption-key/update', component: EncryptionKeyUpdatePage, ...signedIn },
   { path: 'setup-security-questions', component: SetupSecurityQuestionsPage, ...signedIn },
-  placeholder('notification_settings', 'Notification Settings', signedIn),
-  placeholder('auto-escalate', 'Auto Escalation', signedIn),
+  { path: 'notification_settings', component: NotificationSettingsComponent, ...signedIn },
+  { path: 'auto-escalate', component: AutoEscalateComponent, ...signedIn },
   { path: 'mobile_settings', component: MobileSettingsComponent, ...signedIn },
   { path: 'mobile_devices', component: MobileDevicesPage, ...signedIn },
-  placeholder('out-of-office', 'Out of Office', signedIn),
+  { path: 'out-of-office', component: OutOfOfficeComponent, ...signedIn },
   { path: 'privacy-settings', component: PrivacySettingsPage, ...signedIn },
   { path: 'forgot_password', component: ForgotPasswordPage, ...signedOut },
   { path: 'forgot_encryption_key', component: ForgotEncryptionKeyPage, ...signedOut },
@@ -101,7 +105,7 @@ export const AppRoutes: Routes = [
   { path: 'settings', component: SettingsPage, ...signedIn },
   { path: 'settings/text-size', component: TextSizeSettingsPage, ...signedIn },
   { path: 'settings/touch-id', component: TouchIdSettingsPage, ...signedIn },
-  placeholder('settings/user-status', 'User Status', signedIn),
+  { path: 'settings/user-status', component: UserStatusSettingsPage, ...signedIn },
   { path: 'invite', component: InvitationPage, ...signedIn },
   { path: 'support', component: SupportPage },
   { path: 'terms-and-conditions', component: TermsAndConditionsPage },

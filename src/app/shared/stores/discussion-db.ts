@@ -1,6 +1,7 @@
 import { EventEmitter, Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DiscussionV2API } from '../../api/discussions/discussion-v2-api';
+import { readDiscussion, readDiscussions } from '../../api/models/discussion-reader';
 import { Events, EventHandler } from '../../core/events';
 import type { Discussion } from '../../api/models/discussion';
 import { compareText, sameId } from '../../core/utils/compare';
@@ -76,7 +77,8 @@ export class DiscussionDb {
       if (generation !== this.generation) return true;
       const loaded = answer?.discussions;
       if (Array.isArray(loaded)) {
-        this.discussions = page === 1 ? loaded : [...this.discussions, ...loaded];
+        const clean = readDiscussions(loaded);
+        this.discussions = page === 1 ? clean : [...this.discussions, ...clean];
         this.page++;
       }
     } catch {
@@ -116,7 +118,8 @@ export class DiscussionDb {
   }
 
   /** Merges or inserts a discussion by its `version` and archived state; dropped while a first page loads. */
-  updateDiscussionHandle(update: Discussion): void {
+  updateDiscussionHandle(payload: Discussion): void {
+    const update = readDiscussion(payload);
     if (this.loading || !update) return;
     const listed = this.discussions.find((d) => sameId(d.id, update.id));
     const inView = Boolean(update.archived) === this.archived;

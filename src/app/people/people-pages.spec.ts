@@ -147,7 +147,7 @@ describe('ConnectionRequestsPage live updates', () => {
 
   it('clears rows on a new connection and on a deleted request', async () => {
     const { page, events } = await open();
-    events.publish('CREATE_CONNECTION', { to_user_id: 4, from_user_id: 3 });
+    events.publish('CREATE_CONNECTION', { to_user_id: 4, from_user_id: 3 } as never);
     expect(page.outgoingRequests()).toEqual([]);
     expect(page.incomingRequests()).toEqual([]);
     page.incomingRequests.set([request(12, 6, 1)]);

@@ -14,6 +14,18 @@ import { ConnectionsPage } from '../people/connections-page/connections-page';
 import { FilesPage } from '../modules/files/files-page/files-page';
 import { OrdersPage } from '../modules/orders/orders-page/orders-page';
 import { FaxOrdersPage } from '../modules/orders/fax-orders-page/fax-orders-page';
+import { SettingsPage } from '../account/settings-page/settings-page';
+import { TextSizeSettingsPage } from '../account/text-size-settings-page/text-size-settings-page';
+import { TouchIdSettingsPage } from '../account/touch-id-settings-page/touch-id-settings-page';
+import { PrivacySettingsPage } from '../account/privacy-settings-page/privacy-settings-page';
+import { SupportPage } from '../account/support/support-page';
+import { ContactUsPage } from '../account/support/contact-us-page';
+import { TermsAndConditionsPage } from '../account/legal/terms-and-conditions-page';
+import { PrivacyPolicyPage } from '../account/legal/privacy-policy-page';
+import { HipaaPage } from '../account/legal/hipaa-page';
+import { AnnouncementsPage } from '../account/legal/announcements-page';
+import { AgreementsPage } from '../account/legal/agreements-page';
+import { MobileSettingsComponent } from '../account/mobile-settings/mobile-settings.component';
 import { ProfilePage } from '../account/profile-page/profile-page';
 import { EditProfilePage } from '../account/edit-profile-page/edit-profile-page';
 import { EditAccountPage } from '../account/edit-account-page/edit-account-page';
@@ -54,17 +66,17 @@ export const AppRoutes: Routes = [
   placeholder('setup-security-questions', 'Security Questions', signedIn),
   placeholder('notification_settings', 'Notification Settings', signedIn),
   placeholder('auto-escalate', 'Auto Escalation', signedIn),
-  placeholder('mobile_settings', 'Mobile Settings', signedIn),
+  { path: 'mobile_settings', component: MobileSettingsComponent, ...signedIn },
   { path: 'mobile_devices', component: MobileDevicesPage, ...signedIn },
   placeholder('out-of-office', 'Out of Office', signedIn),
-  placeholder('privacy-settings', 'Privacy Settings', signedIn),
+  { path: 'privacy-settings', component: PrivacySettingsPage, ...signedIn },
   placeholder('forgot_password', 'Forgot Password', signedOut),
   placeholder('forgot_encryption_key', 'Forgot Encryption Key', signedOut),
   placeholder('forgot_credentials', 'Forgot Credentials', signedOut),
   placeholder('security_questions', 'Security Questions', signedOut),
-  placeholder('contact_us', 'Contact Us'),
+  { path: 'contact_us', component: ContactUsPage },
   { path: 'invitations', component: AcceptInvitationPage, ...signedIn },
-  placeholder('announcements', 'Announcements', signedIn),
+  { path: 'announcements', component: AnnouncementsPage, ...signedIn },
   { path: 'search/users', component: SearchUsersPage, ...signedIn },
   placeholder('distribution-lists', 'Distribution Lists', signedIn),
   { path: 'users/:id', component: PublicProfilePage, ...signedInWithIds },
@@ -77,18 +89,18 @@ export const AppRoutes: Routes = [
   placeholder('orders/residents/:id', 'Resident', signedInWithIds),
   { path: 'orders/velmo-sent/orders', component: FaxOrdersPage, ...signedIn },
   placeholder('orders/velmo-sent/orders/new', 'New Fax Order', signedIn),
-  placeholder('settings', 'Settings', signedIn),
-  placeholder('settings/text-size', 'Text Size', signedIn),
-  placeholder('settings/touch-id', 'Touch ID', signedIn),
+  { path: 'settings', component: SettingsPage, ...signedIn },
+  { path: 'settings/text-size', component: TextSizeSettingsPage, ...signedIn },
+  { path: 'settings/touch-id', component: TouchIdSettingsPage, ...signedIn },
   placeholder('settings/user-status', 'User Status', signedIn),
   { path: 'invite', component: InvitationPage, ...signedIn },
-  placeholder('support', 'Support'),
-  placeholder('terms-and-conditions', 'Terms and Conditions'),
-  placeholder('privacy-policy', 'Privacy Policy', signedIn),
-  placeholder('hippa', 'HIPAA', signedIn),
+  { path: 'support', component: SupportPage },
+  { path: 'terms-and-conditions', component: TermsAndConditionsPage },
+  { path: 'privacy-policy', component: PrivacyPolicyPage, ...signedIn },
+  { path: 'hippa', component: HipaaPage, ...signedIn },
   { path: 'about', component: AboutPage, ...signedIn },
   { path: 'connection-requests', component: ConnectionRequestsPage, ...signedIn },
-  placeholder('agreements', 'Agreements', signedIn),
+  { path: 'agreements', component: AgreementsPage, ...signedIn },
   placeholder('customers/:id', 'Customer', {
     ...signedInWithIds,
     children: [

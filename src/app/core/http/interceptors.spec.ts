@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpClient, HttpRequest, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpRequest, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { LogoutAPI } from '../../api/account/logout-api';
@@ -10,7 +10,7 @@ import { UserInfo } from '../user-info';
 import { RefreshTokenAPI } from '../../api/account/refresh-token-api';
 import { provideMemoryKeyValueStore } from '../testing/memory-key-value-store';
 import { requestHeadersInterceptor } from './request-headers-interceptor';
-import { unauthorizedInterceptor } from './unauthorized-interceptor';
+import { SIGN_OUT_ON_401, unauthorizedInterceptor } from './unauthorized-interceptor';
 import { environment } from '../../../environments/environment.development';
 
 const API = 'https://api.orvo.test';
@@ -89,6 +89,21 @@ describe('HTTP interceptors', () => {
       const { req } = await sent(`${API}/api/v1/discussions`);
       expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
     });
+  });
+
+  it('a request that names its session keeps it, and its 401 ends no session when it says so', async () => {
+    await signIn();
+    const url = `${API}/api/v1/devices/31`;
+    const answer = firstValueFrom(http.delete(url, {
+      headers: { Authorization: 'Bearer tok-leaving' },
+      context: new HttpContext().set(SIGN_OUT_ON_401, false),
+    }));
+    answer.catch(() => undefined);
+    const req = await vi.waitFor(() => backend.expectOne(url));
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tok-leaving');
+    req.flush({}, { status: 401, statusText: 'Unauthorized' });
+    await expect(answer).rejects.toMatchObject({ status: 401 });
+    expect(signOut).not.toHaveBeenCalled();
   });
 
   describe('401 answers', () => {

@@ -1,4 +1,4 @@
-import { HttpErrorResponse, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
+import { HttpContextToken, HttpErrorResponse, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
 import { Injector, inject } from '@angular/core';
 import { catchError, throwError } from 'rxjs';
 import { LogoutAPI } from '../../api/account/logout-api';
@@ -20,6 +20,9 @@ const NO_SIGN_OUT: ReadonlyArray<{ method: string; path: RegExp }> = [
   { method: 'PATCH', path: /^\/api\/v1\/encryption_keys\/[^/]+$/ },
 ];
 
+/** Off for a request whose 401 ends nothing: one sent for a session that is already leaving. */
+export const SIGN_OUT_ON_401 = new HttpContextToken<boolean>(() => true);
+
 /** Turns a 401 of the API into a sign-out; the failure always goes on to the caller unchanged. */
 export const unauthorizedInterceptor: HttpInterceptorFn = (req, next) => {
   // LogoutAPI needs the HTTP client, which needs this interceptor: fetched when first needed.
@@ -36,7 +39,7 @@ export const unauthorizedInterceptor: HttpInterceptorFn = (req, next) => {
 };
 
 function signsOut(req: HttpRequest<unknown>, apiEndpoint: string): boolean {
-  if (!isUnderOrigin(req.url, apiEndpoint)) return false;
+  if (!req.context.get(SIGN_OUT_ON_401) || !isUnderOrigin(req.url, apiEndpoint)) return false;
   const path = new URL(req.url).pathname.replace(/\/+$/, '');
   return !NO_SIGN_OUT.some((r) => r.method === req.method && r.path.test(path));
 }

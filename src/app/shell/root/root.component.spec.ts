@@ -25,6 +25,8 @@ import { FakeAppPlatform } from '../../core/native/platform/fake';
 import { Navigation } from '../../core/navigation';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../core/testing/memory-key-value-store';
 import { UserInfo } from '../../core/user-info';
+import { DeviceLock } from '../lock-screen/device-lock';
+import { PushNotifications } from '../push/push-notifications';
 import { EMAIL_UPDATES_QUESTION, RootComponent } from './root.component';
 
 const API = 'http://localhost:3000';
@@ -44,6 +46,7 @@ describe('RootComponent', () => {
   let brandInfo: { load: ReturnType<typeof vi.fn> };
   let deviceInfo: { setPreferences: ReturnType<typeof vi.fn> };
   let announcementUpdate: Promise<boolean>;
+  let tapListener: Promise<void>;
 
   beforeEach(() => {
     steps = [];
@@ -57,6 +60,7 @@ describe('RootComponent', () => {
     brandInfo = { load: vi.fn(() => new Promise<boolean>(() => undefined)) };
     deviceInfo = { setPreferences: vi.fn(async () => { steps.push('device preferences'); }) };
     announcementUpdate = Promise.resolve(false);
+    tapListener = Promise.resolve();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -80,6 +84,22 @@ describe('RootComponent', () => {
           },
         },
         { provide: CustomerProvider, useValue: { loadFirst: () => steps.push('customer') } },
+        {
+          provide: PushNotifications,
+          useValue: {
+            init: () => steps.push('push init'),
+            unregister: () => steps.push('push unregistered'),
+            initDiscussionNotificationListener: () => { steps.push('push tap listener'); return tapListener; },
+          },
+        },
+        {
+          provide: DeviceLock,
+          useValue: {
+            isLocking: false,
+            showLockScreen: async () => { steps.push('lock screen'); },
+            enforceMobileDeviceSecurity: async () => { steps.push('secure device'); },
+          },
+        },
         {
           provide: UserStatusProvider,
           useValue: { init: () => steps.push('user status'), unsubscribe: () => steps.push('user status stopped') },
@@ -144,9 +164,10 @@ describe('RootComponent', () => {
       expect(patch.request.body).toEqual({});
       await vi.waitFor(() => expect(steps).toContain('email question'));
       expect(started).toEqual(order);
-      expect(steps.slice(0, 7)).toEqual([
-        'device preferences', 'GET /api/v1/profiles/me', 'POST /api/v1/refresh_tokens',
-        'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-new',
+      // The lock screen follows the push-tap listener; the session start does not wait for it.
+      expect(steps.slice(0, 11)).toEqual([
+        'push tap listener', 'device preferences', 'lock screen', 'GET /api/v1/profiles/me', 'secure device',
+        'POST /api/v1/refresh_tokens', 'push init', 'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-new',
       ]);
       expect((await TestBed.inject(UserInfo).getUserData())?.token).toBe('tok-new');
     });
@@ -238,18 +259,18 @@ describe('RootComponent', () => {
   describe('session events', () => {
     it('"LOGGED" runs the secure-device check with the user, then the logged-in start', async () => {
       const root = start();
-      const check = vi.spyOn(root, 'enforceMobileDeviceSecurity').mockImplementation(() => steps.push('secure device'));
+      const check = vi.spyOn(root, 'enforceMobileDeviceSecurity').mockImplementation(async () => { steps.push('secure device'); });
       await TestBed.inject(UserInfo).updateUser(ann());
       TestBed.inject(Events).publish('LOGGED', ann());
       await settle();
       expect(check).toHaveBeenCalledWith(ann());
-      expect(steps).toEqual(['secure device', 'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-old']);
+      expect(steps).toEqual(['secure device', 'push init', 'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-old']);
     });
 
     it('"SIGN_OUT" closes the socket, stops the linked accounts and the user status, and does not navigate', async () => {
       start();
       TestBed.inject(Events).publish('SIGN_OUT');
-      expect(steps).toEqual(['cable closed', 'linked accounts closed', 'user status stopped']);
+      expect(steps).toEqual(['push unregistered', 'cable closed', 'linked accounts closed', 'user status stopped']);
     });
 
     it('"SWITCH_ACCOUNT" closes the socket, then opens it with the newly stored account', async () => {
@@ -258,8 +279,8 @@ describe('RootComponent', () => {
       TestBed.inject(Events).publish('SWITCH_ACCOUNT');
       await settle();
       expect(steps).toEqual([
-        'cable closed', 'linked accounts closed', 'user status stopped',
-        'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-child',
+        'push unregistered', 'cable closed', 'linked accounts closed', 'user status stopped',
+        'push init', 'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-child',
       ]);
       backend.expectNone(() => true);
     });
@@ -286,6 +307,19 @@ describe('RootComponent', () => {
     });
   });
 
+  describe('lock screen at start', () => {
+    it.each([
+      ['installed', () => Promise.resolve()],
+      ['failed', () => Promise.reject(new Error('no plug-in'))],
+    ])('follows the push-tap listener once it is %s', async (_case, listener) => {
+      tapListener = listener();
+      start();
+      platform.becomeReady();
+      await vi.waitFor(() => expect(steps).toContain('lock screen'));
+      expect(steps.indexOf('push tap listener')).toBeLessThan(steps.indexOf('lock screen'));
+    });
+  });
+
   describe('resume', () => {
     it.each([
       [false, 'opens the pending route'],
@@ -297,6 +331,8 @@ describe('RootComponent', () => {
       const pending = vi.spyOn(TestBed.inject(Navigation), 'navigateToReturnUrl');
       platform.becomeReady();
       await expectRequest('GET', '/api/v1/profiles/me');
+      await vi.waitFor(() => expect(steps).toContain('lock screen'));
+      lock.mockClear();
       platform.resume();
       expect(lock).toHaveBeenCalledTimes(ios ? 1 : 0);
       expect(pending).toHaveBeenCalledTimes(ios ? 0 : 1);

@@ -19,6 +19,8 @@ import { ProfilesProvider } from '../../core/profiles-provider';
 import { UnsentMessages } from '../../core/unsent-messages';
 import { UserInfo } from '../../core/user-info';
 import { UserStatusProvider } from '../../core/user-status-provider';
+import { DeviceLock } from '../lock-screen/device-lock';
+import { PushNotifications } from '../push/push-notifications';
 import { NetworkIndicatorComponent } from '../network-indicator/network-indicator.component';
 import { NotificationsComponent } from '../notifications/notifications.component';
 
@@ -40,6 +42,8 @@ export class RootComponent {
   private readonly platform = inject(APP_PLATFORM);
   private readonly authService = inject(AuthService);
   private readonly events = inject(Events);
+  // Its creation installs the registration listeners.
+  private readonly pushNotifications = inject(PushNotifications);
   private readonly router = inject(Router);
   private readonly profileApi = inject(ProfileAPI);
   private readonly userInfo = inject(UserInfo);
@@ -58,12 +62,14 @@ export class RootComponent {
   private readonly appBadge = inject(APP_BADGE);
   private readonly appDiagnostic = inject(AppDiagnostic);
   private readonly announcements = inject(AnnouncementService);
+  private readonly deviceLock = inject(DeviceLock);
 
   /** Whether the lock screen is being decided or shown. */
-  isLocking = false;
+  get isLocking(): boolean {
+    return this.deviceLock.isLocking;
+  }
 
   constructor() {
-    this.isLocking = false;
     this.loadBrand();
     this.platform.ready().then(() => this.onPlatformReady());
     this.subscribeToSessionEvents();
@@ -77,7 +83,7 @@ export class RootComponent {
 
   private subscribeToSessionEvents(): void {
     this.events.subscribe('LOGGED', (user: CurrentUser) => {
-      this.enforceMobileDeviceSecurity(user);
+      void this.enforceMobileDeviceSecurity(user);
       this.onLoggedHandler();
     });
     this.events.subscribe('SIGN_OUT', () => this.onSignOutHandler());
@@ -102,19 +108,26 @@ export class RootComponent {
   }
 
   private installPushTapListener(): void {
-    // PushNotifications.initDiscussionNotificationListener().then(() => this.showLockScreen())
-    // goes here once the push service exists.
+    this.pushNotifications
+      .initDiscussionNotificationListener()
+      .catch((err) => console.warn('push tap listener', err))
+      // Also when the listener failed: the lock never depends on push.
+      .then(() => this.showLockScreen());
   }
 
   private setInBackground(inBackground: boolean): void {
     this.appDiagnostic.inBackground = inBackground;
   }
 
-  /** Lock screen of the stored user, when the lock is on. Part of the lock-screen work. */
-  showLockScreen(): void {}
+  /** Lock screen of the stored user, when the lock is on; completes once it has closed. */
+  showLockScreen(): Promise<void> {
+    return this.deviceLock.showLockScreen();
+  }
 
-  /** The organisation's secure-device check. Part of the lock-screen work. */
-  enforceMobileDeviceSecurity(_user: CurrentUser): void {}
+  /** The organisation's secure-device check. */
+  enforceMobileDeviceSecurity(user: CurrentUser): Promise<void> {
+    return this.deviceLock.enforceMobileDeviceSecurity(user);
+  }
 
   // --- session start ---
 
@@ -126,7 +139,7 @@ export class RootComponent {
     this.setDevicePreferences();
     return this.loadProfile()
       .then(async (user) => {
-        this.enforceMobileDeviceSecurity(user);
+        void this.enforceMobileDeviceSecurity(user);
         await this.userInfo.refreshToken();
         // After the refresh, so the socket opens with the new token.
         this.onLoggedHandler();
@@ -166,7 +179,7 @@ export class RootComponent {
   }
 
   private registerPush(): void {
-    // PushNotifications.init() goes here once the push service exists.
+    this.pushNotifications.init();
   }
 
   async connectToUserChannel(): Promise<void> {
@@ -236,7 +249,7 @@ export class RootComponent {
 
   /** On "SIGN_OUT" and before an account switch; the navigation is LogoutAPI's. */
   onSignOutHandler(): void {
-    // PushNotifications.unregister() goes first here once the push service exists.
+    this.pushNotifications.unregister();
     this.cable.unsubscribe();
     this.profilesProvider.unsubscribeChannels();
     this.userStatusProvider.unsubscribe();

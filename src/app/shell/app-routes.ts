@@ -7,15 +7,27 @@ import { DiscussionsPage } from '../discussions/discussions-page/discussions-pag
 import { MessagePage } from '../conversation/message-page/message-page';
 import { SigninPage } from '../auth/signin-page/signin-page';
 import { WelcomePage } from '../auth/welcome-page/welcome-page';
+import { GuestSigninPage } from '../auth/guest-signin-page/guest-signin-page';
+import { GuestVerificationPage } from '../auth/guest-verification-page/guest-verification-page';
+import { GuestWelcomePage } from '../auth/guest-welcome-page/guest-welcome-page';
+import { ForgotPasswordPage } from '../auth/forgot-password-page/forgot-password-page';
+import { ForgotEncryptionKeyPage } from '../auth/forgot-encryption-key-page/forgot-encryption-key-page';
+import { ForgotCredentialsPage } from '../auth/forgot-credentials-page/forgot-credentials-page';
+import { UserSecureQuestionsPage } from '../auth/user-secure-questions-page/user-secure-questions-page';
+import { SetupSecurityQuestionsPage } from '../auth/setup-security-questions-page/setup-security-questions-page';
 import { ProfilesPage } from './profiles-page/profiles-page.component';
 import { AboutPage } from './brand-page/about-page';
 import { TabsComponent } from './tabs/tabs.component';
 import { ConnectionsPage } from '../people/connections-page/connections-page';
 import { FilesPage } from '../modules/files/files-page/files-page';
+import { FormsPage } from '../modules/forms/forms-page/forms-page';
 import { OrdersPage } from '../modules/orders/orders-page/orders-page';
 import { FaxOrdersPage } from '../modules/orders/fax-orders-page/fax-orders-page';
 import { DiscussionDetailsPage } from '../discussions/discussion-details-page/discussion-details-page';
 import { DistributionListsPage } from '../discussions/distribution-lists/distribution-lists-page';
+import { NewFaxOrderComponent } from '../modules/orders/new-fax-order/new-fax-order';
+import { PrescriberResidentsComponent } from '../modules/orders/prescriber-residents/prescriber-residents';
+import { PrescriberResidentComponent } from '../modules/orders/prescriber-resident/prescriber-resident';
 import { SettingsPage } from '../account/settings-page/settings-page';
 import { TextSizeSettingsPage } from '../account/text-size-settings-page/text-size-settings-page';
 import { TouchIdSettingsPage } from '../account/touch-id-settings-page/touch-id-settings-page';
@@ -37,6 +49,10 @@ import { MobileDevicesPage } from '../account/mobile-devices-page/mobile-devices
 import { SearchMessagesPage } from '../search/search-messages-page/search-messages-page';
 import { DiscussionSearchComponent } from '../search/discussion-search/discussion-search';
 import { SearchUsersPage } from '../people/search-users-page/search-users-page';
+import { NotificationSettingsComponent } from '../account/notification-settings/notification-settings';
+import { AutoEscalateComponent } from '../account/auto-escalate/auto-escalate';
+import { OutOfOfficeComponent } from '../account/out-of-office/out-of-office';
+import { UserStatusSettingsPage } from '../account/user-status/user-status-settings-page';
 import { PublicProfilePage } from '../people/public-profile-page/public-profile-page';
 import { ConnectionRequestsPage } from '../people/connection-requests-page/connection-requests-page';
 import { InvitationPage } from '../people/invitations/invitation-page';
@@ -58,24 +74,24 @@ const signedInWithIds = { canActivate: [signedInGuard], canMatch: [digitIds] };
 export const AppRoutes: Routes = [
   { path: 'welcome', component: WelcomePage, ...signedOut },
   { path: 'login', component: SigninPage, ...signedOut },
-  placeholder('guest/login', 'Guest Sign In', signedOut),
-  placeholder('guest/verification', 'Verification', signedOut),
-  placeholder('guest/welcome', 'Guest Welcome', signedIn),
+  { path: 'guest/login', component: GuestSigninPage, ...signedOut },
+  { path: 'guest/verification', component: GuestVerificationPage, ...signedOut },
+  { path: 'guest/welcome', component: GuestWelcomePage, ...signedIn },
   { path: 'profile', component: ProfilePage, ...signedIn },
   { path: 'profile/edit', component: EditProfilePage, ...signedIn },
   { path: 'password/update', component: PasswordUpdateComponent, ...signedIn },
   { path: 'encryption-key/update', component: EncryptionKeyUpdatePage, ...signedIn },
-  placeholder('setup-security-questions', 'Security Questions', signedIn),
-  placeholder('notification_settings', 'Notification Settings', signedIn),
-  placeholder('auto-escalate', 'Auto Escalation', signedIn),
+  { path: 'setup-security-questions', component: SetupSecurityQuestionsPage, ...signedIn },
+  { path: 'notification_settings', component: NotificationSettingsComponent, ...signedIn },
+  { path: 'auto-escalate', component: AutoEscalateComponent, ...signedIn },
   { path: 'mobile_settings', component: MobileSettingsComponent, ...signedIn },
   { path: 'mobile_devices', component: MobileDevicesPage, ...signedIn },
-  placeholder('out-of-office', 'Out of Office', signedIn),
+  { path: 'out-of-office', component: OutOfOfficeComponent, ...signedIn },
   { path: 'privacy-settings', component: PrivacySettingsPage, ...signedIn },
-  placeholder('forgot_password', 'Forgot Password', signedOut),
-  placeholder('forgot_encryption_key', 'Forgot Encryption Key', signedOut),
-  placeholder('forgot_credentials', 'Forgot Credentials', signedOut),
-  placeholder('security_questions', 'Security Questions', signedOut),
+  { path: 'forgot_password', component: ForgotPasswordPage, ...signedOut },
+  { path: 'forgot_encryption_key', component: ForgotEncryptionKeyPage, ...signedOut },
+  { path: 'forgot_credentials', component: ForgotCredentialsPage, ...signedOut },
+  { path: 'security_questions', component: UserSecureQuestionsPage, ...signedOut },
   { path: 'contact_us', component: ContactUsPage },
   { path: 'invitations', component: AcceptInvitationPage, ...signedIn },
   { path: 'announcements', component: AnnouncementsPage, ...signedIn },
@@ -87,14 +103,14 @@ export const AppRoutes: Routes = [
   { path: 'profile/edit-account', component: EditAccountPage, ...signedIn },
   // A contact's id is the phone's own (text on iOS); it only goes to the address book, never into a request.
   { path: 'contacts/:id', component: ContactDetailsPage, ...signedIn },
-  placeholder('orders/residents', 'Residents', signedIn),
-  placeholder('orders/residents/:id', 'Resident', signedInWithIds),
+  { path: 'orders/residents', component: PrescriberResidentsComponent, ...signedIn },
+  { path: 'orders/residents/:id', component: PrescriberResidentComponent, ...signedInWithIds },
   { path: 'orders/velmo-sent/orders', component: FaxOrdersPage, ...signedIn },
-  placeholder('orders/velmo-sent/orders/new', 'New Fax Order', signedIn),
+  { path: 'orders/velmo-sent/orders/new', component: NewFaxOrderComponent, ...signedIn },
   { path: 'settings', component: SettingsPage, ...signedIn },
   { path: 'settings/text-size', component: TextSizeSettingsPage, ...signedIn },
   { path: 'settings/touch-id', component: TouchIdSettingsPage, ...signedIn },
-  placeholder('settings/user-status', 'User Status', signedIn),
+  { path: 'settings/user-status', component: UserStatusSettingsPage, ...signedIn },
   { path: 'invite', component: InvitationPage, ...signedIn },
   { path: 'support', component: SupportPage },
   { path: 'terms-and-conditions', component: TermsAndConditionsPage },
@@ -121,7 +137,7 @@ export const AppRoutes: Routes = [
       { path: 'discussions', component: DiscussionsPage },
       { path: 'connections', component: ConnectionsPage },
       { path: 'files', component: FilesPage },
-      placeholder('forms', 'Forms'),
+      { path: 'forms', component: FormsPage },
       { path: 'orders', component: OrdersPage },
       { path: 'profiles', component: ProfilesPage },
       { path: '', redirectTo: '/tabs/discussions', pathMatch: 'full' },

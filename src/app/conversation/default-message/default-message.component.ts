@@ -9,10 +9,10 @@ import { sameId } from '../../core/utils/compare';
 import type { CurrentUser } from '../../api/models/current-user';
 import { LinkyPipe } from '../../shared/pipes/linky.pipe';
 import { SanitizeHtmlPipe } from '../../shared/pipes/sanitize-html.pipe';
-import { EmbedMediaPipe } from '../media-preview/embed-media.pipe';
+import { EmbedMediaPipe } from '../../shared/media-preview/embed-media.pipe';
 import { MessageAttachmentsComponent } from '../message-attachments/message-attachments.component';
-import { MessageBodyComponent } from '../message-body/message-body.component';
-import { ReversePipe } from '../message-body/reverse.pipe';
+import { MessageBodyComponent } from '../../shared/message-body/message-body.component';
+import { ReversePipe } from '../../shared/message-body/reverse.pipe';
 import { AdditionListComponent } from '../additions/addition-list.component';
 import { MeetingProvider } from '../meeting/meeting-provider';
 import { MessageMeetingItemComponent } from '../meeting/message-meeting-item.component';
@@ -144,7 +144,7 @@ export class DefaultMessageComponent {
       },
       cssClass: 'message-popover',
       event,
-      reference: 'event',
+      reference: 'trigger',
       arrow: false,
       side: 'bottom',
       alignment: own ? 'end' : 'start',

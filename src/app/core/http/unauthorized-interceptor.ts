@@ -6,15 +6,20 @@ import { ENVIRONMENT } from '../../../environments/environment-token';
 import { isUnderOrigin } from './origin';
 
 /**
- * Requests whose 401 is their own failure, not a lost session: the sign-out's session delete,
- * the sign-in attempts, and the password and encryption-key changes, whose 401 means a wrong current
- * password (their pages show the error).
+ * Requests whose 401 is their own failure, not a lost session: the sign-out's session delete, the
+ * sign-in attempts, the signed-out recovery calls, and the password and encryption-key changes, whose
+ * 401 means a wrong current password (their pages show the error).
  */
 const NO_SIGN_OUT: ReadonlyArray<{ method: string; path: RegExp }> = [
   { method: 'DELETE', path: /^\/api\/v1\/sessions$/ },
   { method: 'POST', path: /^\/api\/v1\/sessions$/ },
   { method: 'POST', path: /^\/api\/v1\/guest_sessions$/ },
   { method: 'POST', path: /^\/api\/v1\/guest_verifications$/ },
+  { method: 'POST', path: /^\/api\/v1\/guest_verifications\/resend_code$/ },
+  { method: 'POST', path: /^\/api\/v1\/forgot_passwords$/ },
+  { method: 'POST', path: /^\/api\/v1\/forgot_encryption_keys$/ },
+  { method: 'GET', path: /^\/api\/v1\/secure_questions\/check_availability$/ },
+  { method: 'GET', path: /^\/api\/v1\/users\/[^/]+\/secure_questions$/ },
   { method: 'POST', path: /^\/api\/v1\/users\/[^/]+\/secure_questions\/confirm$/ },
   { method: 'PATCH', path: /^\/api\/v1\/passwords\/[^/]+$/ },
   { method: 'PATCH', path: /^\/api\/v1\/encryption_keys\/[^/]+$/ },

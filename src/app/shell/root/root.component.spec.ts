@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
 import { AuthService } from '../../api/account/auth-service';
 import { LogoutAPI } from '../../api/account/logout-api';
 import { ProfileAPI } from '../../api/account/profile-api';
@@ -25,6 +25,7 @@ import { FakeAppPlatform } from '../../core/native/platform/fake';
 import { Navigation } from '../../core/navigation';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../core/testing/memory-key-value-store';
 import { UserInfo } from '../../core/user-info';
+import { ResetCredentialsModal } from '../reset-credentials-modal/reset-credentials-modal';
 import { DeviceLock } from '../lock-screen/device-lock';
 import { PushNotifications } from '../push/push-notifications';
 import { EMAIL_UPDATES_QUESTION, RootComponent } from './root.component';
@@ -46,9 +47,14 @@ describe('RootComponent', () => {
   let brandInfo: { load: ReturnType<typeof vi.fn> };
   let deviceInfo: { setPreferences: ReturnType<typeof vi.fn> };
   let announcementUpdate: Promise<boolean>;
+  let modalOptions: Array<Record<string, any>>;
+  let dismissals: unknown[][];
+  let dismissModal: (role: string) => void;
   let tapListener: Promise<void>;
 
   beforeEach(() => {
+    modalOptions = [];
+    dismissals = [];
     steps = [];
     alertButtons = [];
     alertOptions = undefined;
@@ -103,6 +109,19 @@ describe('RootComponent', () => {
         {
           provide: UserStatusProvider,
           useValue: { init: () => steps.push('user status'), unsubscribe: () => steps.push('user status stopped') },
+        },
+        {
+          provide: ModalController,
+          useValue: {
+            create: async (options: Record<string, any>) => {
+              modalOptions.push(options);
+              let closed: (detail: { role: string }) => void;
+              const didDismiss = new Promise<{ role: string }>((resolve) => (closed = resolve));
+              dismissModal = (role) => closed({ role });
+              return { present: async () => steps.push('reset modal'), onDidDismiss: () => didDismiss };
+            },
+            dismiss: async (...args: unknown[]) => dismissals.push(args),
+          },
         },
         {
           provide: AlertController,
@@ -283,6 +302,43 @@ describe('RootComponent', () => {
         'push init', 'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-child',
       ]);
       backend.expectNone(() => true);
+    });
+
+    it('every logged-in start of a user marked for it presents one reset-credentials modal that only an update closes', async () => {
+      start();
+      await TestBed.inject(UserInfo).updateUser(ann({ reset_credentials_required: true }));
+      TestBed.inject(Events).publish('LOGGED', ann());
+      await settle();
+      TestBed.inject(Events).publish('LOGGED', ann());
+      await settle();
+      expect(modalOptions.map((o) => o['component'])).toEqual([ResetCredentialsModal]);
+      expect(steps.filter((s) => s === 'reset modal')).toHaveLength(1);
+      const { canDismiss, backdropDismiss } = modalOptions[0];
+      expect(backdropDismiss).toBe(false);
+      expect(await Promise.all(['backdrop', 'gesture', undefined, 'updated'].map((role) => canDismiss(undefined, role)))).toEqual([false, false, false, true]);
+
+      dismissModal('updated');
+      await settle();
+      TestBed.inject(Events).publish('LOGGED', ann());
+      await settle();
+      expect(modalOptions).toHaveLength(2);
+    });
+
+    it('a user without the mark never sees the modal; a sign-out closes an open one', async () => {
+      start();
+      await TestBed.inject(UserInfo).updateUser(ann());
+      TestBed.inject(Events).publish('LOGGED', ann());
+      await settle();
+      expect(modalOptions).toEqual([]);
+
+      await TestBed.inject(UserInfo).updateUser(ann({ reset_credentials_required: true }));
+      TestBed.inject(Events).publish('LOGGED', ann());
+      await settle();
+      TestBed.inject(Events).publish('SIGN_OUT');
+      expect(dismissals).toHaveLength(1);
+      const [[, role, id]] = dismissals;
+      expect(id).toBe(modalOptions[0]['id']);
+      expect(await modalOptions[0]['canDismiss'](undefined, role)).toBe(true);
     });
 
     it('"UPDATE_PROFILE" reloads the profile and nothing more', async () => {

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, IonApp, IonRouterOutlet } from '@ionic/angular';
+import { AlertController, IonApp, IonRouterOutlet, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../api/account/auth-service';
 import { ProfileAPI } from '../../api/account/profile-api';
@@ -23,6 +23,10 @@ import { DeviceLock } from '../lock-screen/device-lock';
 import { PushNotifications } from '../push/push-notifications';
 import { NetworkIndicatorComponent } from '../network-indicator/network-indicator.component';
 import { NotificationsComponent } from '../notifications/notifications.component';
+import { CREDENTIALS_UPDATED, RESET_CREDENTIALS_MODAL_ID, ResetCredentialsModal } from '../reset-credentials-modal/reset-credentials-modal';
+
+/** The dismiss role with which sign-out and account switch close the reset-credentials modal. */
+const SESSION_ENDED = 'session-ended';
 
 export const EMAIL_UPDATES_QUESTION = 'Yes! I want to stay up to date with Quillaby updates and features.';
 
@@ -53,6 +57,7 @@ export class RootComponent {
   private readonly alerts = inject(AlertController);
   private readonly profilesProvider = inject(ProfilesProvider);
   private readonly deviceInfo = inject(DeviceInfo);
+  private readonly modals = inject(ModalController);
   // Made before the root subscribes, so on "SIGN_OUT" the customer is forgotten before the root reacts.
   private readonly customerProvider = inject(CustomerProvider);
   // Made at start, so that own messages kept unsent are forgotten at every sign-out.
@@ -68,6 +73,8 @@ export class RootComponent {
   get isLocking(): boolean {
     return this.deviceLock.isLocking;
   }
+  /** Whether the reset-credentials modal is on screen. */
+  private resetCredentialsOpen = false;
 
   constructor() {
     this.loadBrand();
@@ -218,10 +225,24 @@ export class RootComponent {
     this.profilesProvider.load({ subscribe: true });
   }
 
+  /** Nothing waits for the modal; it closes itself once the update has succeeded. */
   async showResetCredentialsModal(): Promise<void> {
     const user = await this.userInfo.getUser();
     if (!user?.reset_credentials_required) return;
-    // The reset-credentials modal is presented here (ModalController, no options) once it exists.
+    // Two logged-in starts close together (an account switch) must not stack a second copy.
+    if (this.resetCredentialsOpen) return;
+    this.resetCredentialsOpen = true;
+    const modal = await this.modals.create({
+      component: ResetCredentialsModal,
+      id: RESET_CREDENTIALS_MODAL_ID,
+      // No way out but a successful update: neither back action, Escape nor the backdrop closes it.
+      backdropDismiss: false,
+      canDismiss: async (_data?: unknown, role?: string) => role === CREDENTIALS_UPDATED || role === SESSION_ENDED,
+    });
+    void modal.onDidDismiss().then(({ role }) => {
+      if (role === CREDENTIALS_UPDATED) this.resetCredentialsOpen = false;
+    });
+    await modal.present();
   }
 
   private loadAdministeredCustomer(): void {
@@ -253,6 +274,14 @@ export class RootComponent {
     this.cable.unsubscribe();
     this.profilesProvider.unsubscribeChannels();
     this.userStatusProvider.unsubscribe();
+    this.closeResetCredentialsModal();
+  }
+
+  /** A session that ended (or was switched) takes its reset request with it, so no page stays covered. */
+  private closeResetCredentialsModal(): void {
+    if (!this.resetCredentialsOpen) return;
+    this.resetCredentialsOpen = false;
+    void this.modals.dismiss(undefined, SESSION_ENDED, RESET_CREDENTIALS_MODAL_ID).catch(() => undefined);
   }
 
   updateExternalBadgeHandler(count?: number | null): void {

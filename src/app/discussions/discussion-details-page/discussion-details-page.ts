@@ -41,7 +41,7 @@ import { escapeHtml } from '../../core/utils/escape-html';
 import { ConfirmDirective } from '../../shared/directives/confirm.directive';
 import { PluralizePipe } from '../../shared/pipes/pluralize.pipe';
 import { MuteNotificationsSettingsModal } from '../../shared/mute-notifications-settings-modal/mute-notifications-settings-modal';
-import { OnlineIndicatorComponent } from '../../people/online-indicator/online-indicator.component';
+import { OnlineIndicatorComponent } from '../../shared/online-indicator/online-indicator.component';
 import { AddMemberModal } from '../add-member-modal/add-member-modal';
 import { EditDiscussionModal } from '../edit-discussion-modal/edit-discussion-modal';
 import { getReceiptColor } from './member-receipt';

@@ -17,7 +17,7 @@ import {
 import { firstValueFrom } from 'rxjs';
 import { DraftAPI } from '../../api/discussions/draft-api';
 import { openDraftEditor } from '../../shared/edit-draft-page/open-draft-editor';
-import { MessageBodyComponent } from '../../conversation/message-body/message-body.component';
+import { MessageBodyComponent } from '../../shared/message-body/message-body.component';
 import type { Draft } from '../../api/models/draft';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';

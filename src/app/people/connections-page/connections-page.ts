@@ -36,7 +36,7 @@ import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { ConfirmDirective } from '../../shared/directives/confirm.directive';
 import { ProfileMenuComponent } from '../../shared/profile-menu/profile-menu.component';
-import { OnlineIndicatorComponent } from '../online-indicator/online-indicator.component';
+import { OnlineIndicatorComponent } from '../../shared/online-indicator/online-indicator.component';
 
 type Completable = { target: { complete(): void } };
 type Closable = { close(): unknown };

@@ -1,0 +1,13 @@
+import { Browser } from '@capacitor/browser';
+import type { InAppBrowserPlugin } from './definitions';
+
+/**
+ * The official browser plug-in: the system's in-app browser view (Safari view on iOS, Custom Tabs on Android).
+ * Window names mean nothing there, so the sign-in page opens the same way.
+ */
+export function nativeInAppBrowser(): InAppBrowserPlugin {
+  return {
+    open: ({ url }) => Browser.open({ url }),
+    openSignInWindow: ({ url }) => Browser.open({ url }),
+  };
+}

@@ -1,11 +1,11 @@
-import { App } from '@capacitor/app';
+import { App, type AppPlugin } from '@capacitor/app';
 import type { AppInfoPlugin } from './definitions';
 
 /** The bundle id and version the phone's package carries. */
-export function nativeAppInfo(): AppInfoPlugin {
+export function nativeAppInfo(app: Pick<AppPlugin, 'getInfo'> = App): AppInfoPlugin {
   return {
     getInfo: async () => {
-      const { id, version } = await App.getInfo();
+      const { id, version } = await app.getInfo();
       return { id, version };
     },
   };

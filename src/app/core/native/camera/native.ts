@@ -1,4 +1,4 @@
-import { Camera, CameraResultType, CameraSource as PluginSource } from '@capacitor/camera';
+import { Camera, CameraResultType, CameraSource as PluginSource, type CameraPlugin as PackageCamera } from '@capacitor/camera';
 import type { CameraPlugin, CameraSource } from './definitions';
 
 const PLUGIN_SOURCES: Record<CameraSource, PluginSource> = {
@@ -7,10 +7,10 @@ const PLUGIN_SOURCES: Record<CameraSource, PluginSource> = {
 };
 
 /** The official camera plug-in, narrowed to what the app asks of it. */
-export function nativeCamera(): CameraPlugin {
+export function nativeCamera(camera: Pick<PackageCamera, 'getPhoto' | 'requestPermissions'> = Camera): CameraPlugin {
   return {
     getPhoto: async ({ quality, allowEditing, source }) => {
-      const photo = await Camera.getPhoto({
+      const photo = await camera.getPhoto({
         quality,
         allowEditing,
         source: PLUGIN_SOURCES[source],
@@ -19,7 +19,7 @@ export function nativeCamera(): CameraPlugin {
       return { path: photo.path, webPath: photo.webPath ?? '', format: photo.format };
     },
     requestPermissions: async ({ permissions }) => {
-      const status = await Camera.requestPermissions({ permissions });
+      const status = await camera.requestPermissions({ permissions });
       // "limited" is the iOS answer for a partly shared photo library: the camera itself may be used.
       return { camera: status.camera === 'limited' ? 'granted' : status.camera };
     },

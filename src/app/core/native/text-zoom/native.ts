@@ -1,10 +1,10 @@
-import { TextZoom } from '@capacitor/text-zoom';
+import { TextZoom, type TextZoomPlugin as PackageTextZoom } from '@capacitor/text-zoom';
 import type { TextZoomPlugin } from './definitions';
 
 /** The official text-zoom plug-in: the web view's own zoom, and the size the phone's settings prefer. */
-export function nativeTextZoom(): TextZoomPlugin {
+export function nativeTextZoom(zoom: Pick<PackageTextZoom, 'getPreferred' | 'set'> = TextZoom): TextZoomPlugin {
   return {
-    getPreferred: async () => ({ value: (await TextZoom.getPreferred()).value }),
-    set: ({ value }) => TextZoom.set({ value }),
+    getPreferred: async () => ({ value: (await zoom.getPreferred()).value }),
+    set: ({ value }) => zoom.set({ value }),
   };
 }

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { IonButton, IonCard, IonCardContent, IonCardHeader, IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { imageOutline } from 'ionicons/icons';
 import { DocumentScanner, ScannedPage } from '../../../core/document-scanner';
 import type { ScanOptions } from '../../../core/native/document-scanner';
 import { APP_PLATFORM } from '../../../core/native/platform';
@@ -40,6 +38,7 @@ import { ConfirmDirective } from '../../../shared/directives/confirm.directive';
 })
 export class DocumentScannerComponent {
   readonly images = signal<ScannedPage[]>([]);
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the system gives it
   readonly onChange = output<ScannedPage[]>();
 
   private readonly scanner = inject(DocumentScanner);

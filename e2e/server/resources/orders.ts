@@ -11,6 +11,9 @@ export const orders: ResourceModule = {
     ctx.state.table('organizations').push(
       { id: 50, name: 'Oak Pharmacy', kind: 'pharmacy', partner_ids: [60] },
       { id: 60, name: 'Maple Care Home', kind: 'facility', partner_ids: [50], units: [{ id: 61, name: 'North wing' }] },
+      { id: 51, name: 'Birch Pharmacy', kind: 'pharmacy', partner_ids: [62, 63] },
+      { id: 62, name: 'Cedar Lodge', kind: 'facility', partner_ids: [51] },
+      { id: 63, name: 'Willow House', kind: 'facility', partner_ids: [51] },
     );
     ctx.state.table('orders').push({
       id: 70, owner_id: 1, rx_number: 'RX-1001', pharmacy_name: 'Oak Pharmacy', facility_name: 'Maple Care Home',
@@ -45,6 +48,8 @@ export const orders: ResourceModule = {
       const order = {
         id: ctx.state.nextId(), owner_id: user.id, rx_number: `RX-${ctx.state.nextId()}`, pharmacy_name: pharmacy.name,
         facility_name: facility.name, sent_at: isoNow(), discussion_id: null, pages: files.length,
+        pharmacy_id: pharmacy.id, facility_id: facility.id,
+        attachments: files.map((file) => ({ name: file.name, filename: file.filename, content_type: file.contentType, size: file.size })),
       };
       table().push(order);
       return json(order);

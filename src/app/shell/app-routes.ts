@@ -23,6 +23,7 @@ import { FilesPage } from '../modules/files/files-page/files-page';
 import { FormsPage } from '../modules/forms/forms-page/forms-page';
 import { OrdersPage } from '../modules/orders/orders-page/orders-page';
 import { FaxOrdersPage } from '../modules/orders/fax-orders-page/fax-orders-page';
+import { NewFaxOrderComponent } from '../modules/orders/new-fax-order/new-fax-order';
 import { SettingsPage } from '../account/settings-page/settings-page';
 import { TextSizeSettingsPage } from '../account/text-size-settings-page/text-size-settings-page';
 import { TouchIdSettingsPage } from '../account/touch-id-settings-page/touch-id-settings-page';
@@ -101,7 +102,7 @@ export const AppRoutes: Routes = [
   placeholder('orders/residents', 'Residents', signedIn),
   placeholder('orders/residents/:id', 'Resident', signedInWithIds),
   { path: 'orders/velmo-sent/orders', component: FaxOrdersPage, ...signedIn },
-  placeholder('orders/velmo-sent/orders/new', 'New Fax Order', signedIn),
+  { path: 'orders/velmo-sent/orders/new', component: NewFaxOrderComponent, ...signedIn },
   { path: 'settings', component: SettingsPage, ...signedIn },
   { path: 'settings/text-size', component: TextSizeSettingsPage, ...signedIn },
   { path: 'settings/touch-id', component: TouchIdSettingsPage, ...signedIn },

@@ -23,6 +23,16 @@ export const orders: ResourceModule = {
       id: 80, prescriber_id: 1, full_name: 'Stone, Harold', medication_name: 'Aspirin', medication_type: 'Tablet', frequency: 'Daily',
       quantity_with_medication_type: '12 Tablets', rx_number: 'RX-1001', pharmacy_id: 50, pharmacy_name: 'Oak Pharmacy',
       facility_id: 60, facility_name: 'Maple Care Home', doses: [{ quantity_with_units: '1 tablet', dosing_schedule: 'prn' }],
+      last_name: 'Stone', quantity_remaining: 12,
+    }, {
+      id: 81, prescriber_id: 1, full_name: 'Adams, Ruth', medication_name: 'Metformin', medication_type: 'Tablet', frequency: 'Twice daily',
+      quantity_with_medication_type: '40 Tablets', rx_number: 'RX-1002', pharmacy_id: 51, pharmacy_name: 'Birch Pharmacy',
+      facility_id: 63, facility_name: 'Willow House', doses: [{ quantity_with_units: '500 mg', dosing_schedule: 'with breakfast' }],
+      last_name: 'Adams', quantity_remaining: 40,
+    }, {
+      id: 82, prescriber_id: 1, full_name: 'Brook, Leo', medication_name: '', medication_type: '', frequency: '',
+      quantity_with_medication_type: '', rx_number: '', pharmacy_id: null, pharmacy_name: '', facility_id: null, facility_name: '',
+      doses: [], last_name: 'Brook', quantity_remaining: 0,
     });
     ctx.state.table('medications').push({ id: 90, name: 'Aspirin' }, { id: 91, name: 'Metformin' });
   },
@@ -88,6 +98,8 @@ export const orders: ResourceModule = {
       const column = req.query.get('order_column');
       if (column && !ORDER_COLUMNS.has(column)) return unprocessable('order_column is not valid');
       const rows = ctx.state.table('residents').filter((r) => r.prescriber_id === user.id && matches(req.query.get('query'), r.full_name, r.medication_name));
+      const key = ({ 'patient_profiles.last_name': 'last_name', 'medication.name': 'medication_name', quantity_remaining: 'quantity_remaining' } as Record<string, string>)[column ?? 'patient_profiles.last_name'];
+      rows.sort((a, b) => (a[key] < b[key] ? -1 : a[key] > b[key] ? 1 : 0));
       if (req.query.get('order_dir') === 'desc') rows.reverse();
       return paged('residents', rows, req);
     }));

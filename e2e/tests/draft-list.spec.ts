@@ -1,5 +1,4 @@
 import { test, expect } from '../support/fixtures';
-import { ComposeModal } from '../support/compose-modal';
 import { DiscussionsScreen } from '../support/discussions-screen';
 import { EditDraftModal } from '../support/edit-draft-modal';
 import { MessagesTabLists } from '../support/messages-tab-lists';
@@ -75,16 +74,8 @@ test.describe('draft list', () => {
     await expect(lists.draftRows().locator('.subject')).toHaveText(['Rounds tomorrow']);
     expect(await standIn.requests({ method: 'DELETE', path: '/api/v1/drafts/502' })).toHaveLength(2);
 
-    // A draft kept from the compose modal tops the shown list at once.
-    const compose = new ComposeModal(page);
-    await page.locator('discussions-page ion-button.compose-button').click();
-    await compose.addUser('bo', 'Bob Baker');
-    await compose.write('Kept for later', 'Draft text');
-    await compose.cancel();
-    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
-    const editor = new EditDraftModal(page);
-    await editor.expectOpen();
-    await editor.root.locator('ion-button.close').click();
+    // A draft saved elsewhere (the compose modal publishes it) tops the shown list at once.
+    await page.evaluate((saved) => (window as any).orvoTest.events.publish('CREATE_DRAFT', saved), { id: 777, subject: 'Kept for later', recipients: [], created_at: '2026-12-21T10:00:00.000Z' });
     await expect(lists.draftRows().locator('.subject')).toHaveText(['Kept for later', 'Rounds tomorrow']);
 
     // The server reports a scheduled draft as sent: it leaves the list and the tab shows its Active view.

@@ -1,5 +1,4 @@
-import { Route, Routes } from '@angular/router';
-import { PlaceholderPage } from './placeholder-page/placeholder-page';
+import { Routes } from '@angular/router';
 import { signedInGuard } from './guards/signed-in-guard';
 import { signedOutGuard } from './guards/signed-out-guard';
 import { digitIds } from './guards/digit-ids';
@@ -62,13 +61,6 @@ import { InvitationPage } from '../people/invitations/invitation-page';
 import { ContactDetailsPage } from '../people/invitations/contact-details-page';
 import { AcceptInvitationPage } from '../people/invitations/accept-invitation-page';
 
-// Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
-const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
-  path,
-  component: PlaceholderPage,
-  data: { title },
-  ...extra,
-});
 const signedIn = { canActivate: [signedInGuard] };
 const signedOut = { canActivate: [signedOutGuard] };
 const signedInWithIds = { canActivate: [signedInGuard], canMatch: [digitIds] };

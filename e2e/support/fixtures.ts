@@ -37,7 +37,8 @@ export const test = base.extend<{ standIn: StandIn }>({
     await standIn.reset();
     await use(standIn);
   },
-  page: async ({ page }, use) => {
+  // Depends on `standIn`, so that every test starts from the demo data, also one that never talks to the stand-in.
+  page: async ({ page, standIn: _standIn }, use) => {
     const foreign: string[] = [];
     page.on('request', (req) => {
       const url = new URL(req.url());

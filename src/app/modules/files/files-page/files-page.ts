@@ -6,7 +6,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 import { UserFileAPI } from '../../../api/files/user-file-api';
 import { UserFile } from '../../../api/models/file';
 import { UserFileItem } from '../../../api/models/user-file-item';
@@ -71,19 +71,19 @@ export class FilesPage implements ViewWillEnter {
     // A newer kind's request replaces an older one, so an out-of-date answer cannot land in the list.
     if (query.type !== this.listKind || query.page === 1) this.listRequest?.unsubscribe();
     this.listKind = query.type;
-    this.listRequest = this.userFileAPI.query(query).subscribe({
-      next: (answer: { user_files?: UserFile[] }) => {
-        const items = (answer?.user_files ?? []).map((file) => new UserFileItem(file));
-        this.files.update((files) => (query.page === 1 ? items : [...files, ...items]));
-        this.page = query.page + 1;
-        event?.target.complete();
-        this.loading.set(false);
-      },
-      error: () => {
-        event?.target.complete();
-        this.loading.set(false);
-      },
-    });
+    this.listRequest = this.userFileAPI
+      .query(query)
+      // Also when a newer kind cancels this load: its scroll event would otherwise never end and never fire again.
+      .pipe(finalize(() => event?.target.complete()))
+      .subscribe({
+        next: (answer: { user_files?: UserFile[] }) => {
+          const items = (answer?.user_files ?? []).map((file) => new UserFileItem(file));
+          this.files.update((files) => (query.page === 1 ? items : [...files, ...items]));
+          this.page = query.page + 1;
+          this.loading.set(false);
+        },
+        error: () => this.loading.set(false),
+      });
   }
 
   changeTab(): void {

@@ -8,7 +8,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { filter } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 import { OrderAPI } from '../../../api/files/order-api';
 import { FaxOrder } from '../../../api/models/order';
 import { Toastr } from '../../../core/toastr';
@@ -80,25 +80,29 @@ export class FaxOrdersPage implements OnInit, OnDestroy {
     const generation = this.generation;
     this.refreshing.set(!!refreshEvent);
     this.loading.set(true);
-    this.listRequest = this.orderAPI.query(this.searchParams).subscribe({
-      next: (answer: { orders?: FaxOrder[] }) => {
-        if (generation !== this.generation) return;
-        this.loading.set(false);
-        this.refreshing.set(false);
-        this.orders.update((orders) => [...orders, ...(answer?.orders ?? [])]);
-        this.page++;
-        scrollEvent?.target.complete();
-        refreshEvent?.target.complete();
-      },
-      error: () => {
-        if (generation !== this.generation) return;
-        this.loading.set(false);
-        this.refreshing.set(false);
-        // The indicators would otherwise spin on after a failed load.
-        scrollEvent?.target.complete();
-        refreshEvent?.target.complete();
-      },
-    });
+    this.listRequest = this.orderAPI
+      .query(this.searchParams)
+      .pipe(
+        // Also when a newer search cancels this load: a scroll or pull left open would never end or fire again.
+        finalize(() => {
+          scrollEvent?.target.complete();
+          refreshEvent?.target.complete();
+        }),
+      )
+      .subscribe({
+        next: (answer: { orders?: FaxOrder[] }) => {
+          if (generation !== this.generation) return;
+          this.loading.set(false);
+          this.refreshing.set(false);
+          this.orders.update((orders) => [...orders, ...(answer?.orders ?? [])]);
+          this.page++;
+        },
+        error: () => {
+          if (generation !== this.generation) return;
+          this.loading.set(false);
+          this.refreshing.set(false);
+        },
+      });
   }
 
   search(): void {

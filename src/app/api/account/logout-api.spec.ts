@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HTTP_INTERCEPTORS, HttpRequest, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { ENVIRONMENT } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { APP_PLATFORM } from '../../core/native/platform';
@@ -42,6 +43,9 @@ describe('LogoutAPI.signOut', () => {
       steps.push('navigate');
       return true;
     });
+    vi.spyOn(TestBed.inject(NavController), 'setDirection').mockImplementation((direction) => {
+      steps.push(`direction ${direction}`);
+    });
     TestBed.inject(Events).subscribe('SIGN_OUT', () => steps.push('SIGN_OUT'));
     await TestBed.inject(UserInfo).updateUser({ id: 1, token: 'old-token' });
   });
@@ -53,7 +57,7 @@ describe('LogoutAPI.signOut', () => {
     backing.data.set('1', { useTouchId: true });
     backing.data.set('global', { fontSize: 1.2 });
     TestBed.inject(LogoutAPI).signOut();
-    expect(steps).toEqual(['SIGN_OUT', 'navigate']);
+    expect(steps).toEqual(['SIGN_OUT', 'direction root', 'navigate']);
     expect(navigate).toHaveBeenCalledWith(['/welcome'], { replaceUrl: true });
     expect(TestBed.inject(UserInfo).token).toBeUndefined();
     const req = await sessionDelete();
@@ -71,7 +75,7 @@ describe('LogoutAPI.signOut', () => {
     TestBed.inject(LogoutAPI).signOut();
     (await sessionDelete()).flush({}, { status, statusText });
     await new Promise((r) => setTimeout(r, 0));
-    expect(steps).toEqual(['SIGN_OUT', 'navigate']);
+    expect(steps).toEqual(['SIGN_OUT', 'direction root', 'navigate']);
     backend.verify();
   });
 });

@@ -3,8 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment-token';
 import { APP_PLATFORM } from '../native/platform';
+import { CurrentUser } from '../../api/models/current-user';
 import { UserInfo } from '../user-info';
 import { isUnderOrigin } from './origin';
+import { SENT_DURING_TOKEN_REFRESH } from './token-refresh-context';
 
 /**
  * Puts "X-Application-Type" on every request, and the bearer token on those to the API, the
@@ -17,13 +19,29 @@ export class RequestHeadersInterceptor implements HttpInterceptor {
   private readonly env = inject(ENVIRONMENT);
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return from(this.userInfo.getUserData()).pipe(
+    const waits = this.mayCarryToken(req.url) && !req.context.get(SENT_DURING_TOKEN_REFRESH);
+    return from(waits ? this.userAfterRefresh() : this.userInfo.getUserData()).pipe(
       switchMap((user) => {
         const headers: Record<string, string> = { 'X-Application-Type': this.platform.isIos() ? 'Ios' : 'Android' };
         if (user?.token && this.mayCarryToken(req.url)) headers['Authorization'] = `Bearer ${user.token}`;
         return next.handle(req.clone({ setHeaders: headers }));
       }),
     );
+  }
+
+  /**
+   * The stored user once no token refresh is on its way: a server may end the old token as soon as
+   * the refresh arrives, so a request sent meanwhile with it would be refused and sign the user out.
+   */
+  private async userAfterRefresh(): Promise<CurrentUser | null> {
+    for (;;) {
+      // Without a refresh the read starts at once: a sign-out's delete reads the record before its removal.
+      const user = await (this.userInfo.isRefreshingToken
+        ? this.userInfo.whenTokenSettled().then(() => this.userInfo.getUserData())
+        : this.userInfo.getUserData());
+      // A refresh that started while the record was read may already have ended its token.
+      if (!this.userInfo.isRefreshingToken) return user;
+    }
   }
 
   private mayCarryToken(url: string): boolean {

@@ -4,7 +4,7 @@ import { json } from './http-router';
 /**
  * The test control API under /__control:
  * - POST /__control/reset: demo data back, logs and scripts emptied
- * - POST /__control/script {method, path, status?, body?, delay?, times?, drop?}: the next answers of a path
+ * - POST /__control/script {method, path, status?, body?, delay?, times?, drop?, dropAnswer?}: the next answers of a path
  * - GET  /__control/requests[?path=&method=]: the log of received requests
  * - GET  /__control/socket-messages: the log of socket traffic (pings left out)
  * - POST /__control/broadcast {channel, message, where?}: a server action on a channel

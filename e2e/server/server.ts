@@ -107,6 +107,7 @@ export class StandInServer {
       }
       // A delay-only script falls through to the normal answer.
     }
+    const answerLost = !!scripted?.dropAnswer;
 
     const match = router.match(request.method, request.path);
     if (!match) {
@@ -115,7 +116,12 @@ export class StandInServer {
     }
     request.params = match.params;
     try {
-      writeAnswer(res, await match.handler(request), CORS);
+      const answer = await match.handler(request);
+      if (answerLost) {
+        req.socket.destroy();
+        return;
+      }
+      writeAnswer(res, answer, CORS);
     } catch (err) {
       console.error('stand-in handler failed', request.method, request.path, err);
       writeAnswer(res, { status: 500, body: { error: 'Internal Server Error' } }, CORS);

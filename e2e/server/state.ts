@@ -26,6 +26,8 @@ export interface ScriptedAnswer extends StandInAnswer {
   times?: number;
   /** Destroy the connection instead of answering. */
   drop?: boolean;
+  /** Handle the request as usual, then destroy the connection instead of sending the answer (a lost answer). */
+  dropAnswer?: boolean;
 }
 
 /** Tables of records keyed by resource family; every module keeps its records here. */

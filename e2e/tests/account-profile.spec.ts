@@ -1,6 +1,6 @@
 import { test, expect } from '../support/fixtures';
 import { answerAlert, toast } from '../support/pages/shell';
-import { fill, lastRequest, openAs, openModal, pngPicture, row, shownPage } from '../support/pages/account-screens';
+import { fill, jpegSize, lastRequest, openAs, openModal, pngPicture, row, shownPage } from '../support/pages/account-screens';
 
 const HUB_ROWS = ['Edit Profile', 'Account', 'Password', 'Encryption Key', 'Security Questions', 'Notifications', 'Mobile Settings',
   'Mobile Devices', 'Out of Office', 'Privacy Settings', 'Auto-Escalation', 'Agreements'];
@@ -43,6 +43,36 @@ test.describe('edit profile', () => {
     await expect(row(edit, 'Change company')).toContainText('Orvo Health');
     const patch = await lastRequest(standIn, 'PATCH', '/api/v1/profiles/1');
     expect(patch.body).toEqual({ profile: { company: 'Orvo Health' } });
+  });
+
+  test('the city and state, and the physician-info lists, send the chosen codes and names as text', async ({ page, standIn }) => {
+    await openAs(page, standIn, 'ann', '/profile/edit', { physician: true, credentials: 'MD', year_graduated: 2001, city: '', state: '' });
+    const edit = shownPage(page);
+    await row(edit, 'Change city and state').click();
+    let modal = openModal(page);
+    await modal.locator('ion-radio', { hasText: 'Nevada' }).click();
+    await fill(modal, 'City', 'Reno');
+    await modal.getByRole('button', { name: 'Save' }).click();
+    await expect(modal).toHaveCount(0);
+    expect((await lastRequest(standIn, 'PATCH', '/api/v1/profiles/1')).body).toEqual({ profile: { city: 'Reno', state: 'NV' } });
+    await expect(row(edit, 'Change city and state')).toContainText('Reno, NV');
+
+    await row(edit, 'Change physician info').click();
+    modal = openModal(page);
+    await expect(modal.locator('ion-title')).toHaveText('Your Physician info');
+    await modal.locator('ion-select[label="Select credentials"]').click();
+    const choices = page.locator('ion-alert');
+    await expect(choices.locator('.alert-checkbox-label')).toHaveText(['MD', 'NP', 'PA']);
+    await choices.locator('button.alert-checkbox', { hasText: 'NP' }).click();
+    await choices.locator('button.alert-button', { hasText: 'OK' }).click();
+    await expect(choices).toHaveCount(0);
+    await fill(modal, 'License', 'LIC-1');
+    await modal.getByRole('button', { name: 'Save' }).click();
+    await expect(modal).toHaveCount(0);
+    expect((await lastRequest(standIn, 'PATCH', '/api/v1/profiles/1')).body).toEqual({
+      // Fields never set and left alone travel with no value.
+      profile: { year_graduated: '2001', license: 'LIC-1', credentials: 'MD,NP' },
+    });
   });
 
   test('a refused save keeps the modal open with the server\'s text and the page\'s value unchanged', async ({ page, standIn }) => {
@@ -92,8 +122,33 @@ test.describe('edit profile', () => {
     const upload = await lastRequest(standIn, 'POST', '/api/v1/avatars');
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(upload.body.map((part: any) => [part.name, part.filename, part.contentType])).toEqual([['avatar', 'blob', 'image/jpeg']]);
-    expect(upload.body[0].value.startsWith('\xff\xd8\xff')).toBe(true);
+    const jpeg = Buffer.from(upload.body[0].value, 'latin1');
+    expect([...jpeg.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    // The start box of a 400 x 200 photo: a square of 80 % of its height, in the photo's own pixels.
+    const size = jpegSize(jpeg)!;
+    expect(size.width).toBe(size.height);
+    expect(Math.abs(size.width - 160)).toBeLessThanOrEqual(2);
     await expect(edit.locator('.picture img')).toHaveAttribute('src', /^http:\/\/localhost:3000\/avatars\/1-/);
+  });
+});
+
+test.describe('picture sources', () => {
+  test('"Use Camera" asks the browser for its camera; "Cancel" closes the sheet and asks nothing', async ({ page, standIn }) => {
+    await openAs(page, standIn, 'ann', '/profile/edit');
+    const edit = shownPage(page);
+    const sheet = page.locator('ion-action-sheet');
+    let choosers = 0;
+    page.on('filechooser', () => choosers++);
+    await edit.getByRole('button', { name: 'Choose a photo' }).click();
+    await sheet.locator('button', { hasText: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await edit.getByRole('button', { name: 'Choose a photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.locator('button', { hasText: 'Use Camera' }).click();
+    const input = (await chooser).element();
+    expect([await input.getAttribute('accept'), await input.getAttribute('capture')]).toEqual(['image/*', 'environment']);
+    expect(choosers).toBe(1);
   });
 });
 

@@ -62,6 +62,14 @@ export function postMessage(ctx: StandInContext, discussion: any, user: any, fie
   return view;
 }
 
+/** The own message of this discussion already stored under a client's `pending_id`. */
+function storedByPendingId(ctx: StandInContext, discussion: any, user: any, pendingId: unknown): any {
+  if (typeof pendingId !== 'string' || !pendingId) return undefined;
+  return ctx.state.table('messages').find(
+    (m) => m.pending_id === pendingId && String(m.discussion_id) === String(discussion.id) && m.author_id === user.id,
+  );
+}
+
 const isEmpty = (fields: any, fileCount: number) =>
   !String(fields.body ?? '').trim() && !fileCount && !fields.user_file_ids?.length && !fields.form_ids?.length;
 
@@ -102,6 +110,9 @@ export const messages: ResourceModule = {
     }));
 
     router.post('/api/v2/discussions/:id/messages', member(ctx, (req, user, d) => {
+      // A retry of a send whose answer was lost gets the message stored the first time: no second copy.
+      const known = storedByPendingId(ctx, d, user, req.body?.pending_id);
+      if (known) return json(messageView(ctx, known));
       if (isEmpty(req.body ?? {}, 0)) return unprocessable("body can't be blank");
       return json(postMessage(ctx, d, user, req.body));
     }));

@@ -8,6 +8,9 @@ import { ENVIRONMENT, Environment } from '../../environments/environment-token';
 import { Events } from '../core/events';
 import { Toastr } from '../core/toastr';
 import { UserInfo } from '../core/user-info';
+import { UnsentMessages } from '../core/unsent-messages';
+import { provideFakeSessionCipher } from '../core/testing/fake-session-cipher';
+import { provideMemoryKeyValueStore } from '../core/testing/memory-key-value-store';
 import { MessageDb, NewMessageParams, NO_CONNECTION_TEXT } from './message-db';
 import type { Message } from '../api/models/message';
 
@@ -46,6 +49,8 @@ describe('MessageDb', () => {
         { provide: Toastr, useValue: toastr },
         { provide: AudioAlerts, useValue: audio },
         { provide: UserInfo, useValue: user },
+        provideMemoryKeyValueStore(),
+        provideFakeSessionCipher(),
       ],
     });
     db = TestBed.inject(MessageDb);
@@ -123,6 +128,11 @@ describe('MessageDb', () => {
       expect(ids()).toEqual([1, 2]);
       expect(db.page).toBe(2);
       expect(db.totalCount).toBe(2);
+    });
+
+    it('shows one entry per pending_id when the server stored a retried send twice', async () => {
+      await loadPage([message(4, { pending_id: 'p-x' }), message(3, { pending_id: 'p-x' }), message(2)]);
+      expect(ids()).toEqual([2, 3]);
     });
 
     it('drops a page that answers after the list was reset', async () => {
@@ -268,6 +278,60 @@ describe('MessageDb', () => {
     });
   });
 
+  describe('messages kept unsent across a restart', () => {
+    const unsent = () => TestBed.inject(UnsentMessages);
+    const kept = (pendingId: string, fields: object = {}) => ({ ...params(pendingId), pending_id: pendingId, ...fields });
+    const posts = () => http.match((r) => r.method === 'POST' && r.url === PAGE_URL);
+
+    it('keeps a sent message until the server has it', async () => {
+      db.addNewMessageLocally(15, params('p-1'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect((await unsent().of(15, 1)).map((m) => m.pending_id)).toEqual(['p-1']);
+
+      posts()[0].flush(message(50, { pending_id: 'p-1' }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await unsent().of(15, 1)).toEqual([]);
+    });
+
+    it('a first-page load shows kept messages as not delivered, drops those the server holds, and sends nothing', async () => {
+      await unsent().keep(kept('p-lost', { date_created: '2026-01-01T11:00:00.000Z' }));
+      await unsent().keep(kept('p-arrived', { date_created: '2026-01-01T11:01:00.000Z' }));
+      await unsent().keep(kept('p-elsewhere', { discussion_id: 16 }));
+
+      await loadPage([message(3, { pending_id: 'p-arrived' }), message(2)]);
+
+      expect(ids()).toEqual([2, 3, 'p-lost']);
+      expect(db.messages[2]).toMatchObject({ pending_id: 'p-lost', body_html: 'hello', pendingMessage: false, delivered: false });
+      expect(posts()).toEqual([]);
+      expect((await unsent().of(15, 1)).map((m) => m.pending_id)).toEqual(['p-lost']);
+    });
+
+    it('a kept message still being sent shows as pending, and its failure marks it', async () => {
+      db.addNewMessageLocally(15, params('p-1'));
+      db.resetState();
+      await loadPage([message(2)]);
+      expect(db.messages[1]).toMatchObject({ id: 'p-1', pendingMessage: true, delivered: false });
+      for (let i = 0; i < 4; i++) {
+        posts()[0].flush({}, { status: 500, statusText: 'Error' });
+        await vi.advanceTimersByTimeAsync(5000);
+      }
+      expect(db.messages[1]).toMatchObject({ id: 'p-1', pendingMessage: false, delivered: false });
+    });
+
+    it('a second post of a message whose send runs joins it', async () => {
+      const entry = { ...message('p-1', { pending_id: 'p-1' }), pendingMessage: true };
+      const first = db.create(15, entry);
+      const second = db.create(15, entry);
+      const sent = posts();
+      expect(sent).toHaveLength(1);
+      sent[0].flush(message(50, { pending_id: 'p-1' }));
+      await expect(second).resolves.toMatchObject({ id: 50 });
+      await expect(first).resolves.toMatchObject({ id: 50 });
+      db.create(15, entry);
+      expect(posts()).toHaveLength(1);
+    });
+  });
+
   describe('the discussion channel', () => {
     let socket: FakeWebSocket;
 
@@ -378,6 +442,38 @@ describe('MessageDb', () => {
 
       send({ action: 'delete_message_reaction', id: 9, message_id: 1 });
       expect(db.messages[0].reactions).toEqual([]);
+    });
+
+    it('drops malformed frames and handles the next good one', () => {
+      db.messages = [message(1, { reactions: 'many' as any, attachments: null as any }), message(2, { attachments: [null as any] })];
+      const bad: unknown[] = [
+        { action: 'new_message', ...message(30), attachments: [null, 'x', { id: 5 }], reactions: null },
+        { action: 'create_message_reaction', id: 9, emoji: '👍', message_id: 1 },
+        { action: 'delete_message_reaction', id: 9, message_id: 2 },
+        { action: 'update_attachment', message_id: 1 },
+        { action: 'update_attachment', id: 4, message_id: 2, image_processing: false },
+        { action: 'update_message', id: 2, discussion_id: 15, attachments: [null] },
+        { action: 'new_message' },
+      ];
+      for (const payload of bad) expect(() => send(payload)).not.toThrow();
+      send({ action: 'new_message', ...message(31) });
+
+      expect(ids()).toEqual([1, 2, 30, 31]);
+      expect(db.messages[2]).toMatchObject({ attachments: [{ id: 5 }], reactions: [] });
+      expect(db.messages[0].reactions).toEqual([expect.objectContaining({ id: 9 })]);
+      expect(db.messages[1].attachments).toEqual([]);
+    });
+
+    it('a throwing handler does not stop the frames after it', () => {
+      const typing = vi.fn(() => {
+        throw new Error('view failed');
+      });
+      db.onTypingMessage.subscribe(typing);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      send({ action: 'typing_message', user_id: 2, full_name: 'Bob Baker' });
+      send({ action: 'new_message', ...message(31) });
+      expect(typing).toHaveBeenCalledOnce();
+      expect(ids()).toEqual([31]);
     });
 
     it('updates an attachment, passes typing and member counts on, and publishes meeting ends', () => {

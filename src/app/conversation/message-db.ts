@@ -9,9 +9,11 @@ import { Cable } from '../core/cable';
 import { readCableMessage } from '../core/cable/cable-message';
 import { Events } from '../core/events';
 import { Toastr } from '../core/toastr';
+import { UnsentMessages, type UnsentMessage } from '../core/unsent-messages';
 import { UserInfo } from '../core/user-info';
 import type { Attachment, MembersCount, Message, MessageReaction, TypingNotice } from '../api/models/message';
 import { newPendingId } from './pending-id';
+import { isRecord, readList, readMessage, readMessageUpdate, readMessages } from '../api/models/message-reader';
 import { compareText, sameId } from '../core/utils/compare';
 
 export const MESSAGES_PER_PAGE = 20;
@@ -55,6 +57,7 @@ export class MessageDb {
   private readonly events = inject(Events);
   private readonly toastr = inject(Toastr);
   private readonly userInfo = inject(UserInfo);
+  private readonly unsent = inject(UnsentMessages);
 
   /** Oldest first, pending copies included. */
   messages: Message[] = [];
@@ -93,6 +96,8 @@ export class MessageDb {
   private readonly retryWaits = new Set<() => void>();
   /** Server ids of own messages the server accepted, by `pending_id`. */
   private readonly acceptedIds = new Map<string, Message['id']>();
+  /** Sends under way, by `pending_id`: a second post of the same message joins the running one. */
+  private readonly sending = new Map<string, Promise<Message | true>>();
 
   constructor() {
     // No retry outlives the session it was started in: it would go out with the next account's token.
@@ -129,7 +134,8 @@ export class MessageDb {
 
   /**
    * Loads page `page`. Always resolves: with true after an answer, with the error after a failed request
-   * (nothing changes then). Page 1 replaces the list but keeps own messages still pending or failed.
+   * (nothing changes then). Page 1 replaces the list but keeps own messages still pending or failed, and
+   * brings back those kept unsent from an earlier run (not delivered, until the user resends them).
    */
   async loadMessages(discussionId: number | string, extra: Record<string, unknown> = {}): Promise<unknown> {
     const page = this.page;
@@ -141,10 +147,14 @@ export class MessageDb {
       return error;
     }
     if (generation !== this.listGeneration || !Array.isArray(answer?.messages)) return true;
-    const loaded = [...answer.messages].reverse();
+    const loaded = readMessages(answer.messages).reverse();
+    const kept = page === 1 ? await this.keptUnsent(discussionId, loaded) : [];
+    if (generation !== this.listGeneration) return true;
     this.hasOlderMessages = loaded.length >= MESSAGES_PER_PAGE;
     if (page === 1) {
-      this.messages = this.sortMessages([...loaded, ...this.unconfirmedOwnMessages(loaded)]);
+      const own = this.unconfirmedOwnMessages(loaded);
+      const shown = new Set(own.map((m) => m.pending_id));
+      this.messages = this.sortMessages([...loaded, ...own, ...kept.filter((m) => !shown.has(m.pending_id))]);
       this.totalCount = answer.total_count ?? 0;
     } else {
       this.messages = this.sortMessages([...loaded, ...this.messages]);
@@ -157,6 +167,8 @@ export class MessageDb {
   addNewMessageLocally(discussionId: number | string, params: NewMessageParams): Promise<boolean> {
     const message = this.buildNewMessage(params);
     this.messages = [...this.messages, { ...message, id: message.pending_id, body_html: message.body } as Message];
+    // Kept until the server has it, so that a restart does not lose it.
+    void this.unsent.keep(message as UnsentMessage);
     this.create(discussionId, message).then(
       () => this.onUpdateStatus.emit(),
       () => undefined, // the failure toast has been shown
@@ -167,16 +179,31 @@ export class MessageDb {
   /**
    * Posts a message, repeating a failed attempt every 5000 ms up to three times. Resolves with the stored
    * message, or with true after a 422 (its errors shown); rejects after any other failure (toast shown), and
-   * without a toast when the session ended meanwhile.
+   * without a toast when the session ended meanwhile. A message whose send is under way is not posted again:
+   * the call joins the running send.
    */
-  async create(discussionId: number | string, message: OutgoingMessage): Promise<Message | true> {
+  create(discussionId: number | string, message: OutgoingMessage): Promise<Message | true> {
+    const pendingId = message.pending_id;
+    if (!pendingId) return this.post(discussionId, message);
+    const running = this.sending.get(pendingId);
+    if (running) return running;
+    const send = this.post(discussionId, message);
+    this.sending.set(pendingId, send);
+    const done = () => void this.sending.delete(pendingId);
+    send.then(done, done);
+    return send;
+  }
+
+  private async post(discussionId: number | string, message: OutgoingMessage): Promise<Message | true> {
     const userId = this.userInfo.id;
     for (let attempt = 0; ; attempt++) {
       try {
-        const stored = await firstValueFrom(this.messageApi.create(discussionId, message));
+        const answer = await firstValueFrom(this.messageApi.create(discussionId, message));
+        const stored = readMessage(answer) ?? answer;
         this.totalCount++;
         this.audioAlerts.sendMessage();
         if (message.pending_id && stored?.id !== undefined) this.acceptedIds.set(message.pending_id, stored.id);
+        void this.unsent.forget(message.pending_id);
         return stored;
       } catch (error) {
         if (attempt < SEND_RETRIES) {
@@ -222,13 +249,18 @@ export class MessageDb {
     this.discussionChannel = undefined;
   }
 
-  /** The first copy of each `id` stays, then the list is ordered by `date_created` (as text), ties kept. */
+  /**
+   * The first copy of each `id` stays, and of each `pending_id` (one own message is never shown twice, even
+   * when a server stored a retried send again), then the list is ordered by `date_created` (as text), ties kept.
+   */
   sortMessages(list: Message[]): Message[] {
     const seen = new Set<string>();
+    const seenPending = new Set<string>();
     const unique = list.filter((m) => {
       const key = String(m.id);
-      if (seen.has(key)) return false;
+      if (seen.has(key) || (m.pending_id && seenPending.has(m.pending_id))) return false;
       seen.add(key);
+      if (m.pending_id) seenPending.add(m.pending_id);
       return true;
     });
     return unique.sort((a, b) => compareText(a.date_created, b.date_created));
@@ -248,8 +280,9 @@ export class MessageDb {
     } as OutgoingMessage & { pending_id: string };
   }
 
-  newMessageHandler(message: Message): void {
-    if (!sameId(message.discussion_id, this.discussionId)) return;
+  newMessageHandler(payload: Message): void {
+    const message = readMessage(payload);
+    if (!message || !sameId(message.discussion_id, this.discussionId)) return;
     const index = this.messages.findIndex((m) => isSameMessage(m, message));
     if (index < 0) {
       this.messages.push(message);
@@ -260,22 +293,23 @@ export class MessageDb {
     this.onDetectChanges.emit();
   }
 
-  updateMessageHandler(message: Partial<Message>): void {
-    if (!sameId(message.discussion_id, this.discussionId)) return;
+  updateMessageHandler(payload: Partial<Message>): void {
+    const message = readMessageUpdate(payload);
+    if (!message || !sameId(message.discussion_id, this.discussionId)) return;
     const entry = this.findMessage(message.id);
     if (entry) Object.assign(entry, message);
   }
 
   createMessageReactionHandler(reaction: MessageReaction): void {
-    const entry = this.findMessage(reaction.message_id);
+    const entry = isRecord(reaction) ? this.findMessage(reaction.message_id) : undefined;
     if (!entry) return;
-    const reactions = entry.reactions ?? [];
+    const reactions = readList<MessageReaction>(entry.reactions);
     entry.reactions = reactions.some((r) => sameId(r.id, reaction.id)) ? [...reactions] : [...reactions, reaction];
   }
 
   deleteMessageReactionHandler(reaction: Pick<MessageReaction, 'id' | 'message_id'>): void {
-    const entry = this.findMessage(reaction.message_id);
-    if (entry) entry.reactions = (entry.reactions ?? []).filter((r) => !sameId(r.id, reaction.id));
+    const entry = isRecord(reaction) ? this.findMessage(reaction.message_id) : undefined;
+    if (entry) entry.reactions = readList<MessageReaction>(entry.reactions).filter((r) => !sameId(r.id, reaction.id));
   }
 
   typingMessageHandler(notice: TypingNotice): void {
@@ -287,7 +321,8 @@ export class MessageDb {
   }
 
   updateAttachmentHandler(attachment: Partial<Attachment>): void {
-    const file = this.findMessage(attachment.message_id)?.attachments?.find((a) => sameId(a.id, attachment.id));
+    if (!isRecord(attachment)) return;
+    const file = readList<Attachment>(this.findMessage(attachment.message_id)?.attachments).find((a) => sameId(a.id, attachment.id));
     if (file) Object.assign(file, attachment);
   }
 
@@ -299,7 +334,12 @@ export class MessageDb {
   private dispatch(data: unknown): void {
     const message = readCableMessage(data);
     if (!message) return;
-    this.channelHandlers.get(camelCase(message.action))?.(message);
+    try {
+      this.channelHandlers.get(camelCase(message.action))?.(message);
+    } catch (err) {
+      // A malformed frame is dropped; the next one is handled as usual.
+      console.warn('Discussion channel message dropped', message.action, err);
+    }
   }
 
   private findMessage(id: unknown): Message | undefined {
@@ -315,6 +355,20 @@ export class MessageDb {
       const acceptedId = this.acceptedIds.get(m.pending_id!);
       return !pendingIds.has(m.pending_id) && (acceptedId === undefined || !ids.has(String(acceptedId)));
     });
+  }
+
+  /**
+   * Own messages kept unsent for this discussion that the loaded page does not hold, as list entries: not
+   * delivered (so the resend box shows), or pending while this run still sends them. Those the page holds
+   * reached the server after all and are no longer kept.
+   */
+  private async keptUnsent(discussionId: number | string, loaded: Message[]): Promise<Message[]> {
+    const kept = await this.unsent.of(discussionId, this.userInfo.id);
+    const delivered = new Set(loaded.map((m) => m.pending_id).filter(Boolean));
+    for (const m of kept) if (delivered.has(m.pending_id)) void this.unsent.forget(m.pending_id);
+    return kept
+      .filter((m) => !delivered.has(m.pending_id))
+      .map((m) => ({ ...m, id: m.pending_id, body_html: m.body, pendingMessage: this.sending.has(m.pending_id), delivered: false }) as Message);
   }
 
   private markFailed(message: OutgoingMessage): void {

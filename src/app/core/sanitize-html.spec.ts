@@ -65,4 +65,12 @@ describe('sanitizeHtml', () => {
   it.each([null, undefined, ''])('gives empty text for %j', (value) => {
     expect(sanitizeHtml(value)).toBe('');
   });
+
+  it('marks the anchors of HTML for a view, and only there; a forged mark does not survive', () => {
+    const html = '<a href="//evil.test" data-shown-link="">a</a><p data-shown-link="">p</p>';
+    const forView = parse(sanitizeHtml(html, { markLinks: true }));
+    expect(forView.querySelector('a')!.hasAttribute('data-shown-link')).toBe(true);
+    expect(forView.querySelector('p')!.hasAttribute('data-shown-link')).toBe(false);
+    expect(parse(sanitizeHtml(html)).querySelectorAll('[data-shown-link]').length).toBe(0);
+  });
 });

@@ -30,7 +30,21 @@ const CONFIG: Config = {
   ALLOW_DATA_ATTR: false,
 };
 
+/**
+ * Put on every anchor of HTML shown in a view: the app-wide link handling takes the taps on these, so that
+ * no link of server HTML ever navigates the app's own window. Written by anyone else it is dropped, as every
+ * `data-` attribute outside the list is.
+ */
+export const SHOWN_LINK_ATTR = 'data-shown-link';
+
+export interface SanitizeOptions {
+  /** Mark the anchors for the link handling (HTML bound into a view, not HTML that is edited or sent). */
+  markLinks?: boolean;
+}
+
 let hooksInstalled = false;
+/** Set for the length of one synchronous sanitising call. */
+let markingLinks = false;
 
 function installHooks(): void {
   if (hooksInstalled) return;
@@ -50,6 +64,7 @@ function installHooks(): void {
       node.setAttribute('sandbox', FRAME_SANDBOX);
     }
     if (node.nodeName === 'A' && node.getAttribute('target') === '_blank') node.setAttribute('rel', 'noopener noreferrer');
+    if (node.nodeName === 'A' && markingLinks) node.setAttribute(SHOWN_LINK_ATTR, '');
     // Chips are shown whole and never edited in place.
     if (node.hasAttribute('contenteditable')) node.setAttribute('contenteditable', 'false');
   });
@@ -68,8 +83,13 @@ function isFrameAllowed(src: string): boolean {
  * HTML from the server or from users without active content: scripts, handlers, styles, script addresses
  * and foreign frames go; formatting, links, pictures, media players and the linker's attributes stay.
  */
-export function sanitizeHtml(html: string | null | undefined): string {
+export function sanitizeHtml(html: string | null | undefined, options: SanitizeOptions = {}): string {
   if (!html) return '';
   installHooks();
-  return DOMPurify.sanitize(html, CONFIG) as string;
+  markingLinks = !!options.markLinks;
+  try {
+    return DOMPurify.sanitize(html, CONFIG) as string;
+  } finally {
+    markingLinks = false;
+  }
 }

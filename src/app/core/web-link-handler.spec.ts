@@ -2,6 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { IN_APP_BROWSER_PLUGIN } from './native/in-app-browser';
 import { FakeInAppBrowserPlugin } from './native/in-app-browser/fake';
 import { WebLinkHandler } from './web-link-handler';
+import { ENVIRONMENT, Environment } from '../../environments/environment-token';
+
+const API = 'https://api.orvo.test';
 
 describe('WebLinkHandler', () => {
   let browser: FakeInAppBrowserPlugin;
@@ -10,7 +13,10 @@ describe('WebLinkHandler', () => {
 
   beforeEach(() => {
     browser = new FakeInAppBrowserPlugin();
-    TestBed.configureTestingModule({ providers: [{ provide: IN_APP_BROWSER_PLUGIN, useValue: browser }] });
+    TestBed.configureTestingModule({ providers: [
+      { provide: IN_APP_BROWSER_PLUGIN, useValue: browser },
+      { provide: ENVIRONMENT, useValue: { api_endpoint: API } as Environment },
+    ] });
     TestBed.inject(WebLinkHandler).install();
     TestBed.inject(WebLinkHandler).install();
     outer = vi.fn<(event: Event) => void>();
@@ -45,5 +51,35 @@ describe('WebLinkHandler', () => {
     expect(browser.opened).toEqual([]);
     expect(event.defaultPrevented).toBe(false);
     expect(outer).toHaveBeenCalled();
+  });
+
+  describe('links of server HTML shown in a view', () => {
+    const shown = (href: string) => `<a href="${href}" data-shown-link="">x</a>`;
+
+    it.each([
+      ['//evil.test/a', 'https://evil.test/a'],
+      ['/\\evil.test/c', 'https://evil.test/c'],
+      ['/tabs/discussions', `${API}/tabs/discussions`],
+      ['https://example.com/p', 'https://example.com/p'],
+    ])('%j never moves the app and opens %j in the in-app browser', async (href, opened) => {
+      const event = tap(shown(href));
+      await Promise.resolve();
+      expect(browser.opened).toEqual([opened]);
+      expect(event.defaultPrevented).toBe(true);
+      expect(outer).not.toHaveBeenCalled();
+    });
+
+    it.each(['javascript:alert(1)', 'ftp://evil.test/f', ''])('%j opens nothing and navigates nowhere', async (href) => {
+      const event = tap(shown(href));
+      await Promise.resolve();
+      expect(browser.opened).toEqual([]);
+      expect(event.defaultPrevented).toBe(true);
+    });
+
+    it('a forms link outside the linker is not followed by the window either', () => {
+      const event = tap('<a href="//evil.test" data-forms-link="https://forms.test/f" data-shown-link="">f</a>');
+      expect(event.defaultPrevented).toBe(true);
+      expect(browser.opened).toEqual([]);
+    });
   });
 });

@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { ImageCropperComponent } from 'ngx-image-cropper';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { CropResultTypes } from '../../core/constants/enumerations';
 import { BLOB_JPEG_QUALITY, CROPPER_START_DELAY_MS, CropModal, centredSquare } from './crop-modal';
+
+// A data address, which the cropper's loader can fetch without a network.
+const PHOTO = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 
 function mount(resultType?: CropResultTypes) {
   const dismissed: unknown[][] = [];
@@ -85,6 +90,27 @@ describe('CropModal', () => {
     expect(modal.transform().scale).toBeCloseTo(1.1);
     modal.reset();
     expect([modal.rotation(), modal.transform().scale, modal.cropBox()]).toEqual([0, 1, centredSquare({ width: 200, height: 200 })]);
+  });
+
+  it.each([
+    [CropResultTypes.Blob, 80],
+    [CropResultTypes.Base64, 92],
+  ])('the cropper for %s cuts a square JPEG at quality %i, the photo fixed in place', async (resultType, quality) => {
+    vi.useFakeTimers();
+    const { fixture, modal } = mount(resultType);
+    modal.imageUrl = PHOTO;
+    modal.imageLoaded();
+    vi.advanceTimersByTime(CROPPER_START_DELAY_MS);
+    fixture.detectChanges();
+    const cropper = fixture.debugElement.query(By.directive(ImageCropperComponent)).componentInstance as ImageCropperComponent;
+    expect({
+      imageURL: cropper.imageURL, format: cropper.format, imageQuality: cropper.imageQuality, autoCrop: cropper.autoCrop,
+      maintainAspectRatio: cropper.maintainAspectRatio, aspectRatio: cropper.aspectRatio, allowMoveImage: cropper.allowMoveImage,
+      resizeToWidth: cropper.resizeToWidth,
+    }).toEqual({
+      imageURL: PHOTO, format: 'jpeg', imageQuality: quality, autoCrop: false,
+      maintainAspectRatio: true, aspectRatio: 1, allowMoveImage: false, resizeToWidth: undefined,
+    });
   });
 
   it('the start box is a centred square of 80 % of the shorter side', () => {

@@ -17,7 +17,7 @@ import { EditAccountModalFrame } from './edit-account-modal-frame';
       <ion-item>
         <ion-input aria-label="Last Name" placeholder="Last Name" [(ngModel)]="lastName"></ion-input>
       </ion-item>
-      <ion-item lines="none"><ion-note color="danger">Credentials change requires Quillaby approval</ion-note></ion-item>
+      <ion-item lines="none"><ion-note color="roof-terracotta">Credentials change requires Quillaby approval</ion-note></ion-item>
     </app-edit-account-modal-frame>
   `,
 })

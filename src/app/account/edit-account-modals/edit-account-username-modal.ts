@@ -14,7 +14,7 @@ import { EditAccountModalFrame } from './edit-account-modal-frame';
       <ion-item>
         <ion-input aria-label="Username" placeholder="Username" [(ngModel)]="username"></ion-input>
       </ion-item>
-      <ion-item lines="none"><ion-note color="danger">Username change requires approval</ion-note></ion-item>
+      <ion-item lines="none"><ion-note color="roof-terracotta">Username change requires approval</ion-note></ion-item>
     </app-edit-account-modal-frame>
   `,
 })

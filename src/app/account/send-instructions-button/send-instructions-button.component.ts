@@ -13,7 +13,7 @@ import { escapeHtml } from '../escape-html';
   imports: [IonButton],
   styles: [`
     .notice { background: var(--ion-color-light, #f4f5f8); border-radius: 12px; padding: 12px 16px; margin: 16px 0; }
-    .notice .title { color: var(--ion-color-danger); font-weight: bold; }
+    .notice .title { color: var(--ion-color-roof-terracotta); font-weight: bold; }
   `],
   template: `
     @if (!isInstructionsSent()) {
@@ -24,7 +24,7 @@ import { escapeHtml } from '../escape-html';
           <br /><br />
           If you haven't received it or need a new confirmation email, please request a new confirmation instructions using button below.
         </p>
-        <ion-button expand="block" shape="round" color="warning" (click)="sendInstructions()">Send Confirmation Instructions</ion-button>
+        <ion-button expand="block" shape="round" color="marigold" (click)="sendInstructions()">Send Confirmation Instructions</ion-button>
       </div>
     }
   `,

@@ -78,4 +78,18 @@ describe('LogoutAPI.signOut', () => {
     expect(steps).toEqual(['SIGN_OUT', 'direction root', 'navigate']);
     backend.verify();
   });
+
+  it('runs once when several refused requests end one session, and again for the next session', async () => {
+    const logout = TestBed.inject(LogoutAPI);
+    for (let i = 0; i < 5; i++) logout.signOut();
+    expect(steps).toEqual(['SIGN_OUT', 'navigate']);
+    (await sessionDelete()).flush({});
+    backend.verify();
+
+    await TestBed.inject(UserInfo).updateUser({ id: 2, token: 'next-token' });
+    logout.signOut();
+    logout.signOut();
+    expect(steps).toEqual(['SIGN_OUT', 'navigate', 'SIGN_OUT', 'navigate']);
+    expect((await sessionDelete()).request.headers.get('Authorization')).toBe('Bearer next-token');
+  });
 });

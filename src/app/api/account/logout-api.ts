@@ -11,12 +11,17 @@ export class LogoutAPI extends RestApi {
   private readonly userInfo = inject(UserInfo);
   private readonly events = inject(Events);
   private readonly router = inject(Router);
+  /** Whether this run has signed out and no session has been held since. */
+  private sessionEnded = false;
 
   /**
    * Signs out here whatever the server says: the session delete goes first (its headers are read
-   * from the store before the record is removed below) and its answer is not awaited.
+   * from the store before the record is removed below) and its answer is not awaited. Runs once per
+   * session end: requests refused together with 401 find the session already ended.
    */
   signOut(): void {
+    if (this.sessionEnded && this.userInfo.token === undefined) return;
+    this.sessionEnded = true;
     this.http.delete(this.api`/api/v1/sessions`).subscribe({
       error: () => undefined, // the local sign-out is complete in any case
     });

@@ -94,6 +94,17 @@ describe('SigninPage', () => {
       page.signIn(form());
       expect(http.expectOne(`${API}/api/v1/sessions`).request.body).toEqual({ user: { email: 'ann', password: 'pw', encryption_key: '012345' } });
     });
+
+    it('a second submit while the first runs sends nothing', () => {
+      page.user = { email: 'ann', password: 'pw' };
+      page.signIn(form());
+      page.signIn(form());
+      const sent = http.match(`${API}/api/v1/sessions`);
+      expect(sent).toHaveLength(1);
+      sent[0].flush({ errors: 'x' }, { status: 422, statusText: 'Unprocessable' });
+      page.signIn(form());
+      http.expectOne(`${API}/api/v1/sessions`);
+    });
   });
 
   describe('success', () => {

@@ -69,6 +69,8 @@ export class SigninPage {
   private readonly changes = inject(ChangeDetectorRef);
 
   signIn(form: NgForm): void {
+    // A second tap can come before the disabled button is drawn.
+    if (this.loading()) return;
     if (form.invalid) {
       markFormTouched(form.control);
       return;

@@ -1,6 +1,6 @@
-/** Whether composed HTML holds anything but blanks. */
+import { hasVisibleText } from '../../core/html-text';
+
+/** Whether composed HTML holds anything but blanks; never parses it in the live document. */
 export function hasText(html: string | null | undefined): boolean {
-  const div = document.createElement('div');
-  div.innerHTML = html ?? '';
-  return !!(div.textContent ?? '').replace(/[\s\u00a0]/g, '');
+  return hasVisibleText(html);
 }

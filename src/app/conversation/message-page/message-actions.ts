@@ -3,6 +3,7 @@ import { DiscussionV2API } from '../../api/discussions/discussion-v2-api';
 import { DiscussionRejoinRequestAPI } from '../../api/discussions/discussion-rejoin-request-api';
 import { MessageAPI } from '../../api/discussions/message-api';
 import { PinnedMessageAPI } from '../../api/discussions/pinned-message-api';
+import { readMessage } from '../../api/models/message-reader';
 import type { Discussion } from '../../api/models/discussion';
 import type { Message } from '../../api/models/message';
 import { Toastr } from '../../core/toastr';
@@ -31,7 +32,7 @@ export class MessageActions {
   /** A failed load counts as no pinned message (`null`). */
   loadPinnedMessage(discussionId: number | string, loaded: (message: Message | null) => void): void {
     this.pinnedMessageAPI.get(discussionId).subscribe({
-      next: (message) => loaded(message),
+      next: (message) => loaded(readMessage(message)),
       error: () => loaded(null),
     });
   }

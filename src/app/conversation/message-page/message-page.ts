@@ -14,6 +14,7 @@ import { Keyboard } from '../../core/keyboard';
 import { HAPTICS } from '../../core/native/haptics';
 import { PRIVACY_SCREEN_PLUGIN } from '../../core/native/privacy-screen';
 import { UserInfo } from '../../core/user-info';
+import { sanitizeHtml } from '../../core/sanitize-html';
 import { UserStatusProvider } from '../../core/user-status-provider';
 import { ConfirmDirective } from '../../shared/directives/confirm.directive';
 import { PluralizePipe } from '../../shared/pipes/pluralize.pipe';
@@ -378,7 +379,8 @@ export class MessagePage implements OnInit, OnDestroy {
   setEditMessage(message: Message): void {
     this.showTextInput = true;
     this.editMessage = message;
-    this.body = message.body_html ?? '';
+    // The server's HTML goes through the allow-list before it reaches the composer.
+    this.body = sanitizeHtml(message.body_html);
     this.changeDetector.detectChanges();
     this.afterMenuCloses(() => this.textInput?.selectEnd());
   }

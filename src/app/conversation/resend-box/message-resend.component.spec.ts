@@ -54,4 +54,26 @@ describe('MessageResendComponent', () => {
     await new Promise((r) => setTimeout(r));
     expect(entry).toMatchObject({ pendingMessage: false, delivered: false });
   });
+
+  it('a second tap while the resend runs sends nothing, and the button is off until it settles', async () => {
+    const entry = failed();
+    let settle!: (answer: unknown) => void;
+    create = vi.fn(() => new Promise<unknown>((resolve) => (settle = resolve)));
+    TestBed.configureTestingModule({ providers: [{ provide: MessageDb, useValue: { create: (id: unknown, e: Message) => create(id, e) } }] });
+    const fixture = TestBed.createComponent(MessageResendComponent);
+    fixture.componentRef.setInput('message', entry);
+    fixture.detectChanges();
+    const button = fixture.nativeElement.querySelector('ion-button') as HTMLElement;
+    button.dispatchEvent(new MouseEvent('click'));
+    button.dispatchEvent(new MouseEvent('click'));
+    fixture.detectChanges();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect((button as any).disabled).toBe(true);
+    settle(true);
+    await new Promise((r) => setTimeout(r));
+    fixture.detectChanges();
+    expect((button as any).disabled).toBe(false);
+    button.dispatchEvent(new MouseEvent('click'));
+    expect(create).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
 import { IonButton, IonItem, IonLabel } from '@ionic/angular';
 import { MessageDb } from '../message-db';
 import type { Message } from '../../api/models/message';
@@ -12,7 +12,7 @@ import type { Message } from '../../api/models/message';
     <ion-item class="resend-box" lines="none">
       <ion-label color="danger" class="ion-text-wrap">
         <p class="resend-text"> Something went wrong when you tried to send your message. </p>
-        <ion-button color="danger" size="small" fill="outline" (click)="resendMessage($event)">Resend</ion-button>
+        <ion-button color="danger" size="small" fill="outline" [disabled]="sending()" (click)="resendMessage($event)">Resend</ion-button>
       </ion-label>
     </ion-item>
   `,
@@ -32,13 +32,20 @@ export class MessageResendComponent {
 
   @Input({ required: true }) message!: Message;
 
+  /** Whether a resend runs: the button is off from the tap until it settles. */
+  readonly sending = signal(false);
+
   /** Posts the entry itself again; the store's retries, marks and toasts apply. */
   resendMessage(event: Event): void {
     event.stopPropagation();
+    // A second tap can come before the box is hidden or the button drawn disabled.
+    if (this.sending()) return;
+    this.sending.set(true);
     const entry = this.message;
     entry.pendingMessage = true;
     this.db.create(entry.discussion_id, entry).then(
       (answer: unknown) => {
+        this.sending.set(false);
         // A 422 resolves with `true` after the store marked the entry failed again.
         if (answer && typeof answer === 'object') {
           entry.pendingMessage = false;
@@ -46,7 +53,7 @@ export class MessageResendComponent {
         }
       },
       // The store has marked the entry and shown its toast.
-      () => {},
+      () => this.sending.set(false),
     );
   }
 }

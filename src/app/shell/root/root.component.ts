@@ -16,6 +16,7 @@ import { APP_BADGE } from '../../core/native/app-badge';
 import { APP_PLATFORM } from '../../core/native/platform';
 import { Navigation } from '../../core/navigation';
 import { ProfilesProvider } from '../../core/profiles-provider';
+import { UnsentMessages } from '../../core/unsent-messages';
 import { UserInfo } from '../../core/user-info';
 import { UserStatusProvider } from '../../core/user-status-provider';
 import { NetworkIndicatorComponent } from '../network-indicator/network-indicator.component';
@@ -50,6 +51,8 @@ export class RootComponent {
   private readonly deviceInfo = inject(DeviceInfo);
   // Made before the root subscribes, so on "SIGN_OUT" the customer is forgotten before the root reacts.
   private readonly customerProvider = inject(CustomerProvider);
+  // Made at start, so that own messages kept unsent are forgotten at every sign-out.
+  private readonly unsentMessages = inject(UnsentMessages);
   private readonly userStatusProvider = inject(UserStatusProvider);
   private readonly navigation = inject(Navigation);
   private readonly appBadge = inject(APP_BADGE);

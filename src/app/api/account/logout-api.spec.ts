@@ -82,14 +82,14 @@ describe('LogoutAPI.signOut', () => {
   it('runs once when several refused requests end one session, and again for the next session', async () => {
     const logout = TestBed.inject(LogoutAPI);
     for (let i = 0; i < 5; i++) logout.signOut();
-    expect(steps).toEqual(['SIGN_OUT', 'navigate']);
+    expect(steps).toEqual(['SIGN_OUT', 'direction root', 'navigate']);
     (await sessionDelete()).flush({});
     backend.verify();
 
     await TestBed.inject(UserInfo).updateUser({ id: 2, token: 'next-token' });
     logout.signOut();
     logout.signOut();
-    expect(steps).toEqual(['SIGN_OUT', 'navigate', 'SIGN_OUT', 'navigate']);
+    expect(steps).toEqual(['SIGN_OUT', 'direction root', 'navigate', 'SIGN_OUT', 'direction root', 'navigate']);
     expect((await sessionDelete()).request.headers.get('Authorization')).toBe('Bearer next-token');
   });
 });

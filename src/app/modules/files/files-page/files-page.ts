@@ -13,6 +13,7 @@ import { UserFileItem } from '../../../api/models/user-file-item';
 import { CurrentUser } from '../../../api/models/current-user';
 import { Toastr } from '../../../core/toastr';
 import { UserInfo } from '../../../core/user-info';
+import { CompletableEvent, completeOnce } from '../../../core/utils/complete-once';
 import { ConfirmDirective } from '../../../shared/directives/confirm.directive';
 import { ProfileMenuComponent } from '../../../shared/profile-menu/profile-menu.component';
 import { FilePickerComponent } from '../../../shared/file-picker/file-picker.component';
@@ -20,10 +21,6 @@ import { PickedFile } from '../../../shared/file-picker/picked-file';
 import { FileListItemComponent } from '../file-list-item/file-list-item';
 
 export type MediaTypeFilter = 'all' | 'image' | 'audio';
-
-interface CompletableEvent {
-  target: { complete(): unknown };
-}
 
 /** The Files tab: the user's secure files by kind, with upload, rename and delete. */
 @Component({
@@ -71,18 +68,22 @@ export class FilesPage implements ViewWillEnter {
     // A newer kind's request replaces an older one, so an out-of-date answer cannot land in the list.
     if (query.type !== this.listKind || query.page === 1) this.listRequest?.unsubscribe();
     this.listKind = query.type;
+    const end = completeOnce(event);
     this.listRequest = this.userFileAPI
       .query(query)
-      // Also when a newer kind cancels this load: its scroll event would otherwise never end and never fire again.
-      .pipe(finalize(() => event?.target.complete()))
+      .pipe(finalize(end))
       .subscribe({
         next: (answer: { user_files?: UserFile[] }) => {
           const items = (answer?.user_files ?? []).map((file) => new UserFileItem(file));
           this.files.update((files) => (query.page === 1 ? items : [...files, ...items]));
           this.page = query.page + 1;
+          end();
           this.loading.set(false);
         },
-        error: () => this.loading.set(false),
+        error: () => {
+          end();
+          this.loading.set(false);
+        },
       });
   }
 

@@ -12,13 +12,9 @@ import { Subscription, finalize } from 'rxjs';
 import { OrderAPI } from '../../../api/files/order-api';
 import { FaxOrder } from '../../../api/models/order';
 import { Toastr } from '../../../core/toastr';
+import { CompletableEvent, completeOnce } from '../../../core/utils/complete-once';
 import { PdfModal } from '../../../shared/pdf-modal/pdf-modal';
 import { OrderFilters, SearchFiltersComponent } from '../search-filters/search-filters';
-
-/** An end-of-list or pull-to-refresh event, completed once its load has answered. */
-interface CompletableEvent {
-  target: { complete(): unknown };
-}
 
 /** The user's faxed orders: search, a date range, paging, the PDF export and the order's discussion. */
 @Component({
@@ -80,15 +76,10 @@ export class FaxOrdersPage implements OnInit, OnDestroy {
     const generation = this.generation;
     this.refreshing.set(!!refreshEvent);
     this.loading.set(true);
+    const end = completeOnce(scrollEvent, refreshEvent);
     this.listRequest = this.orderAPI
       .query(this.searchParams)
-      .pipe(
-        // Also when a newer search cancels this load: a scroll or pull left open would never end or fire again.
-        finalize(() => {
-          scrollEvent?.target.complete();
-          refreshEvent?.target.complete();
-        }),
-      )
+      .pipe(finalize(end))
       .subscribe({
         next: (answer: { orders?: FaxOrder[] }) => {
           if (generation !== this.generation) return;
@@ -96,11 +87,13 @@ export class FaxOrdersPage implements OnInit, OnDestroy {
           this.refreshing.set(false);
           this.orders.update((orders) => [...orders, ...(answer?.orders ?? [])]);
           this.page++;
+          end();
         },
         error: () => {
           if (generation !== this.generation) return;
           this.loading.set(false);
           this.refreshing.set(false);
+          end();
         },
       });
   }

@@ -69,12 +69,12 @@ describe('store benchmarks', () => {
       let start = performance.now();
       for (let p = 0; p < pages.length; p++) await db.loadMessages(15);
       loads.push(performance.now() - start);
-      expect(db.messages.length).toBe(STORED_MESSAGES);
+      expect(db.messages().length).toBe(STORED_MESSAGES);
 
       start = performance.now();
       for (let n = 1; n <= LIVE_ARRIVALS; n++) db.newMessageHandler(message(STORED_MESSAGES + n));
       arrivals.push(performance.now() - start);
-      expect(db.messages.length).toBe(STORED_MESSAGES + LIVE_ARRIVALS);
+      expect(db.messages().length).toBe(STORED_MESSAGES + LIVE_ARRIVALS);
     }
     report('message page merge (pages of 20 up to 5,000)', pages.length, loads);
     report('live message arrival (list of 5,000+)', LIVE_ARRIVALS, arrivals);
@@ -87,7 +87,7 @@ describe('store benchmarks', () => {
       const events = TestBed.inject(Events);
       db.unsubscribe();
       db.subscribe();
-      db.discussions = Array.from({ length: LISTED_DISCUSSIONS }, (_, i) => discussion(i + 1));
+      db.orderByLastActivity(Array.from({ length: LISTED_DISCUSSIONS }, (_, i) => discussion(i + 1)));
       // Each update moves an older discussion to the top with a newer version, as a new message does.
       const updates = Array.from({ length: DISCUSSION_UPDATES }, (_, i) => ({
         ...discussion((i * 7919) % LISTED_DISCUSSIONS + 1),
@@ -98,7 +98,7 @@ describe('store benchmarks', () => {
       const start = performance.now();
       for (const update of updates) events.publish('UPDATE_DISCUSSION', update);
       rounds.push(performance.now() - start);
-      expect(db.discussions.length).toBe(LISTED_DISCUSSIONS);
+      expect(db.discussions().length).toBe(LISTED_DISCUSSIONS);
     }
     report('"UPDATE_DISCUSSION" into 1,000 discussions', DISCUSSION_UPDATES, rounds);
   });

@@ -37,7 +37,7 @@ export class LiveStores {
   /** The store's entries carrying this `pending_id`. */
   messagesWith(pendingId: string): Promise<any[]> {
     return this.page.evaluate(
-      (pid) => JSON.parse(JSON.stringify((window as unknown as Hooks).orvoTest.messageDb.messages.filter((m: any) => m.pending_id === pid))),
+      (pid) => JSON.parse(JSON.stringify((window as unknown as Hooks).orvoTest.messageDb.messages().filter((m: any) => m.pending_id === pid))),
       pendingId,
     );
   }

@@ -1,6 +1,6 @@
 import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
@@ -9,8 +9,8 @@ import { ApiModule } from './api/api.module';
 import { RootComponent } from './shell/root/root.component';
 import { errorReportingProviders } from './core/error-reporting/error-reporting-providers';
 import { STORE_CONFIG } from './core/storage';
-import { UnauthorizedInterceptor } from './core/http/unauthorized-interceptor';
-import { RequestHeadersInterceptor } from './core/http/request-headers-interceptor';
+import { unauthorizedInterceptor } from './core/http/unauthorized-interceptor';
+import { requestHeadersInterceptor } from './core/http/request-headers-interceptor';
 import { e2eHookProviders } from './shell/e2e-hooks';
 import { WebLinkHandler } from './core/web-link-handler';
 
@@ -18,10 +18,8 @@ import { WebLinkHandler } from './core/web-link-handler';
   imports: [BrowserModule, AppRoutingModule, ApiModule, IonicStorageModule.forRoot(STORE_CONFIG), RootComponent],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(withInterceptorsFromDi()),
     // The first is outermost: the 401 handling sees every answer after the headers were added.
-    { provide: HTTP_INTERCEPTORS, useClass: UnauthorizedInterceptor, multi: true },
-    { provide: HTTP_INTERCEPTORS, useClass: RequestHeadersInterceptor, multi: true },
+    provideHttpClient(withInterceptors([unauthorizedInterceptor, requestHeadersInterceptor])),
     provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...errorReportingProviders(),

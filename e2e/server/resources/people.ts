@@ -1,12 +1,20 @@
 import { signedIn, type ResourceModule, type StandInContext } from '../context';
 import { json, notFound, unprocessable, type StandInRequest } from '../http-router';
+import { sendToUser } from '../live';
 import { byId, isoNow, matches, paged, publicUser, removeById, requireFields, userById } from './records';
 
 /** A connection row belongs to its `from_user_id`; a pair of colleagues has one row each way. */
-function connect(ctx: StandInContext, a: number, b: number): void {
-  for (const [from, to] of [[a, b], [b, a]]) {
-    ctx.state.table('connections').push({ id: ctx.state.nextId(), from_user_id: from, to_user_id: to, favorite: false, date_created: isoNow() });
-  }
+function connect(ctx: StandInContext, a: number, b: number): any[] {
+  return [[a, b], [b, a]].map(([from, to]) => {
+    const row = { id: ctx.state.nextId(), from_user_id: from, to_user_id: to, favorite: false, date_created: isoNow() };
+    ctx.state.table('connections').push(row);
+    return row;
+  });
+}
+
+/** A request's change reaches both of its users on their own channels, as the real server sends it. */
+function tellBoth(ctx: StandInContext, row: any, message: Record<string, unknown>): void {
+  for (const userId of [row.from_user_id, row.to_user_id]) sendToUser(ctx, userId, message);
 }
 
 function connectionView(ctx: StandInContext, row: any): any {
@@ -50,7 +58,10 @@ export const people: ResourceModule = {
     }));
     router.get('/api/v1/users/:id', signedIn(ctx, (req, me) => {
       const user = userById(ctx, req.params['id']);
-      return user ? json({ ...publicUser(user), connection_status: connectionStatus(ctx, me, user) }) : notFound();
+      if (!user) return notFound();
+      // With no link and no request the real server leaves the field out.
+      const status = connectionStatus(ctx, me, user);
+      return json({ ...publicUser(user), ...(status ? { connection_status: status } : {}) });
     }));
     router.get('/api/v1/users/:id/connections', signedIn(ctx, (req) => {
       const user = userById(ctx, req.params['id']);
@@ -59,7 +70,12 @@ export const people: ResourceModule = {
       return paged('connections', rows, req);
     }));
     router.get('/api/v1/search_users', signedIn(ctx, (req, me) => {
-      const rows = users().filter((u) => u.id !== me.id && matches(req.query.get('query'), u.full_name, u.email)).map(publicUser);
+      // `search_by[]` picks ordinary users, the user's linked child accounts, or both; none given means users.
+      const searchBy = req.query.getAll('search_by[]');
+      const childIds = new Set(ctx.state.table('child_links').filter((l) => l.parent_id === me.id).map((l) => l.child_id));
+      const wanted = (u: any) =>
+        !searchBy.length || (searchBy.includes('users') && !childIds.has(u.id)) || (searchBy.includes('child_accounts') && childIds.has(u.id));
+      const rows = users().filter((u) => u.id !== me.id && wanted(u) && matches(req.query.get('query'), u.full_name, u.email)).map(publicUser);
       return paged('users', rows, req);
     }));
 
@@ -98,12 +114,14 @@ export const people: ResourceModule = {
       if (connectionStatus(ctx, me, other)) return unprocessable('already connected or requested');
       const row = { id: ctx.state.nextId(), from_user_id: me.id, to_user_id: other.id };
       requests().push(row);
+      tellBoth(ctx, row, { action: 'CREATE_CONNECTION_REQUEST', ...requestView(ctx, row) });
       return json(requestView(ctx, row));
     }));
     router.delete('/api/v2/connection_requests/outgoing/:id', signedIn(ctx, (req, me) => {
       const row = byId(requests(), req.params['id']);
       if (!row || row.from_user_id !== me.id) return notFound();
       removeById(requests(), row.id);
+      tellBoth(ctx, row, { action: 'DELETE_CONNECTION_REQUEST', id: row.id });
       return json({});
     }));
     router.get('/api/v2/connection_requests/incoming', signedIn(ctx, (req, me) =>
@@ -114,11 +132,15 @@ export const people: ResourceModule = {
     });
     router.patch('/api/v2/connection_requests/incoming/:id/accept', incoming((row) => {
       removeById(requests(), row.id);
-      connect(ctx, row.from_user_id, row.to_user_id);
+      for (const connection of connect(ctx, row.from_user_id, row.to_user_id)) {
+        sendToUser(ctx, connection.from_user_id, { action: 'CREATE_CONNECTION', ...connectionView(ctx, connection) });
+      }
+      tellBoth(ctx, row, { action: 'DELETE_CONNECTION_REQUEST', id: row.id });
       return json({});
     }));
     router.delete('/api/v2/connection_requests/incoming/:id', incoming((row) => {
       removeById(requests(), row.id);
+      tellBoth(ctx, row, { action: 'DELETE_CONNECTION_REQUEST', id: row.id });
       return json({});
     }));
 

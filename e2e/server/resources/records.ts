@@ -62,7 +62,10 @@ export function publicUser(user: any): any {
     specialty: user.specialty ?? null,
     city: user.city ?? null,
     state: user.state ?? null,
-    connections_hidden: false,
+    zip: user.zip ?? null,
+    bio: user.bio ?? null,
+    year_graduated: user.year_graduated ?? null,
+    connections_hidden: !!user.connections_hidden,
   };
 }
 

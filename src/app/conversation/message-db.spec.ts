@@ -76,7 +76,7 @@ describe('MessageDb', () => {
     await done;
   }
 
-  const ids = () => db.messages.map((m) => m.id);
+  const ids = () => db.messages().map((m) => m.id);
 
   describe('loading pages', () => {
     it('turns the newest-first page around and puts an older page before it, without repeated ids', async () => {
@@ -86,7 +86,7 @@ describe('MessageDb', () => {
 
       await loadPage([message(20, { body: 'reloaded' }), message(19), message(18)]);
       expect(ids()).toEqual([18, 19, 20, 21, 22]);
-      expect(db.messages[2].body).toBe('reloaded');
+      expect(db.messages()[2].body).toBe('reloaded');
       expect(db.page).toBe(3);
     });
 
@@ -141,18 +141,18 @@ describe('MessageDb', () => {
       pageRequest().flush({ messages: [message(1)], total_count: 1 });
       await done;
 
-      expect(db.messages).toEqual([]);
+      expect(db.messages()).toEqual([]);
       expect(db.page).toBe(1);
     });
 
     it('keeps own messages still pending or failed on a first-page reload, and drops those the page holds', async () => {
-      db.messages = [
+      db['list'].set([
         message(1),
         message('p-sending', { pending_id: 'p-sending', pendingMessage: true, date_created: '2026-01-01T11:00:00.000Z' }),
         message('p-failed', { pending_id: 'p-failed', pendingMessage: false, delivered: false, date_created: '2026-01-01T11:01:00.000Z' }),
         message('p-stored', { pending_id: 'p-stored', pendingMessage: true }),
         message(5, { delivered: false }),
-      ];
+      ]);
       db.page = 1;
 
       await loadPage([message(3, { pending_id: 'p-stored' }), message(2)], 2);
@@ -172,7 +172,7 @@ describe('MessageDb', () => {
       const status = vi.fn();
       db.onUpdateStatus.subscribe(status);
       await loadPage([message(1)]);
-      const before = db.messages;
+      const before = db.messages();
 
       await expect(db.addNewMessageLocally(15, params('p-1', '<p>hi</p>'))).resolves.toBe(true);
 
@@ -180,8 +180,8 @@ describe('MessageDb', () => {
         type: 'Message', author_id: 1, author_name: 'Ann Archer', author_avatar: 'https://img.test/ann.png',
         date_created: '2026-03-04T05:06:07.089Z', attachments: [], pendingMessage: true, ...params('p-1', '<p>hi</p>'),
       };
-      expect(db.messages).not.toBe(before);
-      expect(db.messages[1]).toEqual({ ...posted, id: 'p-1', body_html: '<p>hi</p>' });
+      expect(db.messages()).not.toBe(before);
+      expect(db.messages()[1]).toEqual({ ...posted, id: 'p-1', body_html: '<p>hi</p>' });
       const [post] = postRequests();
       expect(post.request.body).toEqual(posted);
 
@@ -190,7 +190,7 @@ describe('MessageDb', () => {
       expect(db.totalCount).toBe(101);
       expect(audio.sendMessage).toHaveBeenCalledTimes(1);
       expect(status).toHaveBeenCalledTimes(1);
-      expect(db.messages[1]).toMatchObject({ id: 'p-1', pendingMessage: true });
+      expect(db.messages()[1]).toMatchObject({ id: 'p-1', pendingMessage: true });
     });
 
     it('tries at 0, 5, 10 and 15 s, then marks the copy failed and shows one toast', async () => {
@@ -210,7 +210,7 @@ describe('MessageDb', () => {
 
       expect(attempts).toEqual([0, 5000, 10000, 15000]);
       expect(toastr.show).toHaveBeenCalledExactlyOnceWith(NO_CONNECTION_TEXT);
-      expect(db.messages[0]).toMatchObject({ id: 'p-1', pendingMessage: false, delivered: false });
+      expect(db.messages()[0]).toMatchObject({ id: 'p-1', pendingMessage: false, delivered: false });
       await vi.advanceTimersByTimeAsync(60000);
       expect(postRequests()).toEqual([]);
     });
@@ -239,7 +239,7 @@ describe('MessageDb', () => {
       expect(toastr.showErrors.mock.calls[0][0]).toMatchObject({ status: 422, error: { errors: 'Body is too long' } });
       expect(toastr.show).not.toHaveBeenCalled();
       expect(status).toHaveBeenCalledOnce();
-      expect(db.messages[0]).toMatchObject({ pendingMessage: false, delivered: false });
+      expect(db.messages()[0]).toMatchObject({ pendingMessage: false, delivered: false });
     });
 
     it('stores the message once when the fourth attempt succeeds', async () => {
@@ -254,7 +254,7 @@ describe('MessageDb', () => {
       expect(toastr.show).not.toHaveBeenCalled();
     });
 
-    it.each(['SIGN_OUT', 'SWITCH_ACCOUNT'])('sends no retry after "%s", and shows no toast', async (event) => {
+    it.each(['SIGN_OUT', 'SWITCH_ACCOUNT'] as const)('sends no retry after "%s", and shows no toast', async (event) => {
       const sent = db.create(15, db.buildNewMessage(params('p-1')));
       const outcome = sent.then(() => 'resolved', () => 'rejected');
       postRequests()[0].flush({}, { status: 500, statusText: 'Error' });
@@ -301,7 +301,7 @@ describe('MessageDb', () => {
       await loadPage([message(3, { pending_id: 'p-arrived' }), message(2)]);
 
       expect(ids()).toEqual([2, 3, 'p-lost']);
-      expect(db.messages[2]).toMatchObject({ pending_id: 'p-lost', body_html: 'hello', pendingMessage: false, delivered: false });
+      expect(db.messages()[2]).toMatchObject({ pending_id: 'p-lost', body_html: 'hello', pendingMessage: false, delivered: false });
       expect(posts()).toEqual([]);
       expect((await unsent().of(15, 1)).map((m) => m.pending_id)).toEqual(['p-lost']);
     });
@@ -310,12 +310,12 @@ describe('MessageDb', () => {
       db.addNewMessageLocally(15, params('p-1'));
       db.resetState();
       await loadPage([message(2)]);
-      expect(db.messages[1]).toMatchObject({ id: 'p-1', pendingMessage: true, delivered: false });
+      expect(db.messages()[1]).toMatchObject({ id: 'p-1', pendingMessage: true, delivered: false });
       for (let i = 0; i < 4; i++) {
         posts()[0].flush({}, { status: 500, statusText: 'Error' });
         await vi.advanceTimersByTimeAsync(5000);
       }
-      expect(db.messages[1]).toMatchObject({ id: 'p-1', pendingMessage: false, delivered: false });
+      expect(db.messages()[1]).toMatchObject({ id: 'p-1', pendingMessage: false, delivered: false });
     });
 
     it('a second post of a message whose send runs joins it', async () => {
@@ -354,9 +354,9 @@ describe('MessageDb', () => {
     });
 
     it('unsubscribe empties the list and closes the channel; the next subscribe opens one', async () => {
-      db.messages = [message(1)];
+      db['list'].set([message(1)]);
       db.unsubscribe();
-      expect(db.messages).toEqual([]);
+      expect(db.messages()).toEqual([]);
       expect(socket.commands('unsubscribe')).toEqual([CHANNEL]);
 
       db.subscribe(16);
@@ -397,7 +397,7 @@ describe('MessageDb', () => {
       const published = vi.spyOn(events, 'publish');
       expect(() => send(payload)).not.toThrow();
 
-      expect(db.messages).toEqual([]);
+      expect(db.messages()).toEqual([]);
       expect(published).not.toHaveBeenCalled();
     });
 
@@ -405,24 +405,24 @@ describe('MessageDb', () => {
       ['id', message('p-1', { pending_id: 'p-1', pendingMessage: true })],
       ['pending_id', message('p-1', { pending_id: 'p-1', pendingMessage: false, delivered: false })],
     ])('replaces the pending copy matched on %s, without a new-message signal', (_, pending) => {
-      db.messages = [message(1), pending];
+      db['list'].set([message(1), pending]);
       const added = vi.fn();
-      const changed = vi.fn();
       db.onNewMessage.subscribe(added);
-      db.onDetectChanges.subscribe(changed);
+      const before = db.messages();
       const stored = _ === 'id' ? message('p-1', { body: 'stored' }) : message(31, { pending_id: 'p-1', body: 'stored' });
 
       send({ action: 'new_message', ...stored, delivered: true });
 
-      expect(db.messages).toHaveLength(2);
-      expect(db.messages[1]).toMatchObject({ id: stored.id, body: 'stored', delivered: true });
+      expect(db.messages()).toHaveLength(2);
+      expect(db.messages()[1]).toMatchObject({ id: stored.id, body: 'stored', delivered: true });
       expect(added).not.toHaveBeenCalled();
-      expect(changed).toHaveBeenCalledOnce();
+      // a new list, so the page's view redraws
+      expect(db.messages()).not.toBe(before);
     });
 
     it('copies an update of the open discussion onto its message, and ignores one of another', () => {
-      db.messages = [message(1)];
-      const entry = db.messages[0];
+      db['list'].set([message(1)]);
+      const entry = db.messages()[0];
 
       send({ action: 'update_message', id: 1, discussion_id: 15, body_html: '<p>edited</p>' });
       send({ action: 'update_message', id: 1, discussion_id: 16, body_html: '<p>other</p>' });
@@ -431,21 +431,21 @@ describe('MessageDb', () => {
     });
 
     it('lists a reaction that arrives twice once, in a new list each time, and removes it', () => {
-      db.messages = [message(1)];
+      db['list'].set([message(1)]);
       const reaction = { id: 9, emoji: '👍', user_id: 2, message_id: 1 };
       send({ action: 'create_message_reaction', ...reaction });
-      const first = db.messages[0].reactions;
+      const first = db.messages()[0].reactions;
       send({ action: 'create_message_reaction', ...reaction });
 
-      expect(db.messages[0].reactions).toHaveLength(1);
-      expect(db.messages[0].reactions).not.toBe(first);
+      expect(db.messages()[0].reactions).toHaveLength(1);
+      expect(db.messages()[0].reactions).not.toBe(first);
 
       send({ action: 'delete_message_reaction', id: 9, message_id: 1 });
-      expect(db.messages[0].reactions).toEqual([]);
+      expect(db.messages()[0].reactions).toEqual([]);
     });
 
     it('drops malformed frames and handles the next good one', () => {
-      db.messages = [message(1, { reactions: 'many' as any, attachments: null as any }), message(2, { attachments: [null as any] })];
+      db['list'].set([message(1, { reactions: 'many' as any, attachments: null as any }), message(2, { attachments: [null as any] })]);
       const bad: unknown[] = [
         { action: 'new_message', ...message(30), attachments: [null, 'x', { id: 5 }], reactions: null },
         { action: 'create_message_reaction', id: 9, emoji: '👍', message_id: 1 },
@@ -459,9 +459,9 @@ describe('MessageDb', () => {
       send({ action: 'new_message', ...message(31) });
 
       expect(ids()).toEqual([1, 2, 30, 31]);
-      expect(db.messages[2]).toMatchObject({ attachments: [{ id: 5 }], reactions: [] });
-      expect(db.messages[0].reactions).toEqual([expect.objectContaining({ id: 9 })]);
-      expect(db.messages[1].attachments).toEqual([]);
+      expect(db.messages()[2]).toMatchObject({ attachments: [{ id: 5 }], reactions: [] });
+      expect(db.messages()[0].reactions).toEqual([expect.objectContaining({ id: 9 })]);
+      expect(db.messages()[1].attachments).toEqual([]);
     });
 
     it('a throwing handler does not stop the frames after it', () => {
@@ -477,7 +477,7 @@ describe('MessageDb', () => {
     });
 
     it('updates an attachment, passes typing and member counts on, and publishes meeting ends', () => {
-      db.messages = [message(1, { attachments: [{ id: 4, url: 'u', content_type: 'image/png', image_processing: true }] })];
+      db['list'].set([message(1, { attachments: [{ id: 4, url: 'u', content_type: 'image/png', image_processing: true }] })]);
       const typing = vi.fn();
       const members = vi.fn();
       const ended = vi.fn();
@@ -490,7 +490,7 @@ describe('MessageDb', () => {
       send({ action: 'update_members_count', count: 4 });
       send({ action: 'end_meeting', id: 8 });
 
-      expect(db.messages[0].attachments![0].image_processing).toBe(false);
+      expect(db.messages()[0].attachments![0].image_processing).toBe(false);
       expect(typing).toHaveBeenCalledWith(expect.objectContaining({ user_id: 2, full_name: 'Bob Baker' }));
       expect(members).toHaveBeenCalledWith(expect.objectContaining({ count: 4 }));
       expect(ended).toHaveBeenCalledWith(expect.objectContaining({ id: 8 }));

@@ -1,4 +1,4 @@
-import { EventEmitter, Injectable, inject } from '@angular/core';
+import { EventEmitter, Injectable, inject, signal } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import type { Subscription } from '@rails/actioncable';
 import { firstValueFrom } from 'rxjs';
@@ -59,8 +59,15 @@ export class MessageDb {
   private readonly userInfo = inject(UserInfo);
   private readonly unsent = inject(UnsentMessages);
 
+  private readonly list = signal<Message[]>([]);
+  private readonly changes = signal(0);
   /** Oldest first, pending copies included. */
-  messages: Message[] = [];
+  readonly messages = this.list.asReadonly();
+  /**
+   * Counts changes made to listed messages in place (server updates are copied onto the entry itself);
+   * input-only message views redraw on it.
+   */
+  readonly revision = this.changes.asReadonly();
   /** The next page to load. */
   page = 1;
   totalCount = 0;
@@ -71,7 +78,6 @@ export class MessageDb {
   hasOlderMessages = true;
 
   readonly onNewMessage = new EventEmitter<Message>();
-  readonly onDetectChanges = new EventEmitter<void>();
   readonly onUpdateStatus = new EventEmitter<void>();
   readonly onTypingMessage = new EventEmitter<TypingNotice>();
   readonly onUpdateMembersCount = new EventEmitter<MembersCount>();
@@ -117,7 +123,7 @@ export class MessageDb {
   }
 
   resetState(): void {
-    this.messages = [];
+    this.list.set([]);
     this.filters = undefined;
     this.page = 1;
     this.hasOlderMessages = true;
@@ -154,10 +160,10 @@ export class MessageDb {
     if (page === 1) {
       const own = this.unconfirmedOwnMessages(loaded);
       const shown = new Set(own.map((m) => m.pending_id));
-      this.messages = this.sortMessages([...loaded, ...own, ...kept.filter((m) => !shown.has(m.pending_id))]);
+      this.list.set(this.sortMessages([...loaded, ...own, ...kept.filter((m) => !shown.has(m.pending_id))]));
       this.totalCount = answer.total_count ?? 0;
     } else {
-      this.messages = this.sortMessages([...loaded, ...this.messages]);
+      this.list.set(this.sortMessages([...loaded, ...this.list()]));
     }
     this.page++;
     return true;
@@ -166,7 +172,7 @@ export class MessageDb {
   /** Shows the message at once as a pending copy and posts it; resolves with true before the server answers. */
   addNewMessageLocally(discussionId: number | string, params: NewMessageParams): Promise<boolean> {
     const message = this.buildNewMessage(params);
-    this.messages = [...this.messages, { ...message, id: message.pending_id, body_html: message.body } as Message];
+    this.list.update((list) => [...list, { ...message, id: message.pending_id, body_html: message.body } as Message]);
     // Kept until the server has it, so that a restart does not lose it.
     void this.unsent.keep(message as UnsentMessage);
     this.create(discussionId, message).then(
@@ -283,33 +289,35 @@ export class MessageDb {
   newMessageHandler(payload: Message): void {
     const message = readMessage(payload);
     if (!message || !sameId(message.discussion_id, this.discussionId)) return;
-    const index = this.messages.findIndex((m) => isSameMessage(m, message));
+    const list = this.list();
+    const index = list.findIndex((m) => isSameMessage(m, message));
     if (index < 0) {
-      this.messages.push(message);
+      this.list.set([...list, message]);
       this.onNewMessage.emit(message);
     } else {
-      this.messages[index] = message;
+      this.list.set(list.map((m, i) => (i === index ? message : m)));
     }
-    this.onDetectChanges.emit();
   }
 
   updateMessageHandler(payload: Partial<Message>): void {
     const message = readMessageUpdate(payload);
     if (!message || !sameId(message.discussion_id, this.discussionId)) return;
     const entry = this.findMessage(message.id);
-    if (entry) Object.assign(entry, message);
+    if (entry) this.mergeInto(entry, message);
   }
 
   createMessageReactionHandler(reaction: MessageReaction): void {
     const entry = isRecord(reaction) ? this.findMessage(reaction.message_id) : undefined;
     if (!entry) return;
     const reactions = readList<MessageReaction>(entry.reactions);
-    entry.reactions = reactions.some((r) => sameId(r.id, reaction.id)) ? [...reactions] : [...reactions, reaction];
+    this.mergeInto(entry, {
+      reactions: reactions.some((r) => sameId(r.id, reaction.id)) ? [...reactions] : [...reactions, reaction],
+    });
   }
 
   deleteMessageReactionHandler(reaction: Pick<MessageReaction, 'id' | 'message_id'>): void {
     const entry = isRecord(reaction) ? this.findMessage(reaction.message_id) : undefined;
-    if (entry) entry.reactions = readList<MessageReaction>(entry.reactions).filter((r) => !sameId(r.id, reaction.id));
+    if (entry) this.mergeInto(entry, { reactions: readList<MessageReaction>(entry.reactions).filter((r) => !sameId(r.id, reaction.id)) });
   }
 
   typingMessageHandler(notice: TypingNotice): void {
@@ -323,11 +331,19 @@ export class MessageDb {
   updateAttachmentHandler(attachment: Partial<Attachment>): void {
     if (!isRecord(attachment)) return;
     const file = readList<Attachment>(this.findMessage(attachment.message_id)?.attachments).find((a) => sameId(a.id, attachment.id));
-    if (file) Object.assign(file, attachment);
+    if (!file) return;
+    Object.assign(file, attachment);
+    this.touch();
   }
 
   updateMembersCountHandler(count: MembersCount): void {
     this.onUpdateMembersCount.emit(count);
+  }
+
+  /** Copies `changes` onto a listed message itself, so holders of the entry see them too. */
+  mergeInto(message: Message, changes: Partial<Message>): void {
+    Object.assign(message, changes);
+    this.touch();
   }
 
   /** NEW_MESSAGE, new_message and newMessage all reach `newMessageHandler`; other actions are dropped. */
@@ -343,14 +359,14 @@ export class MessageDb {
   }
 
   private findMessage(id: unknown): Message | undefined {
-    return this.messages.find((m) => sameId(m.id, id));
+    return this.list().find((m) => sameId(m.id, id));
   }
 
   /** Own copies the server has not confirmed yet and the loaded page does not hold: still pending, or failed. */
   private unconfirmedOwnMessages(loaded: Message[]): Message[] {
     const ids = new Set(loaded.map((m) => String(m.id)));
     const pendingIds = new Set(loaded.map((m) => m.pending_id).filter(Boolean));
-    return this.messages.filter((m) => {
+    return this.list().filter((m) => {
       if (!isOwnCopy(m) || !(m.pendingMessage || m.delivered === false)) return false;
       const acceptedId = this.acceptedIds.get(m.pending_id!);
       return !pendingIds.has(m.pending_id) && (acceptedId === undefined || !ids.has(String(acceptedId)));
@@ -372,10 +388,8 @@ export class MessageDb {
   }
 
   private markFailed(message: OutgoingMessage): void {
-    const entry = this.messages.find((m) => m.id === message.pending_id);
-    if (!entry) return;
-    entry.pendingMessage = false;
-    entry.delivered = false;
+    const entry = this.list().find((m) => m.id === message.pending_id);
+    if (entry) this.mergeInto(entry, { pendingMessage: false, delivered: false });
   }
 
   private waitForRetry(): Promise<void> {
@@ -395,6 +409,10 @@ export class MessageDb {
   /** Whether the user who started a send is still the stored one (no retry with another account's token). */
   private isSameUser(userId: number | undefined): boolean {
     return userId === undefined || this.userInfo.id === userId;
+  }
+
+  private touch(): void {
+    this.changes.update((n) => n + 1);
   }
 
   private cancelRetries(): void {

@@ -27,7 +27,7 @@ describe('Cable', () => {
     const publish = events.publish.bind(events);
     vi.spyOn(events, 'publish').mockImplementation((name, ...args) => {
       published.push([name, args]);
-      publish(name, ...args);
+      (publish as (name: string, ...rest: unknown[]) => void)(name, ...args);
     });
   });
 

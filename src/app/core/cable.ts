@@ -3,7 +3,7 @@ import type { ChannelNameWithParams, Consumer, Subscription } from '@rails/actio
 import { ENVIRONMENT } from '../../environments/environment-token';
 import { Events } from './events';
 import { readCableMessage } from './cable/cable-message';
-import { SERVER_ACTIONS } from './cable/server-actions';
+import { isServerAction } from './cable/server-actions';
 import { socketToken } from './cable/socket-token';
 import {
   closeConsumer,
@@ -146,7 +146,7 @@ export class Cable {
   /** Only the server actions of the catalogue reach the bus; anything else a socket message names is dropped. */
   private republish(data: unknown): void {
     const message = readCableMessage(data);
-    if (message && SERVER_ACTIONS.has(message.action)) this.events.publish(message.action, message);
+    if (message && isServerAction(message.action)) this.events.publishServerAction(message.action, message);
   }
 
   private createBusChannel(identifier: ChannelNameWithParams): Subscription | null {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { CustomerProvider } from './customer-provider';
-import { Events } from './events';
+import { EventName, Events } from './events';
 
 const CUSTOMERS_URL = 'http://localhost:3000/api/v1/admin/customers';
 
@@ -47,7 +47,7 @@ describe('CustomerProvider', () => {
     { event: 'CUSTOMER_ADD_USER', payload: { id: 9, name: 'Pine Homes' }, name: 'Elm Health' },
     { event: 'CUSTOMER_REMOVE_USER', payload: { id: 8 }, name: 'Elm Health' },
   ])('$event with $payload leaves the customer named "$name"', ({ event, payload, name }) => {
-    events.publish(event, { action: event, ...payload });
+    events.publishServerAction(event as EventName, { action: event, ...payload });
     expect(provider.name).toBe(name);
   });
 

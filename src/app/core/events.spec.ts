@@ -1,8 +1,15 @@
 import { Events } from './events';
 
+/** The mechanism does not depend on the catalogue: the tests use names of their own through an untyped view. */
+interface AnyBus {
+  subscribe(name: string, ...handlers: ((...args: any[]) => unknown)[]): void;
+  unsubscribe(name: string, handler?: (...args: any[]) => unknown): boolean;
+  publish(name: string, ...args: unknown[]): void;
+}
+
 describe('Events', () => {
-  let events: Events;
-  beforeEach(() => (events = new Events()));
+  let events: AnyBus;
+  beforeEach(() => (events = new Events() as unknown as AnyBus));
 
   it('runs handlers in subscription order with the published arguments', () => {
     const calls: string[] = [];
@@ -54,5 +61,31 @@ describe('Events', () => {
     expect(() => events.publish('A')).toThrow('boom');
     expect(before).toHaveBeenCalled();
     expect(after).not.toHaveBeenCalled();
+  });
+
+  it('subscribes a handler table in its order and removes one subscription of each pair', () => {
+    const bus = new Events();
+    const calls: string[] = [];
+    const table = [
+      ['SIGN_OUT', () => calls.push('out')],
+      ['CHANGE_DISCUSSION', (id?: number | string) => calls.push(`open ${id}`)],
+    ] as const;
+    bus.subscribe('SIGN_OUT', () => calls.push('other'));
+    bus.subscribeAll(table);
+    bus.publish('SIGN_OUT');
+    bus.publish('CHANGE_DISCUSSION', 5);
+    bus.unsubscribeAll(table);
+    bus.publish('SIGN_OUT');
+    bus.publish('CHANGE_DISCUSSION', 6);
+    expect(calls).toEqual(['other', 'out', 'open 5', 'other']);
+  });
+
+  it('publishes a server action with the whole message as its payload', () => {
+    const bus = new Events();
+    const handler = vi.fn();
+    bus.subscribe('UPDATE_DISCUSSION', handler);
+    const message = { action: 'UPDATE_DISCUSSION', id: 3 };
+    bus.publishServerAction('UPDATE_DISCUSSION', message);
+    expect(handler).toHaveBeenCalledExactlyOnceWith(message);
   });
 });

@@ -1,6 +1,9 @@
 import { Injectable } from '@angular/core';
+import type { BusEvents, BusHandlers, EventHandler, EventName } from './bus-events';
 
-export type EventHandler = (...args: any[]) => unknown;
+export type { BusEvents, BusHandlers, EventHandler, EventName } from './bus-events';
+
+type AnyHandler = (...args: any[]) => unknown;
 
 /**
  * The app-wide publish-and-subscribe bus. Delivery is synchronous and in subscription order;
@@ -8,30 +11,49 @@ export type EventHandler = (...args: any[]) => unknown;
  */
 @Injectable({ providedIn: 'root' })
 export class Events {
-  private readonly handlers = new Map<string, EventHandler[]>();
+  private readonly handlers = new Map<string, AnyHandler[]>();
 
-  subscribe(name: string, ...handlers: EventHandler[]): void {
+  subscribe<K extends EventName>(name: K, ...handlers: EventHandler<K>[]): void {
     const list = this.handlers.get(name) ?? [];
-    list.push(...handlers);
+    list.push(...(handlers as AnyHandler[]));
     if (list.length) this.handlers.set(name, list);
   }
 
   /** Without a handler drops the whole list; with one removes its first occurrence. */
-  unsubscribe(name: string, handler?: EventHandler): boolean {
+  unsubscribe<K extends EventName>(name: K, handler?: EventHandler<K>): boolean {
     const list = this.handlers.get(name);
     if (!list) return false;
     if (!handler) {
       this.handlers.delete(name);
       return true;
     }
-    const index = list.indexOf(handler);
+    const index = list.indexOf(handler as AnyHandler);
     if (index < 0) return false;
     list.splice(index, 1);
     if (!list.length) this.handlers.delete(name);
     return true;
   }
 
-  publish(name: string, ...args: unknown[]): void {
+  publish<K extends EventName>(name: K, ...args: BusEvents[K]): void {
+    this.deliver(name, args);
+  }
+
+  /** Subscribes every pair of the table, in its order. */
+  subscribeAll(table: BusHandlers): void {
+    for (const [name, handler] of table) this.subscribe(name, handler as AnyHandler);
+  }
+
+  /** Removes one subscription of every pair of the table. */
+  unsubscribeAll(table: BusHandlers): void {
+    for (const [name, handler] of table) this.unsubscribe(name, handler as AnyHandler);
+  }
+
+  /** A server action from the socket: its whole message is the payload, as the server sent it. */
+  publishServerAction(action: EventName, message: object): void {
+    (this.publish as (name: EventName, ...args: unknown[]) => void)(action, message);
+  }
+
+  private deliver(name: string, args: unknown[]): void {
     const list = this.handlers.get(name);
     if (!list) return;
     // A copy, so handlers that unsubscribe themselves do not make the loop skip a neighbour.

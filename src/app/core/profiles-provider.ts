@@ -69,10 +69,13 @@ export class ProfilesProvider {
     });
   };
 
+  /** The server's notice carries nothing to pass on: a plain reload. */
+  private readonly reload = (): void => this.load();
+
   subscribeChannels(): void {
     if (!this.subscribed) {
       this.subscribed = true;
-      this.events.subscribe('UPDATE_CHILD_ACCOUNT', this.load);
+      this.events.subscribe('UPDATE_CHILD_ACCOUNT', this.reload);
       this.events.subscribe('TOTAL_UNREAD_MESSAGES', this.onUpdateUreadMessagesTotalCount);
     }
     // Always (re)opened: a logged-in start replaces the socket consumer that held the previous channel.
@@ -82,7 +85,7 @@ export class ProfilesProvider {
   unsubscribeChannels(): void {
     if (this.subscribed) {
       this.subscribed = false;
-      this.events.unsubscribe('UPDATE_CHILD_ACCOUNT', this.load);
+      this.events.unsubscribe('UPDATE_CHILD_ACCOUNT', this.reload);
       this.events.unsubscribe('TOTAL_UNREAD_MESSAGES', this.onUpdateUreadMessagesTotalCount);
     }
     this.cable.unsubscribeProfilesChannel();

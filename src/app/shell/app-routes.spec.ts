@@ -1,4 +1,4 @@
-import { EventEmitter, importProvidersFrom } from '@angular/core';
+import { EventEmitter, importProvidersFrom, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -10,16 +10,16 @@ import { MessageDb } from '../conversation/message-db';
 import { UserInfo } from '../core/user-info';
 import { provideMemoryKeyValueStore } from '../core/testing/memory-key-value-store';
 import { AppRoutes } from './app-routes';
-import { SignedInGuard } from './guards/signed-in-guard';
-import { SignedOutGuard } from './guards/signed-out-guard';
+import { signedInGuard } from './guards/signed-in-guard';
+import { signedOutGuard } from './guards/signed-out-guard';
 
 function inertMessageDb(): Partial<MessageDb> {
   return {
-    messages: [],
+    messages: signal([]),
+    revision: signal(0),
     page: 1,
     totalCount: 0,
     onNewMessage: new EventEmitter(),
-    onDetectChanges: new EventEmitter(),
     onUpdateStatus: new EventEmitter(),
     onTypingMessage: new EventEmitter(),
     onUpdateMembersCount: new EventEmitter(),
@@ -52,8 +52,8 @@ const TABLE: Array<[string, string]> = [
 
 function guardOf(route: Route): string {
   const guards = route.canActivate ?? [];
-  if (guards.includes(SignedInGuard)) return IN;
-  if (guards.includes(SignedOutGuard)) return OUT;
+  if (guards.includes(signedInGuard)) return IN;
+  if (guards.includes(signedOutGuard)) return OUT;
   return NONE;
 }
 

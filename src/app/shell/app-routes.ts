@@ -1,7 +1,7 @@
 import { Route, Routes } from '@angular/router';
 import { PlaceholderPage } from './placeholder-page/placeholder-page';
-import { SignedInGuard } from './guards/signed-in-guard';
-import { SignedOutGuard } from './guards/signed-out-guard';
+import { signedInGuard } from './guards/signed-in-guard';
+import { signedOutGuard } from './guards/signed-out-guard';
 import { digitIds } from './guards/digit-ids';
 import { DiscussionsPage } from '../discussions/discussions-page/discussions-page';
 import { MessagePage } from '../conversation/message-page/message-page';
@@ -22,6 +22,12 @@ import { EncryptionKeyUpdatePage } from '../account/encryption-key-update-page/e
 import { MobileDevicesPage } from '../account/mobile-devices-page/mobile-devices-page';
 import { SearchMessagesPage } from '../search/search-messages-page/search-messages-page';
 import { DiscussionSearchComponent } from '../search/discussion-search/discussion-search';
+import { SearchUsersPage } from '../people/search-users-page/search-users-page';
+import { PublicProfilePage } from '../people/public-profile-page/public-profile-page';
+import { ConnectionRequestsPage } from '../people/connection-requests-page/connection-requests-page';
+import { InvitationPage } from '../people/invitations/invitation-page';
+import { ContactDetailsPage } from '../people/invitations/contact-details-page';
+import { AcceptInvitationPage } from '../people/invitations/accept-invitation-page';
 
 // Screens not built yet show PlaceholderPage with their title; each is replaced by its page.
 const placeholder = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
@@ -30,9 +36,9 @@ const placeholder = (path: string, title: string, extra: Partial<Route> = {}): R
   data: { title },
   ...extra,
 });
-const signedIn = { canActivate: [SignedInGuard] };
-const signedOut = { canActivate: [SignedOutGuard] };
-const signedInWithIds = { canActivate: [SignedInGuard], canMatch: [digitIds] };
+const signedIn = { canActivate: [signedInGuard] };
+const signedOut = { canActivate: [signedOutGuard] };
+const signedInWithIds = { canActivate: [signedInGuard], canMatch: [digitIds] };
 
 /** Every route of the app, in matching order: the first entry that matches wins. */
 export const AppRoutes: Routes = [
@@ -57,15 +63,16 @@ export const AppRoutes: Routes = [
   placeholder('forgot_credentials', 'Forgot Credentials', signedOut),
   placeholder('security_questions', 'Security Questions', signedOut),
   placeholder('contact_us', 'Contact Us'),
-  placeholder('invitations', 'Invitations', signedIn),
+  { path: 'invitations', component: AcceptInvitationPage, ...signedIn },
   placeholder('announcements', 'Announcements', signedIn),
-  placeholder('search/users', 'Search Users', signedIn),
+  { path: 'search/users', component: SearchUsersPage, ...signedIn },
   placeholder('distribution-lists', 'Distribution Lists', signedIn),
-  placeholder('users/:id', 'Profile', signedInWithIds),
+  { path: 'users/:id', component: PublicProfilePage, ...signedInWithIds },
   { path: 'discussions/search', component: SearchMessagesPage, ...signedIn },
   { path: 'discussions/:id/search', component: DiscussionSearchComponent, canMatch: [digitIds] },
   { path: 'profile/edit-account', component: EditAccountPage, ...signedIn },
-  placeholder('contacts/:id', 'Contact Details', signedInWithIds),
+  // A contact's id is the phone's own (text on iOS); it only goes to the address book, never into a request.
+  { path: 'contacts/:id', component: ContactDetailsPage, ...signedIn },
   placeholder('orders/residents', 'Residents', signedIn),
   placeholder('orders/residents/:id', 'Resident', signedInWithIds),
   { path: 'orders/velmo-sent/orders', component: FaxOrdersPage, ...signedIn },
@@ -74,13 +81,13 @@ export const AppRoutes: Routes = [
   placeholder('settings/text-size', 'Text Size', signedIn),
   placeholder('settings/touch-id', 'Touch ID', signedIn),
   placeholder('settings/user-status', 'User Status', signedIn),
-  placeholder('invite', 'Invite', signedIn),
+  { path: 'invite', component: InvitationPage, ...signedIn },
   placeholder('support', 'Support'),
   placeholder('terms-and-conditions', 'Terms and Conditions'),
   placeholder('privacy-policy', 'Privacy Policy', signedIn),
   placeholder('hippa', 'HIPAA', signedIn),
   { path: 'about', component: AboutPage, ...signedIn },
-  placeholder('connection-requests', 'Connection Requests', signedIn),
+  { path: 'connection-requests', component: ConnectionRequestsPage, ...signedIn },
   placeholder('agreements', 'Agreements', signedIn),
   placeholder('customers/:id', 'Customer', {
     ...signedInWithIds,

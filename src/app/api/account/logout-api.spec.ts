@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HTTP_INTERCEPTORS, HttpRequest, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpRequest, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -7,8 +7,8 @@ import { ENVIRONMENT } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { APP_PLATFORM } from '../../core/native/platform';
 import { FakeAppPlatform } from '../../core/native/platform/fake';
-import { RequestHeadersInterceptor } from '../../core/http/request-headers-interceptor';
-import { UnauthorizedInterceptor } from '../../core/http/unauthorized-interceptor';
+import { requestHeadersInterceptor } from '../../core/http/request-headers-interceptor';
+import { unauthorizedInterceptor } from '../../core/http/unauthorized-interceptor';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../core/testing/memory-key-value-store';
 import { UserInfo } from '../../core/user-info';
 import { LogoutAPI } from './logout-api';
@@ -27,10 +27,8 @@ describe('LogoutAPI.signOut', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClient(withInterceptors([unauthorizedInterceptor, requestHeadersInterceptor])),
         provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: UnauthorizedInterceptor, multi: true },
-        { provide: HTTP_INTERCEPTORS, useClass: RequestHeadersInterceptor, multi: true },
         provideMemoryKeyValueStore(backing),
         LogoutAPI,
         RefreshTokenAPI,

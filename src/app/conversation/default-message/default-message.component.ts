@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, EventEmitter, Input, Output, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, IonButton, IonContent, IonIcon, IonModal, IonSpinner, PopoverController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -46,6 +46,7 @@ const PRESS_EFFECT_MS = 150;
   ],
   templateUrl: './default-message.component.html',
   styleUrl: './default-message.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DefaultMessageComponent {
   private readonly popovers = inject(PopoverController);
@@ -59,6 +60,8 @@ export class DefaultMessageComponent {
   @Input() currentUser: Partial<CurrentUser> = {};
   @Input() pinnedMessageId?: Message['id'] | null;
   @Input() isAdmin = false;
+  /** The store's count of in-place changes: a new value redraws this view of a record changed in place. */
+  @Input() revision = 0;
 
   @Output() readonly setParentMessage = new EventEmitter<Message | undefined>();
   @Output() readonly setEditMessage = new EventEmitter<Message>();

@@ -1,4 +1,4 @@
-import { EventEmitter } from '@angular/core';
+import { EventEmitter, signal } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
@@ -22,19 +22,19 @@ import { EditDraftPage } from '../../shared/edit-draft-page/edit-draft-page';
 import { MessagePage, hasText } from './message-page';
 
 class FakeMessageDb {
-  messages: Partial<Message>[] = [];
+  readonly messages = signal<Partial<Message>[]>([]);
+  readonly revision = signal(0);
   page = 1;
   totalCount = 0;
   hasOlderMessages = true;
   filters?: Record<string, unknown>;
   discussionChannel = { typingMessage: vi.fn() };
   readonly onNewMessage = new EventEmitter<Partial<Message>>();
-  readonly onDetectChanges = new EventEmitter<void>();
   readonly onUpdateStatus = new EventEmitter<void>();
   readonly onTypingMessage = new EventEmitter<{ user_id: number; full_name: string }>();
   readonly onUpdateMembersCount = new EventEmitter<{ count: number }>();
   readonly resetState = vi.fn(() => {
-    this.messages = [];
+    this.messages.set([]);
     this.filters = undefined;
     this.page = 1;
   });
@@ -105,7 +105,7 @@ describe('MessagePage', () => {
     vi.spyOn(router, 'getCurrentNavigation').mockReturnValue({ extras: { state: options.state ?? {} } } as any);
     events = TestBed.inject(Events);
     published = [];
-    for (const name of ['CHANGE_DISCUSSION', 'MESSAGE_LOADED']) events.subscribe(name, (...args: unknown[]) => published.push([name, ...args]));
+    for (const name of ['CHANGE_DISCUSSION', 'MESSAGE_LOADED'] as const) events.subscribe(name, (...args: unknown[]) => published.push([name, ...args]));
     fixture = TestBed.createComponent(MessagePage);
     page = fixture.componentInstance;
     page.content = { scrollToBottom: vi.fn(async () => {}) } as any;
@@ -199,7 +199,7 @@ describe('MessagePage', () => {
       [7, 45, false, true],
     ])('%d listed of %d, older page may follow %s: paging done %s', async (listed, total, older, done) => {
       await setUp();
-      db.messages = Array.from({ length: listed }, (_, i) => ({ id: i, type: 'Message' }));
+      db.messages.set(Array.from({ length: listed }, (_, i) => ({ id: i, type: 'Message' })));
       db.totalCount = total;
       db.hasOlderMessages = older;
       expect(page.isPagingDone).toBe(done);
@@ -302,13 +302,13 @@ describe('MessagePage', () => {
     it('removal closes the channel and a later update reopens it', async () => {
       await setUp({ state: { discussion: { ...discussion } } });
       answerDiscussion();
-      events.publish('UPDATE_USER_DISCUSSION', { ...discussion, id: 6, removed: '2026-01-01' });
+      events.publish('UPDATE_USER_DISCUSSION', { ...discussion, id: 6, removed: '2026-01-01' } as never);
       expect(db.unsubscribeFromDiscussionChannel).not.toHaveBeenCalled();
-      events.publish('UPDATE_USER_DISCUSSION', { ...discussion, id: '5', removed: '2026-01-01' });
+      events.publish('UPDATE_USER_DISCUSSION', { ...discussion, id: '5', removed: '2026-01-01' } as never);
       expect(db.unsubscribeFromDiscussionChannel).toHaveBeenCalledTimes(1);
       fixture.detectChanges();
       expect(fixture.nativeElement.textContent).toContain('You are not a participant in this discussion.');
-      events.publish('UPDATE_USER_DISCUSSION', { ...discussion, removed: null });
+      events.publish('UPDATE_USER_DISCUSSION', { ...discussion, removed: null } as never);
       expect(db.subscribe).toHaveBeenCalledTimes(2);
       expect(page.discussion.removed).toBeNull();
     });
@@ -319,9 +319,9 @@ describe('MessagePage', () => {
       fixture.destroy();
       expect(db.unsubscribe).toHaveBeenCalled();
       expect(published.at(-1)).toEqual(['CHANGE_DISCUSSION']);
-      events.publish('CREATE_DRAFT');
+      events.publish('CREATE_DRAFT', {} as never);
       page.body = 'kept';
-      events.publish('CREATE_DRAFT');
+      events.publish('CREATE_DRAFT', {} as never);
       expect(page.body).toBe('kept');
       expect(db.onNewMessage.observed).toBe(false);
     });
@@ -413,7 +413,7 @@ describe('MessagePage', () => {
     ])('%s sends %j', async (type, id, body, shown) => {
       await setUp();
       answerDiscussion();
-      db.messages = [{ id: 30, body_html: 'x' }];
+      db.messages.set([{ id: 30, body_html: 'x' }]);
       page.pinMessage({ type, message: { id } });
       const req = http.expectOne('https://api.test/api/v1/discussions/5/pinned_messages');
       expect(req.request.method).toBe('PATCH');

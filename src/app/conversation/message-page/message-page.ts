@@ -9,7 +9,7 @@ import { AudioAlerts } from '../../core/audio-alerts';
 import type { CurrentUser } from '../../api/models/current-user';
 import { DeviceInfo } from '../../core/device-info';
 import { ENVIRONMENT } from '../../../environments/environment-token';
-import { Events } from '../../core/events';
+import { BusHandlers, Events } from '../../core/events';
 import { Keyboard } from '../../core/keyboard';
 import { HAPTICS } from '../../core/native/haptics';
 import { PRIVACY_SCREEN_PLUGIN } from '../../core/native/privacy-screen';
@@ -115,7 +115,7 @@ export class MessagePage implements OnInit, OnDestroy {
   /** Whether the page has been destroyed; late timers and answers then redraw nothing. */
   private destroyed = false;
   private readonly subscriptions = new Subscription();
-  private readonly busHandlers: Array<[string, (...args: any[]) => void]> = [
+  private readonly busHandlers: BusHandlers = [
     ['RECONNECTED_CABLE', () => this.reloadAfterReconnect()],
     ['UPDATE_USER_DISCUSSION', (discussion: Discussion) => this.onUserDiscussionUpdate(discussion)],
     ['CREATE_DRAFT', () => (this.body = '')],
@@ -127,7 +127,7 @@ export class MessagePage implements OnInit, OnDestroy {
 
   /** Every message is listed, or the last page was short. */
   get isPagingDone(): boolean {
-    return (this.db.totalCount !== 0 && this.db.messages.length === this.db.totalCount) || !this.db.hasOlderMessages;
+    return (this.db.totalCount !== 0 && this.db.messages().length === this.db.totalCount) || !this.db.hasOlderMessages;
   }
 
   get canSend(): boolean {
@@ -171,7 +171,6 @@ export class MessagePage implements OnInit, OnDestroy {
     this.getMessages().then(() => this.positionFirstPage());
     this.events.publish('CHANGE_DISCUSSION', this.discussionId);
     this.loadDiscussion();
-    this.subscriptions.add(this.db.onDetectChanges.subscribe(() => this.redraw()));
     this.subscriptions.add(this.db.onUpdateStatus.subscribe(() => this.scrollToBottom(200, 25)));
     this.discussionDb.markDiscussionAsRead(this.discussionId);
     if (this.iconSheet) loadBubbleIconSheet(this.iconSheet.nativeElement);
@@ -181,7 +180,7 @@ export class MessagePage implements OnInit, OnDestroy {
     this.destroyed = true;
     this.subscriptions.unsubscribe();
     this.events.publish('CHANGE_DISCUSSION');
-    for (const [name, handler] of this.busHandlers) this.events.unsubscribe(name, handler);
+    this.events.unsubscribeAll(this.busHandlers);
     this.db.unsubscribe();
     this.typingUsers.clear();
   }
@@ -293,7 +292,7 @@ export class MessagePage implements OnInit, OnDestroy {
         if (!this.showScrollDownButton) this.scrollDown();
       }),
     );
-    for (const [name, handler] of this.busHandlers) this.events.subscribe(name, handler);
+    this.events.subscribeAll(this.busHandlers);
   }
 
   private onNewMessage(message: Message): void {
@@ -420,7 +419,7 @@ export class MessagePage implements OnInit, OnDestroy {
     if (this.discussion.alert) return;
     const pin = event.type === 'Message::Pin';
     this.actions.pin(this.discussionId, event, () => {
-      this.pinnedMessage = pin ? (this.db.messages.find((m) => sameId(m.id, event.message.id)) ?? null) : null;
+      this.pinnedMessage = pin ? (this.db.messages().find((m) => sameId(m.id, event.message.id)) ?? null) : null;
     });
   }
 

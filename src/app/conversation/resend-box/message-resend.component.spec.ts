@@ -8,7 +8,11 @@ describe('MessageResendComponent', () => {
   let create: Mock<(id: unknown, entry: Message) => Promise<unknown>>;
 
   function render(entry: Message) {
-    TestBed.configureTestingModule({ providers: [{ provide: MessageDb, useValue: { create: (id: unknown, entry: Message) => create(id, entry) } }] });
+    const db = {
+      create: (id: unknown, entry: Message) => create(id, entry),
+      mergeInto: (entry: Message, changes: Partial<Message>) => Object.assign(entry, changes),
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: MessageDb, useValue: db }] });
     const fixture = TestBed.createComponent(MessageResendComponent);
     fixture.componentRef.setInput('message', entry);
     fixture.detectChanges();
@@ -59,7 +63,8 @@ describe('MessageResendComponent', () => {
     const entry = failed();
     let settle!: (answer: unknown) => void;
     create = vi.fn(() => new Promise<unknown>((resolve) => (settle = resolve)));
-    TestBed.configureTestingModule({ providers: [{ provide: MessageDb, useValue: { create: (id: unknown, e: Message) => create(id, e) } }] });
+    const db = { create: (id: unknown, e: Message) => create(id, e), mergeInto: (e: Message, c: Partial<Message>) => Object.assign(e, c) };
+    TestBed.configureTestingModule({ providers: [{ provide: MessageDb, useValue: db }] });
     const fixture = TestBed.createComponent(MessageResendComponent);
     fixture.componentRef.setInput('message', entry);
     fixture.detectChanges();

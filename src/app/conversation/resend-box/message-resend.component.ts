@@ -42,14 +42,13 @@ export class MessageResendComponent {
     if (this.sending()) return;
     this.sending.set(true);
     const entry = this.message;
-    entry.pendingMessage = true;
+    this.db.mergeInto(entry, { pendingMessage: true });
     this.db.create(entry.discussion_id, entry).then(
       (answer: unknown) => {
         this.sending.set(false);
         // A 422 resolves with `true` after the store marked the entry failed again.
         if (answer && typeof answer === 'object') {
-          entry.pendingMessage = false;
-          entry.delivered = true;
+          this.db.mergeInto(entry, { pendingMessage: false, delivered: true });
         }
       },
       // The store has marked the entry and shown its toast.

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
@@ -69,9 +69,12 @@ addIcons({
       vertical-align: middle;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SystemMessageComponent {
   @Input() message: Partial<Message> = {};
+  /** The store's count of in-place changes: a new value redraws this view of a record changed in place. */
+  @Input() revision = 0;
 
   get kind(): SystemIcon | undefined {
     return Object.hasOwn(MessageTypes, this.message.type ?? '') ? MessageTypes[this.message.type!] : undefined;

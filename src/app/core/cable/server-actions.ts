@@ -2,7 +2,9 @@
  * The server actions the socket may raise on the bus. Anything else a socket message names, the app's own
  * events ("LOGGED", "SIGN_OUT", "SWITCH_ACCOUNT", ...) above all, is never published from the socket.
  */
-export const SERVER_ACTIONS: ReadonlySet<string> = new Set([
+import type { EventName } from '../bus-events';
+
+export const SERVER_ACTIONS: ReadonlySet<EventName> = new Set<EventName>([
   'SENT_DRAFT',
   'DELETE_USER_DISCUSSION',
   'UPDATE_DISCUSSION',
@@ -31,3 +33,7 @@ export const SERVER_ACTIONS: ReadonlySet<string> = new Set([
   'UPDATE_PROFILE',
   'updatePrivateProfile',
 ]);
+
+export function isServerAction(action: string): action is EventName {
+  return SERVER_ACTIONS.has(action as EventName);
+}

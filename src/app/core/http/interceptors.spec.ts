@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HTTP_INTERCEPTORS, HttpClient, HttpRequest, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpClient, HttpRequest, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { LogoutAPI } from '../../api/account/logout-api';
@@ -9,8 +9,8 @@ import { FakeAppPlatform } from '../native/platform/fake';
 import { UserInfo } from '../user-info';
 import { RefreshTokenAPI } from '../../api/account/refresh-token-api';
 import { provideMemoryKeyValueStore } from '../testing/memory-key-value-store';
-import { RequestHeadersInterceptor } from './request-headers-interceptor';
-import { UnauthorizedInterceptor } from './unauthorized-interceptor';
+import { requestHeadersInterceptor } from './request-headers-interceptor';
+import { unauthorizedInterceptor } from './unauthorized-interceptor';
 import { environment } from '../../../environments/environment.development';
 
 const API = 'https://api.orvo.test';
@@ -27,10 +27,8 @@ describe('HTTP interceptors', () => {
     signOut = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClient(withInterceptors([unauthorizedInterceptor, requestHeadersInterceptor])),
         provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: UnauthorizedInterceptor, multi: true },
-        { provide: HTTP_INTERCEPTORS, useClass: RequestHeadersInterceptor, multi: true },
         provideMemoryKeyValueStore(),
         RefreshTokenAPI,
         { provide: LogoutAPI, useValue: { signOut } },

@@ -1,6 +1,6 @@
-import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, from, switchMap } from 'rxjs';
+import { HttpInterceptorFn } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { from, switchMap } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment-token';
 import { APP_PLATFORM } from '../native/platform';
 import { CurrentUser } from '../../api/models/current-user';
@@ -12,39 +12,33 @@ import { SENT_DURING_TOKEN_REFRESH } from './token-refresh-context';
  * Puts "X-Application-Type" on every request, and the bearer token on those to the API, the
  * knowledge base or the forms service. Reads the stored record, so a token is used once it is stored.
  */
-@Injectable()
-export class RequestHeadersInterceptor implements HttpInterceptor {
-  private readonly userInfo = inject(UserInfo);
-  private readonly platform = inject(APP_PLATFORM);
-  private readonly env = inject(ENVIRONMENT);
+export const requestHeadersInterceptor: HttpInterceptorFn = (req, next) => {
+  const userInfo = inject(UserInfo);
+  const platform = inject(APP_PLATFORM);
+  const env = inject(ENVIRONMENT);
+  const mayCarryToken = (url: string) =>
+    [env.api_endpoint, env.knowledgeBaseUrl, env.formsUrl].some((origin) => isUnderOrigin(url, origin));
+  const waits = mayCarryToken(req.url) && !req.context.get(SENT_DURING_TOKEN_REFRESH);
+  return from(waits ? userAfterRefresh(userInfo) : userInfo.getUserData()).pipe(
+    switchMap((user) => {
+      const headers: Record<string, string> = { 'X-Application-Type': platform.isIos() ? 'Ios' : 'Android' };
+      if (user?.token && mayCarryToken(req.url)) headers['Authorization'] = `Bearer ${user.token}`;
+      return next(req.clone({ setHeaders: headers }));
+    }),
+  );
+};
 
-  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const waits = this.mayCarryToken(req.url) && !req.context.get(SENT_DURING_TOKEN_REFRESH);
-    return from(waits ? this.userAfterRefresh() : this.userInfo.getUserData()).pipe(
-      switchMap((user) => {
-        const headers: Record<string, string> = { 'X-Application-Type': this.platform.isIos() ? 'Ios' : 'Android' };
-        if (user?.token && this.mayCarryToken(req.url)) headers['Authorization'] = `Bearer ${user.token}`;
-        return next.handle(req.clone({ setHeaders: headers }));
-      }),
-    );
-  }
-
-  /**
-   * The stored user once no token refresh is on its way: a server may end the old token as soon as
-   * the refresh arrives, so a request sent meanwhile with it would be refused and sign the user out.
-   */
-  private async userAfterRefresh(): Promise<CurrentUser | null> {
-    for (;;) {
-      // Without a refresh the read starts at once: a sign-out's delete reads the record before its removal.
-      const user = await (this.userInfo.isRefreshingToken
-        ? this.userInfo.whenTokenSettled().then(() => this.userInfo.getUserData())
-        : this.userInfo.getUserData());
-      // A refresh that started while the record was read may already have ended its token.
-      if (!this.userInfo.isRefreshingToken) return user;
-    }
-  }
-
-  private mayCarryToken(url: string): boolean {
-    return [this.env.api_endpoint, this.env.knowledgeBaseUrl, this.env.formsUrl].some((origin) => isUnderOrigin(url, origin));
+/**
+ * The stored user once no token refresh is on its way: a server may end the old token as soon as
+ * the refresh arrives, so a request sent meanwhile with it would be refused and sign the user out.
+ */
+async function userAfterRefresh(userInfo: UserInfo): Promise<CurrentUser | null> {
+  for (;;) {
+    // Without a refresh the read starts at once: a sign-out's delete reads the record before its removal.
+    const user = await (userInfo.isRefreshingToken
+      ? userInfo.whenTokenSettled().then(() => userInfo.getUserData())
+      : userInfo.getUserData());
+    // A refresh that started while the record was read may already have ended its token.
+    if (!userInfo.isRefreshingToken) return user;
   }
 }

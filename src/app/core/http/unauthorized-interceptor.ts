@@ -1,6 +1,6 @@
-import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, catchError, throwError } from 'rxjs';
+import { HttpErrorResponse, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
+import { Injector, inject } from '@angular/core';
+import { catchError, throwError } from 'rxjs';
 import { LogoutAPI } from '../../api/account/logout-api';
 import { ENVIRONMENT } from '../../../environments/environment-token';
 import { isUnderOrigin } from './origin';
@@ -21,26 +21,22 @@ const NO_SIGN_OUT: ReadonlyArray<{ method: string; path: RegExp }> = [
 ];
 
 /** Turns a 401 of the API into a sign-out; the failure always goes on to the caller unchanged. */
-@Injectable()
-export class UnauthorizedInterceptor implements HttpInterceptor {
+export const unauthorizedInterceptor: HttpInterceptorFn = (req, next) => {
   // LogoutAPI needs the HTTP client, which needs this interceptor: fetched when first needed.
-  private readonly injector = inject(Injector);
-  private readonly env = inject(ENVIRONMENT);
+  const injector = inject(Injector);
+  const apiEndpoint = inject(ENVIRONMENT).api_endpoint;
+  return next(req).pipe(
+    catchError((err: unknown) => {
+      if (err instanceof HttpErrorResponse && err.status === 401 && signsOut(req, apiEndpoint)) {
+        injector.get(LogoutAPI).signOut();
+      }
+      return throwError(() => err);
+    }),
+  );
+};
 
-  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(req).pipe(
-      catchError((err: unknown) => {
-        if (err instanceof HttpErrorResponse && err.status === 401 && this.signsOut(req)) {
-          this.injector.get(LogoutAPI).signOut();
-        }
-        return throwError(() => err);
-      }),
-    );
-  }
-
-  private signsOut(req: HttpRequest<unknown>): boolean {
-    if (!isUnderOrigin(req.url, this.env.api_endpoint)) return false;
-    const path = new URL(req.url).pathname.replace(/\/+$/, '');
-    return !NO_SIGN_OUT.some((r) => r.method === req.method && r.path.test(path));
-  }
+function signsOut(req: HttpRequest<unknown>, apiEndpoint: string): boolean {
+  if (!isUnderOrigin(req.url, apiEndpoint)) return false;
+  const path = new URL(req.url).pathname.replace(/\/+$/, '');
+  return !NO_SIGN_OUT.some((r) => r.method === req.method && r.path.test(path));
 }

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { Discussion } from '../../api/models/discussion';
 
 /** The label chip of a discussion: red for an alert discussion, green otherwise. */
@@ -24,7 +24,10 @@ import { Discussion } from '../../api/models/discussion';
       background-color: var(--ion-color-roof-terracotta);
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DiscussionLabelComponent {
   readonly discussion = input<Partial<Discussion>, Partial<Discussion> | null | undefined>({}, { transform: (d) => d ?? {} });
+  /** The store's count of in-place changes: a new value redraws this view of a record changed in place. */
+  readonly revision = input(0);
 }

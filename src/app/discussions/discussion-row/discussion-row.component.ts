@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonBadge, IonCheckbox, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, lockClosed, star, volumeMute } from 'ionicons/icons';
@@ -18,6 +18,7 @@ export const GENERIC_AVATAR = 'assets/icon/generic-avatar.png';
   imports: [IonBadge, IonCheckbox, IonIcon, HumanizePipe, SanitizeHtmlPipe, DiscussionLabelComponent, TagListComponent],
   templateUrl: './discussion-row.component.html',
   styleUrl: './discussion-row.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DiscussionRowComponent {
   readonly discussion = input.required<Discussion>();
@@ -26,24 +27,31 @@ export class DiscussionRowComponent {
   /** Whether the list is in selection mode: a checkbox replaces the avatars. */
   readonly selecting = input(false);
   readonly selected = input(false);
+  /** The store's count of in-place changes: a new value redraws this view of a record changed in place. */
+  readonly revision = input(0);
 
   readonly avatarsTap = output<void>();
   readonly textTap = output<void>();
 
   private readonly filterBy = new FilterByPipe();
 
-  readonly others = computed<Participant[]>(() =>
-    this.filterBy.transform(this.discussion().participants, 'id', this.currentUserId(), 'not'),
-  );
+  readonly others = computed<Participant[]>(() => {
+    this.revision();
+    return this.filterBy.transform(this.discussion().participants, 'id', this.currentUserId(), 'not');
+  });
   readonly avatars = computed(() => this.others().slice(0, 3));
   readonly names = computed(() => {
+    this.revision();
     const discussion = this.discussion();
     const names = this.others().map((p) => p.full_name);
     if (discussion.alert) names.push(discussion.subject);
     return names.join(', ');
   });
   /** One other member shows one avatar alone; more overlap as a stack. */
-  readonly stacked = computed(() => (this.discussion().participants?.length ?? 0) !== 2);
+  readonly stacked = computed(() => {
+    this.revision();
+    return (this.discussion().participants?.length ?? 0) !== 2;
+  });
 
   constructor() {
     addIcons({ chatbubblesOutline, lockClosed, star, volumeMute });

@@ -56,7 +56,7 @@ export class DiscussionRowActions {
   private swipeCall(discussion: Discussion, sliding: IonItemSliding, call: Observable<object>, effect: RowEffect, toast: string): void {
     sliding.close();
     this.runRowCall(discussion, call, (answer) => {
-      if (effect !== 'remove') Object.assign(discussion, answer);
+      if (effect !== 'remove') this.db.mergeInto(discussion, answer);
       if (effect !== 'merge') this.db.deleteDiscussionHandle(discussion);
       this.toastr.show(toast);
     });

@@ -119,7 +119,7 @@ describe('DiscussionsPage', () => {
 
   const el = () => fixture.nativeElement as HTMLElement;
   const rowSubjects = () => [...el().querySelectorAll('app-discussion-row .subject')].map((s) => s.textContent);
-  const slidingOf = (id: number) => el().querySelectorAll('ion-item-sliding')[db.discussions.findIndex((d) => d.id === id)];
+  const slidingOf = (id: number) => el().querySelectorAll('ion-item-sliding')[db.discussions().findIndex((d) => d.id === id)];
   const options = (id: number, side: 'start' | 'end') =>
     [...slidingOf(id).querySelectorAll(`ion-item-options[side="${side}"] ion-item-option`)].map((o) => o.textContent!.replace(/\s+/g, ' ').trim());
   const option = (id: number, text: string) =>
@@ -457,7 +457,7 @@ describe('DiscussionsPage', () => {
 
   describe('selection and bulk actions', () => {
     async function select(...ids: number[]) {
-      for (const id of ids) page.toggleSelection(page.db.discussions.find((d) => d.id === id)!);
+      for (const id of ids) page.toggleSelection(page.db.discussions().find((d) => d.id === id)!);
       await settle();
     }
 
@@ -531,7 +531,7 @@ describe('DiscussionsPage', () => {
       expect(req.request.method).toBe('PATCH');
       req.flush({});
       expect(toastr.show).toHaveBeenCalledWith('Successfully marked as read');
-      expect(page.db.discussions.map((d) => d.unread_message_count)).toEqual([0, 0]);
+      expect(page.db.discussions().map((d) => d.unread_message_count)).toEqual([0, 0]);
       expect(page.selectedIds()).toEqual([]);
     });
 
@@ -576,10 +576,10 @@ describe('DiscussionsPage', () => {
       await create();
       await enter([discussion(1)]);
       fixture.destroy();
-      expect(page.db.discussions).toEqual([]);
-      TestBed.inject(Events).publish('SENT_DRAFT', {});
+      expect(page.db.discussions()).toEqual([]);
+      TestBed.inject(Events).publish('SENT_DRAFT', {} as never);
       TestBed.inject(Events).publish('UPDATE_DISCUSSION', discussion(3));
-      expect(page.db.discussions).toEqual([]);
+      expect(page.db.discussions()).toEqual([]);
     });
 
     it('opens the compose modal and then the created discussion in the Active view', async () => {

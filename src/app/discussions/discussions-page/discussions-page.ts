@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, computed, DestroyRef, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSpinner, IonTitle, IonToolbar, ModalController, PopoverController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -17,7 +17,7 @@ import { UserInfo } from '../../core/user-info';
 import { ConfirmDirective } from '../../shared/directives/confirm.directive';
 import { UniqByPipe } from '../../shared/pipes/uniq-by.pipe';
 import { ProfileMenuComponent } from '../../shared/profile-menu/profile-menu.component';
-import { ComposeMessageModal } from '../compose-message-modal/compose-message-modal';
+import { ComposeMessageModal } from '../../shared/compose-message-modal/compose-message-modal';
 import { DiscussionRowComponent } from '../discussion-row/discussion-row.component';
 import { BulkAction, BulkActionsPopover } from './bulk-actions-popover';
 import { DiscussionRowActions } from './discussion-row-actions';
@@ -117,8 +117,6 @@ export class DiscussionsPage implements OnInit, OnDestroy {
     this.userInfo.getUser().then((user) => {
       if (user) this.currentUser.set(user);
     });
-    const updates = this.db.onUpdateDiscussionList.subscribe(() => this.cdr.markForCheck());
-    inject(DestroyRef).onDestroy(() => updates.unsubscribe());
   }
 
   ngOnInit(): void {
@@ -160,7 +158,7 @@ export class DiscussionsPage implements OnInit, OnDestroy {
 
   /** Loads the store's next page; a gesture (the infinite scroll's) is completed when it settles. */
   async loadDiscussions(gesture?: Gesture): Promise<void> {
-    if (!gesture && !this.db.discussions.length) this.db.loading = true;
+    if (!gesture && !this.db.discussions().length) this.db.loading = true;
     const seq = ++this.loadSeq;
     await this.db.sync();
     // The store drops the answer of a view left meanwhile; its settling must not end the newer load's spinner.
@@ -216,7 +214,7 @@ export class DiscussionsPage implements OnInit, OnDestroy {
 
   navigateToDiscussion(discussion: Discussion): void {
     this.router.navigate(['/discussions', discussion.id, 'messages'], { state: { discussion } });
-    discussion.unread_message_count = 0;
+    this.db.mergeInto(discussion, { unread_message_count: 0 });
   }
 
   goToMembers(discussion: Discussion): void {
@@ -265,7 +263,7 @@ export class DiscussionsPage implements OnInit, OnDestroy {
 
   private assignThenOpen(discussion: Discussion): void {
     this.rows.runRowCall(discussion, this.api.assign(discussion.id), (answer) => {
-      Object.assign(discussion, answer);
+      this.db.mergeInto(discussion, answer);
       this.toastr.show('Successfully assigned!');
       this.navigateToDiscussion(discussion);
     });
@@ -303,7 +301,7 @@ export class DiscussionsPage implements OnInit, OnDestroy {
       case 'archiveAll':
         return this.runBulkCall(archiveCall({ except_ids: [] }), () => {
           this.toastr.show('Successfully Archived all discussions');
-          this.db.discussions = [];
+          this.db.clearList();
           this.clearSelection();
         });
       case 'markAllRead':

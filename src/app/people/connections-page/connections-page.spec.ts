@@ -312,7 +312,7 @@ describe('ConnectionsPage', () => {
     events.publish('CREATE_CONNECTION', connection(4));
     events.publish('DELETE_CONNECTION', { id: '3' });
     expect(list()).toEqual([4, 2, 1]);
-    events.publish('UPDATE_CONNECTION_STATUS', { action: 'UPDATE_CONNECTION_STATUS', user_id: '101', online: true });
+    events.publish('UPDATE_CONNECTION_STATUS', { action: 'UPDATE_CONNECTION_STATUS', user_id: '101', online: true } as never);
     events.publish('UPDATE_CONNECTION_STATUS', { action: 'UPDATE_CONNECTION_STATUS', user_id: 999, online: true });
     await render();
     expect(texts('app-online-indicator')).toEqual(['Offline', 'Offline', 'Online']);

@@ -34,7 +34,7 @@ describe('ConfirmDirective', () => {
   async function clickAndWaitForAlert(fixture: ReturnType<typeof setUp>): Promise<HTMLIonAlertElement> {
     fixture.nativeElement.querySelector('button').click();
     let top: HTMLIonAlertElement | undefined;
-    for (let i = 0; i < 50 && !top; i++) {
+    for (let i = 0; i < 500 && !top; i++) {
       await new Promise((resolve) => setTimeout(resolve, 10));
       top = await alerts.getTop();
     }

@@ -70,7 +70,7 @@ describe('EditDraftPage', () => {
     http = TestBed.inject(HttpTestingController);
     published = [];
     const events = TestBed.inject(Events);
-    for (const name of ['UPDATE_DRAFT', 'DELETE_DRAFT']) events.subscribe(name, (payload: unknown) => published.push([name, payload]));
+    for (const name of ['UPDATE_DRAFT', 'DELETE_DRAFT'] as const) events.subscribe(name, (payload: unknown) => published.push([name, payload]));
   });
 
   afterEach(() => {

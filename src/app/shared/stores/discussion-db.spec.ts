@@ -43,7 +43,7 @@ describe('DiscussionDb', () => {
     await done;
   }
 
-  const ids = () => db.discussions.map((d) => d.id);
+  const ids = () => db.discussions().map((d) => d.id);
 
   describe('loading', () => {
     it.each<[DiscussionView, Record<string, string>]>([
@@ -72,7 +72,7 @@ describe('DiscussionDb', () => {
     });
 
     it('replaces the list with the first page and appends later pages in the server order', async () => {
-      db.discussions = [discussion(9)];
+      db['list'].set([discussion(9)]);
       db.loading = true;
       await load([discussion(2), discussion(3)]);
       expect(ids()).toEqual([2, 3]);
@@ -119,7 +119,7 @@ describe('DiscussionDb', () => {
   describe('"UPDATE_DISCUSSION"', () => {
     beforeEach(async () => {
       db.subscribe();
-      db.discussions = [discussion(3, { version: 7 }), discussion(2, { version: 8 }), discussion(1, { version: 7 })];
+      db['list'].set([discussion(3, { version: 7 }), discussion(2, { version: 8 }), discussion(1, { version: 7 })]);
     });
 
     const emitted = () => {
@@ -139,7 +139,7 @@ describe('DiscussionDb', () => {
       ['the starred view never adds', 'starred', { id: 5, version: 1, favorited: true }, [3, 2, 1], false],
     ])('%s', (_, view, update, expected, emits) => {
       db.archived = view;
-      if (view === true) db.discussions.forEach((d) => (d.archived = true));
+      if (view === true) db.discussions().forEach((d) => (d.archived = true));
       const onUpdate = emitted();
 
       events.publish('UPDATE_DISCUSSION', { action: 'UPDATE_DISCUSSION', ...discussion(update.id, { archived: view === true }), ...update });
@@ -149,11 +149,11 @@ describe('DiscussionDb', () => {
     });
 
     it('copies the fields onto the listed object itself', () => {
-      const listed = db.discussions[2];
+      const listed = db.discussions()[2];
       events.publish('UPDATE_DISCUSSION', discussion(1, { version: 7, subject: 'New subject' }));
 
       expect(listed.subject).toBe('New subject');
-      expect(db.discussions).toContain(listed);
+      expect(db.discussions()).toContain(listed);
     });
 
     it('is dropped while a first page loads, and applied while a later page loads', async () => {
@@ -174,7 +174,7 @@ describe('DiscussionDb', () => {
   describe('other events', () => {
     beforeEach(() => {
       db.subscribe();
-      db.discussions = [discussion(15), discussion(16)];
+      db['list'].set([discussion(15), discussion(16)]);
     });
 
     it('"RECONNECTED_CABLE" loads the first page of the view again', async () => {
@@ -209,10 +209,10 @@ describe('DiscussionDb', () => {
 
     it('"READ_ALL_DISCUSSIONS" and markDiscussionAsRead clear unread counts', () => {
       db.markDiscussionAsRead('15');
-      expect(db.discussions.map((d) => d.unread_message_count)).toEqual([0, 2]);
+      expect(db.discussions().map((d) => d.unread_message_count)).toEqual([0, 2]);
 
       events.publish('READ_ALL_DISCUSSIONS');
-      expect(db.discussions.map((d) => d.unread_message_count)).toEqual([0, 0]);
+      expect(db.discussions().map((d) => d.unread_message_count)).toEqual([0, 0]);
     });
   });
 
@@ -220,7 +220,7 @@ describe('DiscussionDb', () => {
     it('subscribes once however often it is asked, and unsubscribe removes the handlers and empties the list', () => {
       db.subscribe();
       db.subscribe();
-      db.discussions = [discussion(15)];
+      db['list'].set([discussion(15)]);
       events.publish('DELETE_USER_DISCUSSION', { id: 99 });
       const spy = vi.spyOn(db, 'deleteDiscussionHandle');
       events.publish('DELETE_USER_DISCUSSION', { id: 99 });
@@ -231,7 +231,7 @@ describe('DiscussionDb', () => {
       events.publish('UPDATE_DISCUSSION', discussion(1));
 
       expect(db.isSubscribed).toBe(false);
-      expect(db.discussions).toEqual([]);
+      expect(db.discussions()).toEqual([]);
       expect(db.page).toBe(1);
     });
   });

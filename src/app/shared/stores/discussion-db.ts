@@ -1,18 +1,15 @@
-import { EventEmitter, Injectable, inject } from '@angular/core';
+import { EventEmitter, Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DiscussionV2API } from '../../api/discussions/discussion-v2-api';
-import { Events, EventHandler } from '../../core/events';
+import type { DiscussionRef } from '../../core/bus-events';
+import { BusHandlers, Events } from '../../core/events';
 import type { Discussion } from '../../api/models/discussion';
 import { compareText, sameId } from '../../core/utils/compare';
 
 /** The list's views: active (false), archived (true), starred; the list screen also sets its other tabs. */
 export type DiscussionView = boolean | 'starred' | 'drafts' | 'activities';
 
-/** A payload naming a discussion by `discussion_id` (from the server) or `id`. */
-export interface DiscussionRef {
-  discussion_id?: number | string | null;
-  id?: number | string | null;
-}
+export type { DiscussionRef } from '../../core/bus-events';
 
 /**
  * The discussion list of the Messages tab: one view at a time, loaded page by page, kept live from the
@@ -23,7 +20,15 @@ export class DiscussionDb {
   private readonly discussionApi = inject(DiscussionV2API);
   private readonly events = inject(Events);
 
-  discussions: Discussion[] = [];
+  private readonly list = signal<Discussion[]>([]);
+  private readonly changes = signal(0);
+  /** The shown view's discussions, newest activity first. */
+  readonly discussions = this.list.asReadonly();
+  /**
+   * Counts changes made to listed records in place (they are shared with the message page, so they are
+   * merged, never replaced); input-only rows redraw on it.
+   */
+  readonly revision = this.changes.asReadonly();
   /** The next page to load. */
   page = 1;
   archived: DiscussionView = false;
@@ -38,7 +43,7 @@ export class DiscussionDb {
   /** Bumped by every first-page load and reset: an answer of an earlier view, filter or load is dropped. */
   private generation = 0;
 
-  private readonly busHandlers: [string, EventHandler][] = [
+  private readonly busHandlers: BusHandlers = [
     ['UPDATE_DISCUSSION', (d: Discussion) => this.updateDiscussionHandle(d)],
     ['RECONNECTED_CABLE', () => this.refreshUserDiscussionsHandle()],
     ['DELETE_USER_DISCUSSION', (ref: DiscussionRef) => this.deleteDiscussionHandle(ref)],
@@ -49,13 +54,13 @@ export class DiscussionDb {
   /** Puts the bus handlers in place once; repeats do nothing until `unsubscribe`. */
   subscribe(): void {
     if (this.isSubscribed) return;
-    for (const [name, handler] of this.busHandlers) this.events.subscribe(name, handler);
+    this.events.subscribeAll(this.busHandlers);
     this.isSubscribed = true;
   }
 
   unsubscribe(): void {
     this.isSubscribed = false;
-    for (const [name, handler] of this.busHandlers) this.events.unsubscribe(name, handler);
+    this.events.unsubscribeAll(this.busHandlers);
     this.resetState();
   }
 
@@ -76,7 +81,7 @@ export class DiscussionDb {
       if (generation !== this.generation) return true;
       const loaded = answer?.discussions;
       if (Array.isArray(loaded)) {
-        this.discussions = page === 1 ? loaded : [...this.discussions, ...loaded];
+        this.list.set(page === 1 ? loaded : [...this.list(), ...loaded]);
         this.page++;
       }
     } catch {
@@ -90,49 +95,52 @@ export class DiscussionDb {
 
   /** The list becomes `list` ordered by `last_posted`, newest first; equal times keep their order. */
   orderByLastActivity(list: Discussion[]): void {
-    this.discussions = [...list].sort((a, b) => compareText(b.last_posted, a.last_posted));
+    this.list.set([...list].sort((a, b) => compareText(b.last_posted, a.last_posted)));
   }
 
   resetState(): void {
-    this.discussions = [];
+    this.list.set([]);
     this.page = 1;
     this.loading = false;
     this.generation++;
   }
 
   markAllAsRead(): void {
-    for (const discussion of this.discussions) discussion.unread_message_count = 0;
+    for (const discussion of this.list()) discussion.unread_message_count = 0;
+    this.touch();
   }
 
   markDiscussionAsRead(discussionId: number | string): void {
-    const discussion = this.discussions.find((d) => sameId(d.id, discussionId));
-    if (discussion) discussion.unread_message_count = 0;
+    const discussion = this.list().find((d) => sameId(d.id, discussionId));
+    if (!discussion) return;
+    discussion.unread_message_count = 0;
+    this.touch();
   }
 
   deleteDiscussionHandle(ref: DiscussionRef): void {
     const id = ref?.discussion_id ?? ref?.id;
     if (id === undefined || id === null) return;
-    this.discussions = this.discussions.filter((d) => !sameId(d.id, id));
+    this.list.update((list) => list.filter((d) => !sameId(d.id, id)));
   }
 
   /** Merges or inserts a discussion by its `version` and archived state; dropped while a first page loads. */
   updateDiscussionHandle(update: Discussion): void {
     if (this.loading || !update) return;
-    const listed = this.discussions.find((d) => sameId(d.id, update.id));
+    const listed = this.list().find((d) => sameId(d.id, update.id));
     const inView = Boolean(update.archived) === this.archived;
     if (listed) {
       if (update.version < listed.version) return;
       if (this.archived === 'starred') {
-        Object.assign(listed, update);
+        this.mergeInto(listed, update);
       } else if (inView) {
-        Object.assign(listed, update);
-        this.orderByLastActivity(this.discussions);
+        this.mergeInto(listed, update);
+        this.orderByLastActivity(this.list());
         this.onUpdateDiscussionList.emit();
       } else {
-        this.discussions = this.discussions.filter((d) => d !== listed);
+        this.list.update((list) => list.filter((d) => d !== listed));
       }
     } else if (inView) {
-      this.orderByLastActivity([update, ...this.discussions]);
+      this.orderByLastActivity([update, ...this.list()]);
       this.onUpdateDiscussionList.emit();
     }
   }
@@ -144,7 +152,22 @@ export class DiscussionDb {
     return this.sync();
   }
 
+  /** Copies `changes` onto a listed record itself (the message page may hold the same object). */
+  mergeInto(discussion: Discussion, changes: object): void {
+    Object.assign(discussion, changes);
+    this.touch();
+  }
+
+  /** Empties the shown list (the next load fills it again). */
+  clearList(): void {
+    this.list.set([]);
+  }
+
   archiveHandler(ref: DiscussionRef): void {
     if (this.archived === false) this.deleteDiscussionHandle(ref);
+  }
+
+  private touch(): void {
+    this.changes.update((n) => n + 1);
   }
 }

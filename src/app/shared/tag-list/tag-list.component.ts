@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { Tag } from '../../api/models/discussion';
 
 /** The category and tag chips of a discussion. */
@@ -7,6 +7,7 @@ import { Tag } from '../../api/models/discussion';
   standalone: true,
   templateUrl: './tag-list.component.html',
   styleUrl: './tag-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TagListComponent {
   readonly tags = input<Tag[] | null | undefined>([]);

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivateFn, Router, RouterStateSnapshot, UrlTree, provideRouter } from '@angular/router';
 import { UserInfo } from '../../core/user-info';
-import { SignedInGuard } from './signed-in-guard';
-import { SignedOutGuard } from './signed-out-guard';
+import { signedInGuard } from './signed-in-guard';
+import { signedOutGuard } from './signed-out-guard';
 
 describe('route guards', () => {
   let stored: unknown;
@@ -19,32 +19,40 @@ describe('route guards', () => {
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   });
 
+  /** The guard's answer, with a redirect as its address. */
+  async function check(guard: CanActivateFn): Promise<boolean | string> {
+    const answer = await TestBed.runInInjectionContext(() =>
+      guard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+    );
+    return answer instanceof UrlTree ? TestBed.inject(Router).serializeUrl(answer) : (answer as boolean);
+  }
+
   it.each([
-    ['SignedInGuard', SignedInGuard, { id: 1, token: 't' }, true, null],
-    ['SignedInGuard', SignedInGuard, null, false, ['/login']],
-    ['SignedOutGuard', SignedOutGuard, { id: 1, token: 't' }, false, ['/tabs/discussions']],
-    ['SignedOutGuard', SignedOutGuard, null, true, null],
+    ['signedInGuard', signedInGuard, { id: 1, token: 't' }, true],
+    ['signedInGuard', signedInGuard, null, '/login'],
+    ['signedOutGuard', signedOutGuard, { id: 1, token: 't' }, '/tabs/discussions'],
+    ['signedOutGuard', signedOutGuard, null, true],
     // Only presence counts, whatever the record holds.
-    ['SignedInGuard', SignedInGuard, { id: 1 }, true, null],
-  ])('%s with the stored user %j answers %s and navigates to %j', async (_name, guard, user, allowed, target) => {
+    ['signedInGuard', signedInGuard, { id: 1 }, true],
+  ])('%s with the stored user %j answers %s', async (_name, guard, user, expected) => {
     stored = user;
     userInfo.removalCount = 0;
-    expect(await TestBed.inject(guard as typeof SignedInGuard).canActivate()).toBe(allowed);
-    if (target) expect(navigate).toHaveBeenCalledExactlyOnceWith(target);
-    else expect(navigate).not.toHaveBeenCalled();
+    expect(await check(guard)).toBe(expected);
+    // A redirect is the router's own; the guard itself never navigates.
+    expect(navigate).not.toHaveBeenCalled();
     expect(userInfo.getUser).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['SignedInGuard', SignedInGuard],
-    ['SignedOutGuard', SignedOutGuard],
+    ['signedInGuard', signedInGuard],
+    ['signedOutGuard', signedOutGuard],
   ])('%s refuses without navigating when a sign-out removed the user during its check', async (_name, guard) => {
     stored = { id: 1, token: 't' };
     userInfo.getUserData.mockImplementationOnce(async () => {
       userInfo.removalCount++;
       return stored;
     });
-    expect(await TestBed.inject(guard as typeof SignedInGuard).canActivate()).toBe(false);
+    expect(await check(guard)).toBe(false);
     expect(navigate).not.toHaveBeenCalled();
   });
 });

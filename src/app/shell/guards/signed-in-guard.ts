@@ -1,14 +1,11 @@
-import { Injectable } from '@angular/core';
-import { CanActivate } from '@angular/router';
-import { RouteGuardBase } from './route-guard-base';
+import { inject } from '@angular/core';
+import { CanActivateFn, Router } from '@angular/router';
+import { isUserStored } from './user-stored';
 
-/** Opens a route only while a user is stored; otherwise goes to "/login". */
-@Injectable({ providedIn: 'root' })
-export class SignedInGuard extends RouteGuardBase implements CanActivate {
-  async canActivate(): Promise<boolean> {
-    const stored = await this.isUserStored();
-    if (stored) return true;
-    if (stored === false) this.router.navigate(['/login']);
-    return false;
-  }
-}
+/** Opens a route only while a user is stored; otherwise leads to "/login". */
+export const signedInGuard: CanActivateFn = async () => {
+  const router = inject(Router);
+  const stored = await isUserStored();
+  if (stored) return true;
+  return stored === false ? router.createUrlTree(['/login']) : false;
+};

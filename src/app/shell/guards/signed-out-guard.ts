@@ -1,14 +1,11 @@
-import { Injectable } from '@angular/core';
-import { CanActivate } from '@angular/router';
-import { RouteGuardBase } from './route-guard-base';
+import { inject } from '@angular/core';
+import { CanActivateFn, Router } from '@angular/router';
+import { isUserStored } from './user-stored';
 
-/** Opens the sign-in and recovery routes only while no user is stored; otherwise goes to the discussions tab. */
-@Injectable({ providedIn: 'root' })
-export class SignedOutGuard extends RouteGuardBase implements CanActivate {
-  async canActivate(): Promise<boolean> {
-    const stored = await this.isUserStored();
-    if (stored === false) return true;
-    if (stored) this.router.navigate(['/tabs/discussions']);
-    return false;
-  }
-}
+/** Opens the sign-in and recovery routes only while no user is stored; otherwise leads to the discussions tab. */
+export const signedOutGuard: CanActivateFn = async () => {
+  const router = inject(Router);
+  const stored = await isUserStored();
+  if (stored === false) return true;
+  return stored ? router.createUrlTree(['/tabs/discussions']) : false;
+};

@@ -58,7 +58,7 @@ describe('ProfilesPage', () => {
     http = TestBed.inject(HttpTestingController);
     alerts = TestBed.inject(AlertController);
     const events = TestBed.inject(Events);
-    for (const name of ['SWITCH_ACCOUNT', 'RECONNECTED_CABLE']) events.subscribe(name, () => log.push(name));
+    for (const name of ['SWITCH_ACCOUNT', 'RECONNECTED_CABLE'] as const) events.subscribe(name, () => log.push(name));
     const provider = TestBed.inject(ProfilesProvider);
     provider.load();
     http.expectOne('http://localhost:3000/api/v1/child_users').flush({ users: ACCOUNTS.map((a) => ({ ...a })) });

@@ -79,14 +79,14 @@ describe('tab badges', () => {
       http.expectOne(INCOMING_URL).flush({ connection_requests: [], total_count: 0 });
       expect(dotShown(fixture)).toBe(false);
 
-      for (const name of ['RECONNECTED_CABLE', 'CREATE_CONNECTION_REQUEST', 'DELETE_CONNECTION_REQUEST']) {
-        events.publish(name, { action: name, id: 4 });
+      for (const name of ['RECONNECTED_CABLE', 'CREATE_CONNECTION_REQUEST', 'DELETE_CONNECTION_REQUEST'] as const) {
+        events.publishServerAction(name, { action: name, id: 4 });
         http.expectOne(INCOMING_URL).flush({ connection_requests: [], total_count: 2 });
       }
       expect(dotShown(fixture)).toBe(true);
 
       fixture.destroy();
-      events.publish('CREATE_CONNECTION_REQUEST', { id: 5 });
+      events.publish('CREATE_CONNECTION_REQUEST', { id: 5 } as never);
       http.expectNone(INCOMING_URL);
     });
   });

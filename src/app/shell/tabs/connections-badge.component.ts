@@ -1,9 +1,9 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { Events } from '../../core/events';
+import { EventName, Events } from '../../core/events';
 import { IncomingConnectionRequestCount } from '../../core/incoming-connection-request-count';
 
 /** Every one of these reloads the total; their payloads are not read. */
-const RELOAD_EVENTS = ['RECONNECTED_CABLE', 'CREATE_CONNECTION_REQUEST', 'DELETE_CONNECTION_REQUEST'];
+const RELOAD_EVENTS: EventName[] = ['RECONNECTED_CABLE', 'CREATE_CONNECTION_REQUEST', 'DELETE_CONNECTION_REQUEST'];
 
 /** A dot on the Connections tab while connection requests wait. */
 @Component({

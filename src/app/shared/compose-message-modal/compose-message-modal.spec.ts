@@ -10,7 +10,7 @@ import { NATIVE_HTTP } from '../../core/native/native-http';
 import { FakeNativeHttp } from '../../core/native/native-http/fake';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
-import { EditDraftPage } from '../../shared/edit-draft-page/edit-draft-page';
+import { EditDraftPage } from '../edit-draft-page/edit-draft-page';
 import { ComposeMessageModal } from './compose-message-modal';
 
 const API = 'https://api.test';

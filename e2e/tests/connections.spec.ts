@@ -175,6 +175,7 @@ test.describe('Connections tab', () => {
       await remove.click();
       await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
       await expect.poll(async () => (await connectionCalls(standIn, 'DELETE')).length).toBe(1);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
       // A tap that lands before the disabled state is drawn.
       await remove.dispatchEvent('click');
       await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();

@@ -166,7 +166,7 @@ test.describe('Connections tab', () => {
     }
 
     test('a second confirmed Delete while the first runs sends nothing more and shows no error', async ({ page, standIn }) => {
-      await standIn.script({ method: 'DELETE', path: '/api/v1/connections/:id', delay: 1500 });
+      await standIn.script({ method: 'DELETE', path: '/api/v1/connections/:id', delay: 4000 });
       await storeUser(page, ANN);
       const screen = new ConnectionsScreen(page);
       await screen.open();

@@ -73,6 +73,9 @@ export class FaxOrdersPage implements OnInit, OnDestroy {
   }
 
   loadOrders(scrollEvent?: CompletableEvent, refreshEvent?: CompletableEvent): void {
+    // A scroll while a page loads (a new search empties the list, so the end comes into reach at once)
+    // would ask for that page again and add its rows twice.
+    if (scrollEvent && this.loading()) return void scrollEvent.target.complete();
     const generation = this.generation;
     this.refreshing.set(!!refreshEvent);
     this.loading.set(true);

@@ -98,7 +98,8 @@ export class StandInServer {
     if (scripted) {
       if (scripted.delay) await new Promise((r) => setTimeout(r, scripted.delay));
       if (scripted.drop) {
-        req.socket.destroy();
+        // Cut off mid-answer: a browser retries a request whose reused connection closed before any byte came back.
+        req.socket.end('HTTP/1.1 200 OK\r\nContent-Length: 100\r\n\r\n{');
         return;
       }
       if (scripted.status !== undefined || scripted.body !== undefined || scripted.raw !== undefined) {

@@ -52,7 +52,8 @@ test.describe('after a sign-in', () => {
     await page.goto('/tabs/discussions');
     await page.waitForLoadState('networkidle');
     await expect(page).toHaveURL(/\/tabs\/discussions$/);
-    expect((await standIn.requests({ path: '/api/v1/brands/orvo/pages/dashboard' })).length).toBe(2);
+    // One check per start, and the announcements page's own load of the page once.
+    expect((await standIn.requests({ path: '/api/v1/brands/orvo/pages/dashboard' })).length).toBe(3);
   });
 
   test('signInAs leaves the announcements seen, so a reload goes where it is sent', async ({ page, standIn }) => {

@@ -4,8 +4,17 @@ import { InjectionToken } from '@angular/core';
 export interface BuildSettings {
   /** The maker's support-form page, opened in the in-app browser. */
   supportFormUrl: string;
-  /** The maker's support address, named in invitations sent to colleagues. */
+  /** The maker's support address, named in invitations sent to colleagues and to a guest whose account is locked. */
   supportEmail: string;
+  /** The operator's help desk, shown on the contact page. */
+  contact: {
+    companyName: string;
+    postalAddress: string;
+    supportPhone: string;
+    fax: string;
+    salesHours: string;
+    supportHours: string;
+  };
 }
 
 export const BUILD_SETTINGS = new InjectionToken<BuildSettings>('BuildSettings', {
@@ -13,5 +22,13 @@ export const BUILD_SETTINGS = new InjectionToken<BuildSettings>('BuildSettings',
   factory: () => ({
     supportFormUrl: 'https://support.orvo.example/request',
     supportEmail: 'support@orvo.example',
+    contact: {
+      companyName: 'Orvo Health Inc.',
+      postalAddress: '100 Example Street, Suite 200, Springfield, IL 62701',
+      supportPhone: '(555) 010-0100',
+      fax: '(555) 010-0101',
+      salesHours: 'Monday - Friday, 9:00 AM - 5:00 PM CT',
+      supportHours: 'Monday - Friday, 8:00 AM - 6:00 PM CT',
+    },
   }),
 });

@@ -14,6 +14,11 @@ function mismatch(body: any, first: string, second: string): string[] {
   return errors;
 }
 
+/** A refusal whose text the app's error toast reads (`error`). */
+function refused(error: string | string[]): StandInAnswer {
+  return { status: 422, body: { error } };
+}
+
 function ownId(handler: (req: any, user: any) => StandInAnswer) {
   return (req: any, user: any) => (String(user.id) === req.params['id'] ? handler(req, user) : notFound());
 }
@@ -26,9 +31,13 @@ function accountOf(ctx: StandInContext, email: unknown): any | undefined {
 export const account: ResourceModule = {
   seed(ctx) {
     ctx.state.table('secure_questions').push(
-      { id: 1, text: 'What was the name of your first pet?' },
-      { id: 2, text: 'In what city were you born?' },
-      { id: 3, text: 'What was your first car?' },
+      { id: 1, question: 'What was the name of your first pet?' },
+      { id: 2, question: 'In what city were you born?' },
+      { id: 3, question: 'What was your first car?' },
+      { id: 4, question: 'What is your favourite book?' },
+      { id: 5, question: 'What was the name of your first school?' },
+      { id: 6, question: "What is your mother's maiden name?" },
+      { id: 7, question: 'Where did you spend your honeymoon?' },
     );
     ctx.state.table('medical_credentials').push(
       { abbreviation: 'MD', prescriber: true }, { abbreviation: 'NP', prescriber: true },
@@ -80,8 +89,11 @@ export const account: ResourceModule = {
     })));
     router.patch('/api/v1/reset_credentials', signedIn(ctx, (req, user) => {
       const errors = [...mismatch(req.body, 'password', 'password_confirmation'), ...mismatch(req.body, 'encryption_key', 'encryption_key_confirmation')];
-      if (errors.length) return unprocessable(errors);
-      Object.assign(user, { password: req.body.password, encryption_key: req.body.encryption_key, reset_credentials_required: false });
+      if (errors.length) return refused(errors);
+      // A new session token comes with the new credentials; the one the request carried stays valid.
+      const token = `${user.token.replace(/-reset\d+$/, '')}-reset${ctx.state.nextId()}`;
+      user.previous_tokens = [...(user.previous_tokens ?? []), user.token];
+      Object.assign(user, { password: req.body.password, encryption_key: req.body.encryption_key, reset_credentials_required: false, token });
       return json(currentUserRecord(user));
     }));
     router.post('/api/v1/email_confirmations', signedIn(ctx, (req) => (req.body?.email ? json({}) : unprocessable("email can't be blank"))));
@@ -99,11 +111,12 @@ export const account: ResourceModule = {
     });
     router.post('/api/v1/secure_question_answers', signedIn(ctx, (req, user) => {
       const list = req.body?.question_answers;
-      if (!Array.isArray(list) || !list.length || list.some((a) => !byId(ctx.state.table('secure_questions'), a.secure_question_id) || !a.text)) {
-        return unprocessable('question_answers is not valid');
+      if (!Array.isArray(list) || list.length !== 3 || list.some((a) => !byId(ctx.state.table('secure_questions'), a.secure_question_id) || String(a.text ?? '').length < 3)) {
+        return refused('question_answers is not valid');
       }
       for (const old of answers().filter((a) => a.user_id === user.id)) answers().splice(answers().indexOf(old), 1);
       answers().push(...list.map((a: any) => ({ user_id: user.id, secure_question_id: a.secure_question_id, text: String(a.text) })));
+      user.secure_questions_configured = true;
       return json(currentUserRecord(user));
     }));
     const questionsOf = (userId: unknown) => answers()
@@ -119,7 +132,7 @@ export const account: ResourceModule = {
       const expected = answers().filter((a) => String(a.user_id) === req.params['id']);
       const right = expected.length > 0 && expected.every((a) =>
         given.some((g) => String(g.secure_question_id) === String(a.secure_question_id) && String(g.answer).toLowerCase() === a.text.toLowerCase()));
-      return user && right ? json(currentUserRecord(user)) : unprocessable('The answers are not correct');
+      return user && right ? json(currentUserRecord(user)) : refused('The answers are not correct');
     });
 
     const pending = () => ctx.state.table('guest_sessions');
@@ -133,11 +146,19 @@ export const account: ResourceModule = {
     router.post('/api/v1/guest_verifications', (req) => {
       const session = pending().find((s) => s.token === req.body?.token);
       if (!session) return notFound();
-      if (req.body?.code !== GUEST_CODE) return unprocessable('The code is not valid');
-      const id = ctx.state.nextId();
-      const guest = { id, full_name: '', first_name: '', last_name: '', email: session.identity.includes('@') ? session.identity : null, username: `guest-${id}`, token: `token-guest-${id}`, guest: true };
-      ctx.state.table('users').push(guest);
+      // Codes are digit text: a number would have lost the leading zero.
+      if (req.body?.code !== GUEST_CODE) return refused('The code is not valid');
       removeById(pending(), session.id);
+      // A guest who came before is found by the address the invitation went to, names and all.
+      const byEmail = session.identity.includes('@');
+      const known = ctx.state.table('users').find((u) => u.guest && (byEmail ? u.email === session.identity : u.mobile_phone === session.identity));
+      if (known) return json(currentUserRecord(known));
+      const id = ctx.state.nextId();
+      const guest = {
+        id, full_name: '', first_name: '', last_name: '', email: byEmail ? session.identity : null, mobile_phone: byEmail ? null : session.identity,
+        username: `guest-${id}`, token: `token-guest-${id}`, guest: true,
+      };
+      ctx.state.table('users').push(guest);
       return json(currentUserRecord(guest));
     });
     router.post('/api/v1/guest_verifications/resend_code', (req) =>

@@ -286,21 +286,6 @@ export const discussions: ResourceModule = {
     })));
 
     router.post('/api/v1/discussions/:id/rejoin_requests', own(ctx, () => json({})));
-    router.post('/api/v1/discussions/:id/meetings', own(ctx, (_req, user, d) => {
-      const meeting = { id: ctx.state.nextId(), discussion_id: d.id, created_by_id: user.id, ended: false, created_at: isoNow() };
-      ctx.state.table('meetings').push(meeting);
-      return json(meeting);
-    }));
-    router.get('/api/v1/discussions/:id/meetings/:meetingId', own(ctx, (req) => {
-      const meeting = byId(ctx.state.table('meetings'), req.params['meetingId']);
-      return meeting ? json(meeting) : notFound();
-    }));
-    router.patch('/api/v1/discussions/:id/meetings/:meetingId/mark_as_ended', own(ctx, (req) => {
-      const meeting = byId(ctx.state.table('meetings'), req.params['meetingId']);
-      if (!meeting) return notFound();
-      meeting.ended = true;
-      return json(meeting);
-    }));
     router.post('/api/v1/favorites', signedIn(ctx, () => json({})));
     router.delete('/api/v1/favorites', signedIn(ctx, () => json({})));
     router.get('/api/v1/physician_orders/discussions/:id', own(ctx, () => json({ orders: [] })));

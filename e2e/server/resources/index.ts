@@ -8,6 +8,7 @@ import { drafts } from './drafts';
 import { files } from './files';
 import { forms } from './forms';
 import { liveUpdates } from './live-updates';
+import { meetings } from './meetings';
 import { messages } from './messages';
 import { orders } from './orders';
 import { people } from './people';
@@ -30,6 +31,7 @@ export const RESOURCE_MODULES: ResourceModule[] = [
   discussions,
   messages,
   liveUpdates,
+  meetings,
   drafts,
   people,
   activities,

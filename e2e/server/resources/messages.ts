@@ -44,11 +44,14 @@ export function postMessage(ctx: StandInContext, discussion: any, user: any, fie
   const message = newMessage(ctx, discussion.id, user.id, String(fields.body ?? ''));
   message.emergent = fields.emergent ? 1 : 0;
   message.pending_id = fields.pending_id;
+  if (fields.meeting) message.meeting = fields.meeting;
   const parent = fields.parent_id ? byId(ctx.state.table('messages'), fields.parent_id) : undefined;
   if (parent) message.parent = { id: parent.id, author_name: messageView(ctx, parent).author_name, body: parent.body };
   message.attachments = fileNames.map((filename) => ({
     id: ctx.state.nextId(), message_id: message.id, filename, url: `/files/${encodeURIComponent(filename)}`,
-    content_type: 'application/octet-stream', image: false,
+    content_type: isPicture(filename) ? 'image/png' : 'application/octet-stream', image: isPicture(filename),
+    // Pictures get their thumbnail a moment after the upload, as on the real server.
+    image_processing: isPicture(filename), thumbnail_url: null,
   }));
   ctx.state.table('messages').push(message);
   discussion.last_posted = message.date_created;
@@ -60,6 +63,21 @@ export function postMessage(ctx: StandInContext, discussion: any, user: any, fie
   const view = messageView(ctx, message);
   for (const hook of messagePostedHooks) hook(ctx, view);
   return view;
+}
+
+const isPicture = (filename: string) => /\.(png|jpe?g|gif)$/i.test(filename);
+
+/** After the answer, each uploaded picture's thumbnail is ready and the discussion's members are told. */
+function finishPictures(ctx: StandInContext, message: any, apiOrigin: string): void {
+  setImmediate(() => {
+    const stored = byId(ctx.state.table('messages'), message.id);
+    for (const attachment of stored?.attachments ?? []) {
+      if (!attachment.image_processing) continue;
+      Object.assign(attachment, { image_processing: false, thumbnail_url: `${apiOrigin}/thumbnails/${attachment.id}` });
+      const update = { action: 'update_attachment', id: attachment.id, message_id: stored.id, image_processing: false, thumbnail_url: attachment.thumbnail_url };
+      ctx.cable.broadcast('DiscussionChannel', update, { discussion_id: stored.discussion_id });
+    }
+  });
 }
 
 /** The own message of this discussion already stored under a client's `pending_id`. */
@@ -88,8 +106,8 @@ export const messages: ResourceModule = {
       ctx.state.table('messages').push(newMessage(ctx, discussionId, authorId, body, at));
     }
     ctx.state.table('canned_responses').push(
-      { id: 1, title: 'Thanks', body: 'Thank you, I will follow up shortly.' },
-      { id: 2, title: 'On my way', body: 'On my way to the unit now.' },
+      { id: 1, title: 'Thanks', text: '<p>Thank you, I will follow up shortly.</p>' },
+      { id: 2, title: 'On my way', text: '<p>On my way to the unit now.</p>' },
     );
   },
 
@@ -122,7 +140,9 @@ export const messages: ResourceModule = {
       const body = jsonField(fields['message']);
       if (body === undefined) return unprocessable('message is not JSON');
       if (isEmpty(body, files.length)) return unprocessable("body can't be blank");
-      return json(postMessage(ctx, d, user, body, files.map((f) => f.filename)));
+      const message = postMessage(ctx, d, user, body, files.map((f) => f.filename));
+      finishPictures(ctx, message, `http://${req.headers.host}`);
+      return json(message);
     }));
 
     router.patch('/api/v2/discussions/:id/messages/:messageId', member(ctx, (req, user, d) => {
@@ -133,7 +153,9 @@ export const messages: ResourceModule = {
       message.edits.push({ text: message.body, created_at: isoNow() });
       message.body = req.body.body;
       message.body_html = `<p>${req.body.body}</p>`;
-      return json(messageView(ctx, message));
+      const view = messageView(ctx, message);
+      ctx.cable.broadcast('DiscussionChannel', { action: 'update_message', ...view }, { discussion_id: d.id });
+      return json(view);
     }));
 
     router.get('/api/v1/discussions/:id/pinned_messages', member(ctx, (_req, _user, d) => {
@@ -148,7 +170,11 @@ export const messages: ResourceModule = {
       return json({});
     }));
 
-    // Reactions on messages of the user's discussions.
+    // Reactions on messages of the user's discussions; every member with the discussion open sees them.
+    const broadcastReaction = (action: string, message: any, reaction: any) => {
+      const { read: _read, ...fields } = reaction;
+      ctx.cable.broadcast('DiscussionChannel', { action, ...fields }, { discussion_id: message.discussion_id });
+    };
     const reactable = (handler: (req: StandInRequest, user: any, message: any) => any) =>
       signedIn(ctx, (req, user) => {
         const message = byId(table(), req.params['id']);
@@ -160,12 +186,14 @@ export const messages: ResourceModule = {
       if (!emoji) return unprocessable("emoji can't be blank");
       const reaction = { id: ctx.state.nextId(), emoji, user_id: user.id, message_id: message.id, by: user.full_name, created_at: isoNow(), read: false };
       message.reactions = [...message.reactions, reaction];
+      broadcastReaction('create_message_reaction', message, reaction);
       return json(reaction);
     }));
     router.delete('/api/v1/messages/:id/reactions/:reactionId', reactable((req, user, message) => {
       const reaction = message.reactions.find((r: any) => String(r.id) === req.params['reactionId'] && r.user_id === user.id);
       if (!reaction) return notFound();
       message.reactions = message.reactions.filter((r: any) => r !== reaction);
+      broadcastReaction('delete_message_reaction', message, reaction);
       return json({});
     }));
     const reactionsToMe = (user: any) =>
@@ -192,7 +220,7 @@ export const messages: ResourceModule = {
     }));
 
     router.get('/api/v1/canned_responses', signedIn(ctx, (req) => {
-      const rows = ctx.state.table('canned_responses').filter((r) => matches(req.query.get('query'), r.title, r.body));
+      const rows = ctx.state.table('canned_responses').filter((r) => matches(req.query.get('query'), r.title));
       return paged('canned_responses', rows, req);
     }));
   },

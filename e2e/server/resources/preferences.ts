@@ -1,5 +1,6 @@
 import { signedIn, type ResourceModule, type StandInContext } from '../context';
 import { json, notFound, unprocessable } from '../http-router';
+import { sendToUser } from '../live';
 import { byId, paged, removeById, userById } from './records';
 
 const KINDS = new Set([
@@ -51,6 +52,7 @@ export const preferences: ResourceModule = {
       const status = byId(ctx.state.table('statuses'), body?.status_id);
       if (!status) return unprocessable('status_id is not a status');
       if (!body.expires_at || Number.isNaN(Date.parse(body.expires_at))) return unprocessable('expires_at is not a time');
+      if (Date.parse(body.expires_at) <= Date.now()) return unprocessable('Expires at must be in the future');
       Object.assign(target, { status_id: status.id, emoji: status.emoji, expires_at: body.expires_at, pause_notifications: !!body.pause_notifications });
       return null;
     };
@@ -60,17 +62,22 @@ export const preferences: ResourceModule = {
       if (invalid) return invalid;
       for (const old of userStatuses().filter((s) => s.user_id === user.id)) removeById(userStatuses(), old.id);
       userStatuses().push(record);
+      sendToUser(ctx, user.id, { action: 'UPDATE_USER_STATUS', body: record });
       return json(record);
     }));
     router.patch('/api/v1/users/statuses/:id', signedIn(ctx, (req, user) => {
       const record = byId(userStatuses(), req.params['id']);
       if (!record || record.user_id !== user.id) return notFound();
-      return writeStatus(req.body?.user_status, record) ?? json(record);
+      const invalid = writeStatus(req.body?.user_status, record);
+      if (invalid) return invalid;
+      sendToUser(ctx, user.id, { action: 'UPDATE_USER_STATUS', body: record });
+      return json(record);
     }));
     router.patch('/api/v1/users/statuses/:id/clear', signedIn(ctx, (req, user) => {
       const record = byId(userStatuses(), req.params['id']);
       if (!record || record.user_id !== user.id) return notFound();
       record.expires_at = new Date().toISOString();
+      sendToUser(ctx, user.id, { action: 'UPDATE_USER_STATUS', body: record });
       return json(record);
     }));
 
@@ -147,8 +154,9 @@ export const preferences: ResourceModule = {
       const step = byId(mine(user.id), req.params['id']);
       if (!step) return notFound();
       const { time, user_ids } = req.body?.escalation ?? {};
-      if (!ESCALATION_TIMES.has(time) || !Array.isArray(user_ids)) return unprocessable('time or user_ids is not valid');
-      Object.assign(step, { time, user_ids });
+      // The app leaves `user_ids` out for a step without assistants.
+      if (!ESCALATION_TIMES.has(time) || (user_ids !== undefined && !Array.isArray(user_ids))) return unprocessable('time or user_ids is not valid');
+      Object.assign(step, { time, ...(user_ids ? { user_ids } : {}) });
       return json(escalationView(step));
     }));
     router.delete('/api/v1/escalations/:id', signedIn(ctx, (req, user) => {

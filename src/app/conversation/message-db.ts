@@ -182,6 +182,11 @@ export class MessageDb {
     return Promise.resolve(true);
   }
 
+  /** A message the attachment sheet sent itself: appended unless the channel listed it already. */
+  appendSentMessage(message: Message): void {
+    this.list.update((list) => (list.some((m) => sameId(m.id, message.id)) ? list : [...list, message]));
+  }
+
   /**
    * Posts a message, repeating a failed attempt every 5000 ms up to three times. Resolves with the stored
    * message, or with true after a 422 (its errors shown); rejects after any other failure (toast shown), and

@@ -48,12 +48,16 @@ describe('Navigation', () => {
   });
 
   it.each([
-    ['before it is asked for', false],
-    ['while its timer runs', true],
-  ])('forgets the pending route at sign-out %s', (_case, asked) => {
+    ['sign-out', 'SIGN_OUT', 'before it is asked for', false],
+    ['sign-out', 'SIGN_OUT', 'while its timer runs', true],
+    ['sign-in', 'LOGGED', 'before it is asked for', false],
+    ['account switch', 'SWITCH_ACCOUNT', 'while its timer runs', true],
+  ])('forgets the pending route at %s (%s) %s', (_what, event, _case, asked) => {
     navigation.setReturnUrl(['/discussions/5/messages']);
     if (asked) navigation.navigateToReturnUrl();
-    TestBed.inject(Events).publish('SIGN_OUT');
+    // "LOGGED" carries the user; the other two carry nothing.
+    const publish = TestBed.inject(Events).publish.bind(TestBed.inject(Events)) as (name: string, ...args: unknown[]) => void;
+    publish(event, { id: 2 });
     navigation.navigateToReturnUrl();
     vi.advanceTimersByTime(1000);
     expect(navigate).not.toHaveBeenCalled();

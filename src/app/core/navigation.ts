@@ -6,7 +6,7 @@ export const RETURN_URL_DELAY_MS = 500;
 
 /**
  * Keeps one pending route (left by a push tap) and opens it once, 500 ms after it is asked to.
- * The pending route is forgotten at sign-out, so it never opens for the next user.
+ * The pending route is forgotten at sign-out, sign-in and account switch, so it never opens for another user.
  */
 @Injectable({ providedIn: 'root' })
 export class Navigation {
@@ -17,7 +17,8 @@ export class Navigation {
   timeoutId: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    inject(Events).subscribe('SIGN_OUT', () => this.clear());
+    // A route left for one user is never opened for the next.
+    for (const name of ['SIGN_OUT', 'LOGGED', 'SWITCH_ACCOUNT'] as const) inject(Events).subscribe(name, () => this.clear());
   }
 
   /** Replaces any pending route. */

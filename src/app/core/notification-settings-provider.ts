@@ -51,34 +51,39 @@ export class NotificationSettingsProvider {
     return !!this.findNotificationType(kind)?.delivery_methods?.some((delivery) => delivery.kind === method);
   }
 
-  toggleNotificationType(kind: string): void {
-    this.save(
+  /** Resolves once the answer is in (or at once when another change is still on its way). */
+  toggleNotificationType(kind: string): Promise<void> {
+    return this.save(
       this.isTypeChecked(kind) ? () => this.typesApi.delete({ kind }) : () => this.typesApi.create({ kind }),
     );
   }
 
-  toggleDeliveryMethod(kind: string, method: string): void {
+  toggleDeliveryMethod(kind: string, method: string): Promise<void> {
     const params = { kind, delivery_method_kind: method };
-    this.save(
+    return this.save(
       this.isDeliveryMethodChecked(kind, method)
         ? () => this.deliveryApi.delete(params)
         : () => this.deliveryApi.create(params),
     );
   }
 
-  private save(request: () => Observable<NotificationTypeUsersAnswer>): void {
-    if (this.isSaving()) return;
+  private save(request: () => Observable<NotificationTypeUsersAnswer>): Promise<void> {
+    if (this.isSaving()) return Promise.resolve();
     this.isSaving.set(true);
-    request().subscribe({
-      next: (answer) => {
-        this.entries.set(answer?.notification_type_users ?? []);
-        this.isSaving.set(false);
-        this.toastr.show('Successfully updated!');
-      },
-      error: (failure) => {
-        this.isSaving.set(false);
-        this.toastr.showErrors(failure);
-      },
-    });
+    return new Promise((settled) =>
+      request().subscribe({
+        next: (answer) => {
+          this.entries.set(answer?.notification_type_users ?? []);
+          this.isSaving.set(false);
+          this.toastr.show('Successfully updated!');
+          settled();
+        },
+        error: (failure) => {
+          this.isSaving.set(false);
+          this.toastr.showErrors(failure);
+          settled();
+        },
+      }),
+    );
   }
 }

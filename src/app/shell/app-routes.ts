@@ -7,6 +7,14 @@ import { DiscussionsPage } from '../discussions/discussions-page/discussions-pag
 import { MessagePage } from '../conversation/message-page/message-page';
 import { SigninPage } from '../auth/signin-page/signin-page';
 import { WelcomePage } from '../auth/welcome-page/welcome-page';
+import { GuestSigninPage } from '../auth/guest-signin-page/guest-signin-page';
+import { GuestVerificationPage } from '../auth/guest-verification-page/guest-verification-page';
+import { GuestWelcomePage } from '../auth/guest-welcome-page/guest-welcome-page';
+import { ForgotPasswordPage } from '../auth/forgot-password-page/forgot-password-page';
+import { ForgotEncryptionKeyPage } from '../auth/forgot-encryption-key-page/forgot-encryption-key-page';
+import { ForgotCredentialsPage } from '../auth/forgot-credentials-page/forgot-credentials-page';
+import { UserSecureQuestionsPage } from '../auth/user-secure-questions-page/user-secure-questions-page';
+import { SetupSecurityQuestionsPage } from '../auth/setup-security-questions-page/setup-security-questions-page';
 import { ProfilesPage } from './profiles-page/profiles-page.component';
 import { AboutPage } from './brand-page/about-page';
 import { TabsComponent } from './tabs/tabs.component';
@@ -14,6 +22,18 @@ import { ConnectionsPage } from '../people/connections-page/connections-page';
 import { FilesPage } from '../modules/files/files-page/files-page';
 import { OrdersPage } from '../modules/orders/orders-page/orders-page';
 import { FaxOrdersPage } from '../modules/orders/fax-orders-page/fax-orders-page';
+import { SettingsPage } from '../account/settings-page/settings-page';
+import { TextSizeSettingsPage } from '../account/text-size-settings-page/text-size-settings-page';
+import { TouchIdSettingsPage } from '../account/touch-id-settings-page/touch-id-settings-page';
+import { PrivacySettingsPage } from '../account/privacy-settings-page/privacy-settings-page';
+import { SupportPage } from '../account/support/support-page';
+import { ContactUsPage } from '../account/support/contact-us-page';
+import { TermsAndConditionsPage } from '../account/legal/terms-and-conditions-page';
+import { PrivacyPolicyPage } from '../account/legal/privacy-policy-page';
+import { HipaaPage } from '../account/legal/hipaa-page';
+import { AnnouncementsPage } from '../account/legal/announcements-page';
+import { AgreementsPage } from '../account/legal/agreements-page';
+import { MobileSettingsComponent } from '../account/mobile-settings/mobile-settings.component';
 import { ProfilePage } from '../account/profile-page/profile-page';
 import { EditProfilePage } from '../account/edit-profile-page/edit-profile-page';
 import { EditAccountPage } from '../account/edit-account-page/edit-account-page';
@@ -23,6 +43,10 @@ import { MobileDevicesPage } from '../account/mobile-devices-page/mobile-devices
 import { SearchMessagesPage } from '../search/search-messages-page/search-messages-page';
 import { DiscussionSearchComponent } from '../search/discussion-search/discussion-search';
 import { SearchUsersPage } from '../people/search-users-page/search-users-page';
+import { NotificationSettingsComponent } from '../account/notification-settings/notification-settings';
+import { AutoEscalateComponent } from '../account/auto-escalate/auto-escalate';
+import { OutOfOfficeComponent } from '../account/out-of-office/out-of-office';
+import { UserStatusSettingsPage } from '../account/user-status/user-status-settings-page';
 import { PublicProfilePage } from '../people/public-profile-page/public-profile-page';
 import { ConnectionRequestsPage } from '../people/connection-requests-page/connection-requests-page';
 import { InvitationPage } from '../people/invitations/invitation-page';
@@ -44,27 +68,27 @@ const signedInWithIds = { canActivate: [signedInGuard], canMatch: [digitIds] };
 export const AppRoutes: Routes = [
   { path: 'welcome', component: WelcomePage, ...signedOut },
   { path: 'login', component: SigninPage, ...signedOut },
-  placeholder('guest/login', 'Guest Sign In', signedOut),
-  placeholder('guest/verification', 'Verification', signedOut),
-  placeholder('guest/welcome', 'Guest Welcome', signedIn),
+  { path: 'guest/login', component: GuestSigninPage, ...signedOut },
+  { path: 'guest/verification', component: GuestVerificationPage, ...signedOut },
+  { path: 'guest/welcome', component: GuestWelcomePage, ...signedIn },
   { path: 'profile', component: ProfilePage, ...signedIn },
   { path: 'profile/edit', component: EditProfilePage, ...signedIn },
   { path: 'password/update', component: PasswordUpdateComponent, ...signedIn },
   { path: 'encryption-key/update', component: EncryptionKeyUpdatePage, ...signedIn },
-  placeholder('setup-security-questions', 'Security Questions', signedIn),
-  placeholder('notification_settings', 'Notification Settings', signedIn),
-  placeholder('auto-escalate', 'Auto Escalation', signedIn),
-  placeholder('mobile_settings', 'Mobile Settings', signedIn),
+  { path: 'setup-security-questions', component: SetupSecurityQuestionsPage, ...signedIn },
+  { path: 'notification_settings', component: NotificationSettingsComponent, ...signedIn },
+  { path: 'auto-escalate', component: AutoEscalateComponent, ...signedIn },
+  { path: 'mobile_settings', component: MobileSettingsComponent, ...signedIn },
   { path: 'mobile_devices', component: MobileDevicesPage, ...signedIn },
-  placeholder('out-of-office', 'Out of Office', signedIn),
-  placeholder('privacy-settings', 'Privacy Settings', signedIn),
-  placeholder('forgot_password', 'Forgot Password', signedOut),
-  placeholder('forgot_encryption_key', 'Forgot Encryption Key', signedOut),
-  placeholder('forgot_credentials', 'Forgot Credentials', signedOut),
-  placeholder('security_questions', 'Security Questions', signedOut),
-  placeholder('contact_us', 'Contact Us'),
+  { path: 'out-of-office', component: OutOfOfficeComponent, ...signedIn },
+  { path: 'privacy-settings', component: PrivacySettingsPage, ...signedIn },
+  { path: 'forgot_password', component: ForgotPasswordPage, ...signedOut },
+  { path: 'forgot_encryption_key', component: ForgotEncryptionKeyPage, ...signedOut },
+  { path: 'forgot_credentials', component: ForgotCredentialsPage, ...signedOut },
+  { path: 'security_questions', component: UserSecureQuestionsPage, ...signedOut },
+  { path: 'contact_us', component: ContactUsPage },
   { path: 'invitations', component: AcceptInvitationPage, ...signedIn },
-  placeholder('announcements', 'Announcements', signedIn),
+  { path: 'announcements', component: AnnouncementsPage, ...signedIn },
   { path: 'search/users', component: SearchUsersPage, ...signedIn },
   placeholder('distribution-lists', 'Distribution Lists', signedIn),
   { path: 'users/:id', component: PublicProfilePage, ...signedInWithIds },
@@ -77,18 +101,18 @@ export const AppRoutes: Routes = [
   placeholder('orders/residents/:id', 'Resident', signedInWithIds),
   { path: 'orders/velmo-sent/orders', component: FaxOrdersPage, ...signedIn },
   placeholder('orders/velmo-sent/orders/new', 'New Fax Order', signedIn),
-  placeholder('settings', 'Settings', signedIn),
-  placeholder('settings/text-size', 'Text Size', signedIn),
-  placeholder('settings/touch-id', 'Touch ID', signedIn),
-  placeholder('settings/user-status', 'User Status', signedIn),
+  { path: 'settings', component: SettingsPage, ...signedIn },
+  { path: 'settings/text-size', component: TextSizeSettingsPage, ...signedIn },
+  { path: 'settings/touch-id', component: TouchIdSettingsPage, ...signedIn },
+  { path: 'settings/user-status', component: UserStatusSettingsPage, ...signedIn },
   { path: 'invite', component: InvitationPage, ...signedIn },
-  placeholder('support', 'Support'),
-  placeholder('terms-and-conditions', 'Terms and Conditions'),
-  placeholder('privacy-policy', 'Privacy Policy', signedIn),
-  placeholder('hippa', 'HIPAA', signedIn),
+  { path: 'support', component: SupportPage },
+  { path: 'terms-and-conditions', component: TermsAndConditionsPage },
+  { path: 'privacy-policy', component: PrivacyPolicyPage, ...signedIn },
+  { path: 'hippa', component: HipaaPage, ...signedIn },
   { path: 'about', component: AboutPage, ...signedIn },
   { path: 'connection-requests', component: ConnectionRequestsPage, ...signedIn },
-  placeholder('agreements', 'Agreements', signedIn),
+  { path: 'agreements', component: AgreementsPage, ...signedIn },
   placeholder('customers/:id', 'Customer', {
     ...signedInWithIds,
     children: [

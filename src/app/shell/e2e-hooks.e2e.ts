@@ -5,6 +5,7 @@ import { MessageDb } from '../conversation/message-db';
 import { Cable } from '../core/cable';
 import { Events } from '../core/events';
 import { Storage } from '../core/storage';
+import { scriptedNativeProviders } from './e2e-native/scripted-native';
 
 /** The handle browser tests use on the live stores; present only in the e2e build. */
 export interface E2eHooks {
@@ -20,6 +21,7 @@ export interface E2eHooks {
 
 export function e2eHookProviders(): (Provider | EnvironmentProviders)[] {
   return [
+    ...scriptedNativeProviders(),
     provideAppInitializer(() => {
       const injector = inject(Injector);
       const hooks: E2eHooks = {

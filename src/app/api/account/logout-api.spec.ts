@@ -10,6 +10,7 @@ import { FakeAppPlatform } from '../../core/native/platform/fake';
 import { requestHeadersInterceptor } from '../../core/http/request-headers-interceptor';
 import { unauthorizedInterceptor } from '../../core/http/unauthorized-interceptor';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../core/testing/memory-key-value-store';
+import { SignOutSteps } from '../../core/sign-out-steps';
 import { UserInfo } from '../../core/user-info';
 import { LogoutAPI } from './logout-api';
 import { RefreshTokenAPI } from './refresh-token-api';
@@ -64,6 +65,27 @@ describe('LogoutAPI.signOut', () => {
     await vi.waitFor(() => expect(backing.data.has('currentUser')).toBe(false));
     // Options of the user and of the device outlive the session.
     expect([backing.data.get('1'), backing.data.get('global')]).toEqual([{ useTouchId: true }, { fontSize: 1.2 }]);
+  });
+
+  it('runs the steps that still need the session before anything else, and goes on when one fails', async () => {
+    const signOutSteps = TestBed.inject(SignOutSteps);
+    signOutSteps.add(() => { throw new Error('broken step'); });
+    signOutSteps.add(() => { steps.push(`step with ${TestBed.inject(UserInfo).token}`); });
+    TestBed.inject(LogoutAPI).signOut();
+    expect(steps).toEqual(['step with old-token', 'SIGN_OUT', 'navigate']);
+    await sessionDelete();
+  });
+
+  it('a step that sent a request holds the session delete until it is answered; the delete keeps the old token', async () => {
+    let answer!: () => void;
+    TestBed.inject(SignOutSteps).add(() => new Promise<void>((resolve) => (answer = resolve)));
+    TestBed.inject(LogoutAPI).signOut();
+    expect(steps).toEqual(['SIGN_OUT', 'navigate']);
+    await vi.waitFor(() => expect(backing.data.has('currentUser')).toBe(false));
+    backend.expectNone(`${environment.api_endpoint}/api/v1/sessions`);
+    answer();
+    const req = await sessionDelete();
+    expect(req.request.headers.get('Authorization')).toBe('Bearer old-token');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, PopoverController } from '@ionic/angular';
+import { AlertController, ModalController, PopoverController } from '@ionic/angular';
 import type { Mock } from 'vitest';
 import { ENVIRONMENT } from '../../../environments/environment-token';
 import { FileOpener } from '../../shared/file-opener';
@@ -12,6 +12,10 @@ import { EventEmitter } from '@angular/core';
 import { NEVER } from 'rxjs';
 import { environment } from '../../../environments/environment.development';
 import { MessageDb } from '../message-db';
+import { UserInfo } from '../../core/user-info';
+import { MeetingProvider } from '../meeting/meeting-provider';
+import { MessageReactionService } from '../reactions/message-reaction-service';
+import { EMOJI_PICKER_FACTORY } from '../reactions/emoji-picker-loader';
 import type { Message } from '../../api/models/message';
 import { DefaultMessageComponent } from './default-message.component';
 
@@ -20,6 +24,8 @@ describe('DefaultMessageComponent', () => {
   let item: DefaultMessageComponent;
   let popovers: Mock<(options: any) => Promise<{ present: () => Promise<void> }>>;
   let alerts: any[];
+  let joined: unknown[];
+  let reacted: unknown[][];
 
   const base = (fields: Partial<Message> = {}): Message =>
     ({ id: 10, type: 'Message', author_id: 2, author_name: 'Bob', date_created: '2026-03-07T19:05:09Z', body: 'b', body_html: 'hello', delivered: true, ...fields }) as Message;
@@ -27,8 +33,18 @@ describe('DefaultMessageComponent', () => {
   async function render(message: Message, inputs: Record<string, unknown> = {}) {
     popovers = vi.fn(async () => ({ present: async () => {} }));
     alerts = [];
+    joined = [];
+    reacted = [];
     TestBed.configureTestingModule({
       providers: [
+        { provide: UserInfo, useValue: { getUser: async () => ({ id: 1 }) } },
+        { provide: ModalController, useValue: { create: vi.fn() } },
+        { provide: MeetingProvider, useValue: { join: async (id: unknown) => void joined.push(id) } },
+        { provide: MessageReactionService, useValue: { react: async (...args: unknown[]) => void reacted.push(args) } },
+        {
+          provide: EMOJI_PICKER_FACTORY,
+          useValue: async () => document.createElement('div'),
+        },
         provideRouter([]),
         { provide: ENVIRONMENT, useValue: environment },
         { provide: PopoverController, useValue: { create: popovers } },
@@ -172,6 +188,42 @@ describe('DefaultMessageComponent', () => {
       expect(jumps).toEqual([4]);
       expect(popovers).not.toHaveBeenCalled();
       expect(el.querySelector('.reply-author')!.textContent).toBe('Ann');
+    });
+  });
+
+  describe('what the bubble holds under its body', () => {
+    it('the reaction chips, the meeting box whose "Join" goes to the meeting provider, and the action boxes', async () => {
+      const el = await render(base({
+        discussion_id: 15,
+        reactions: [{ id: 3, emoji: '👍', user_id: 2, message_id: 10 }],
+        meeting: { id: 9, created_by_id: 2 },
+        additions: [{ id: 4, type: 'Addition::FormResumeLink', text: '' }],
+      }));
+      const bubble = el.querySelector('#popover-10')!;
+      expect(bubble.querySelector('app-message-reactions .chip')!.textContent).toContain('1');
+      expect(bubble.querySelectorAll('app-addition-list .addition').length).toBe(1);
+      (bubble.querySelector('app-message-meeting-item ion-button') as HTMLElement).click();
+      expect(joined).toEqual([9]);
+      expect(popovers).not.toHaveBeenCalled();
+    });
+
+    it('shows no meeting box without a meeting', async () => {
+      const el = await render(base());
+      expect(el.querySelector('app-message-meeting-item')).toBeNull();
+    });
+
+    it('hands the popover its picker opener; an emoji chosen there toggles the reaction', async () => {
+      const el = await render(base());
+      (el.querySelector('.bubble') as HTMLElement).click();
+      await fixture.whenStable();
+      const { openFullEmojiPopup } = popovers.mock.calls[0][0].componentProps;
+      expect(openFullEmojiPopup).toBe(item.openFullEmojiPopup);
+      openFullEmojiPopup();
+      await fixture.whenStable();
+      const picker = document.querySelector('.emoji-popup-layer > div:last-child')!;
+      picker.dispatchEvent(new CustomEvent('emoji-click', { detail: { unicode: '🎉' } }));
+      expect(reacted).toEqual([[item.message, '🎉', { id: 1 }]]);
+      expect(document.querySelector('.emoji-popup-layer')).toBeNull();
     });
   });
 });

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, Output, ViewChild, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, IonButton, IonContent, IonIcon, IonModal, IonSpinner, PopoverController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -13,7 +13,13 @@ import { EmbedMediaPipe } from '../media-preview/embed-media.pipe';
 import { MessageAttachmentsComponent } from '../message-attachments/message-attachments.component';
 import { MessageBodyComponent } from '../message-body/message-body.component';
 import { ReversePipe } from '../message-body/reverse.pipe';
+import { AdditionListComponent } from '../additions/addition-list.component';
+import { MeetingProvider } from '../meeting/meeting-provider';
+import { MessageMeetingItemComponent } from '../meeting/message-meeting-item.component';
 import { MessagePopoverComponent } from '../message-popover/message-popover.component';
+import { EmojiPopupDirective } from '../reactions/emoji-popup.directive';
+import { MessageReactionService } from '../reactions/message-reaction-service';
+import { MessageReactionsComponent } from '../reactions/message-reactions.component';
 import type { Message } from '../../api/models/message';
 import type { PinEvent } from '../pinned-message-bar/pinned-message.component';
 import { MessageResendComponent } from '../resend-box/message-resend.component';
@@ -43,6 +49,10 @@ const PRESS_EFFECT_MS = 150;
     MessageBodyComponent,
     MessageAttachmentsComponent,
     MessageResendComponent,
+    MessageReactionsComponent,
+    MessageMeetingItemComponent,
+    AdditionListComponent,
+    EmojiPopupDirective,
   ],
   templateUrl: './default-message.component.html',
   styleUrl: './default-message.component.scss',
@@ -53,6 +63,10 @@ export class DefaultMessageComponent {
   private readonly alerts = inject(AlertController);
   private readonly router = inject(Router);
   private readonly environment = inject(ENVIRONMENT);
+  private readonly reactionService = inject(MessageReactionService);
+  private readonly meetingProvider = inject(MeetingProvider);
+
+  @ViewChild('emojiAnchor') emojiAnchor?: ElementRef<HTMLElement>;
 
   @Input() message: Message = {} as Message;
   @Input() previousItem?: Message | null;
@@ -75,6 +89,9 @@ export class DefaultMessageComponent {
   readonly historyOpen = signal(false);
 
   readonly messageTime = messageTime;
+
+  /** Handed to the popover for its "More emoji": the anchor's directive opens the picker there. */
+  readonly openFullEmojiPopup = (): void => this.emojiAnchor?.nativeElement.click();
 
   get isMyMessage(): boolean {
     return sameId(this.message.author_id, this.currentUser.id);
@@ -123,6 +140,7 @@ export class DefaultMessageComponent {
         pinnedMessageId: this.pinnedMessageId,
         message: this.message,
         isMyMessage: own,
+        openFullEmojiPopup: this.openFullEmojiPopup,
       },
       cssClass: 'message-popover',
       event,
@@ -134,6 +152,15 @@ export class DefaultMessageComponent {
     });
     setTimeout(() => this.animated.set(false), PRESS_EFFECT_MS);
     await popover.present();
+  }
+
+  /** Adds the user's reaction with the emoji, or withdraws it when the user already has one. */
+  onReact(emoji: string): Promise<void> {
+    return this.reactionService.react(this.message, emoji, this.currentUser);
+  }
+
+  joinMeeting(meetingId: string | number): Promise<void> {
+    return this.meetingProvider.join(meetingId);
   }
 
   openParent(event: Event): void {

@@ -19,6 +19,7 @@ import { DiscussionDb } from '../../shared/stores/discussion-db';
 import { MessageDb } from '../message-db';
 import type { Message } from '../../api/models/message';
 import { EditDraftPage } from '../../shared/edit-draft-page/edit-draft-page';
+import { MeetingProvider } from '../meeting/meeting-provider';
 import { MessagePage, hasText } from './message-page';
 
 class FakeMessageDb {
@@ -45,6 +46,7 @@ class FakeMessageDb {
     this.page++;
     return true;
   });
+  readonly appendSentMessage = vi.fn();
   readonly addNewMessageLocally: Mock<(id: unknown, params: Record<string, unknown>) => Promise<boolean>> = vi.fn(
     async () => true,
   );
@@ -65,6 +67,7 @@ describe('MessagePage', () => {
   let muted: boolean;
   let alerts: Array<{ message: string; buttons: Array<{ text: string; handler: () => unknown }> }>;
   let modals: Array<{ component: unknown; componentProps: Record<string, unknown>; afterNavigation: boolean }>;
+  let meetings: { discussion: object; currentUserId?: number; selectMeetingType: Mock<() => Promise<void>> };
 
   const discussion = { id: 5, subject: 'Ward 3', members_count: 3, admin: true, alert: false, muted: false };
 
@@ -78,7 +81,9 @@ describe('MessagePage', () => {
     nav = { back: vi.fn(), navigateRoot: vi.fn() };
     alerts = [];
     modals = [];
+    meetings = { discussion: {}, selectMeetingType: vi.fn(async () => {}) };
     http = setUpApiTest([
+      { provide: MeetingProvider, useValue: meetings },
       { provide: MessageDb, useValue: db },
       { provide: UserInfo, useValue: { getUser: async () => ({ id: 1, token: 't', ...options.user }), canRecieveEmergent: true } },
       { provide: DeviceInfo, useValue: { isSmallDevice: false } },
@@ -188,6 +193,44 @@ describe('MessagePage', () => {
       db.onUpdateMembersCount.emit({ count: 4 });
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('.subline').textContent.trim()).toBe('4 members');
+    });
+  });
+
+  describe('meetings and the attachment sheet', () => {
+    const videoButton = () => fixture.nativeElement.querySelector('ion-icon[name="videocam"]')?.closest('ion-button') as HTMLElement | null;
+
+    it.each([
+      [{ meetings_available: true }, {}, true],
+      [{ meetings_available: true }, { removed: true }, false],
+      [{}, {}, false],
+    ])('user %j in discussion %j: video button %s', async (user, fields, shown) => {
+      await setUp({ user });
+      answerDiscussion({ ...discussion, ...fields });
+      fixture.detectChanges();
+      expect(!!videoButton()).toBe(shown);
+      videoButton()?.click();
+      expect(meetings.selectMeetingType).toHaveBeenCalledTimes(shown ? 1 : 0);
+    });
+
+    it('hands the meeting provider the open discussion, as it loads, and the user', async () => {
+      await setUp();
+      answerDiscussion();
+      expect(meetings.currentUserId).toBe(1);
+      expect(meetings.discussion).toBe(page.discussion);
+      expect(meetings.discussion).toMatchObject({ id: 5, subject: 'Ward 3' });
+    });
+
+    it('the attach button opens the sheet; a message it sent is appended and ends the reply', async () => {
+      await setUp();
+      answerDiscussion();
+      fixture.detectChanges();
+      const present = vi.spyOn(page.attachmentModal!, 'present');
+      (fixture.nativeElement.querySelector('ion-icon[name="attach"]').closest('ion-button') as HTMLElement).click();
+      expect(present).toHaveBeenCalled();
+      page.parentMessage = { id: 3 } as Message;
+      page.onAttachmentSent({ id: 40 } as Message);
+      expect(db.appendSentMessage).toHaveBeenCalledWith({ id: 40 });
+      expect(page.parentMessage).toBeUndefined();
     });
   });
 

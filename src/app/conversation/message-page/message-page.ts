@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton, IonButtons, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRow, IonSpinner, IonTitle, IonToolbar, PopoverController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent, ScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDown, attach, chevronBack, chevronDownOutline, closeCircle, ellipsisHorizontal, pencil, send, volumeMute, warning } from 'ionicons/icons';
+import { arrowDown, attach, chevronBack, chevronDownOutline, closeCircle, ellipsisHorizontal, pencil, send, videocam, volumeMute, warning } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AudioAlerts } from '../../core/audio-alerts';
 import type { CurrentUser } from '../../api/models/current-user';
@@ -19,7 +19,9 @@ import { UserStatusProvider } from '../../core/user-status-provider';
 import { ConfirmDirective } from '../../shared/directives/confirm.directive';
 import { PluralizePipe } from '../../shared/pipes/pluralize.pipe';
 import { sameId } from '../../core/utils/compare';
+import { AttachmentModalComponent } from '../attachment-modal/attachment-modal.component';
 import { DefaultMessageComponent } from '../default-message/default-message.component';
+import { MeetingProvider } from '../meeting/meeting-provider';
 import { DiscussionDb } from '../../shared/stores/discussion-db';
 import { MessageDb } from '../message-db';
 import { MessageTextInputComponent } from '../../shared/message-text-input/message-text-input.component';
@@ -40,7 +42,7 @@ import { escapeHtml, loadBubbleIconSheet } from './bubble-icon-sheet';
 
 export { hasText } from './has-text';
 
-addIcons({ arrowDown, attach, chevronBack, chevronDownOutline, closeCircle, ellipsisHorizontal, pencil, send, volumeMute, warning });
+addIcons({ arrowDown, attach, chevronBack, chevronDownOutline, closeCircle, ellipsisHorizontal, pencil, send, videocam, volumeMute, warning });
 
 export type InfinityScrollPositions = 'top' | 'bottom';
 
@@ -58,7 +60,7 @@ const SCROLL_DOWN_BUTTON_DISTANCE = 1000;
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonContent, IonFooter,
     IonGrid, IonRow, IonCol, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner,
     ConfirmDirective, PreventCloseKeyboardDirective, PluralizePipe, BannerComponent, PinnedMessageComponent, PendingReplyComponent,
-    DefaultMessageComponent, SystemMessageComponent, MessageTextInputComponent,
+    DefaultMessageComponent, SystemMessageComponent, MessageTextInputComponent, AttachmentModalComponent,
   ],
   templateUrl: './message-page.html',
   styleUrl: './message-page.scss',
@@ -68,6 +70,7 @@ export class MessagePage implements OnInit, OnDestroy {
   readonly db = inject(MessageDb);
   readonly userInfo = inject(UserInfo);
   readonly deviceInfo = inject(DeviceInfo);
+  readonly meetingProvider = inject(MeetingProvider);
   private readonly keyboard = inject(Keyboard);
   private readonly audioAlerts = inject(AudioAlerts);
   private readonly events = inject(Events);
@@ -87,6 +90,7 @@ export class MessagePage implements OnInit, OnDestroy {
   @ViewChild(MessageTextInputComponent) textInput?: MessageTextInputComponent;
   @ViewChild('messageList') messageList?: ElementRef<HTMLElement>;
   @ViewChild('iconSheet', { static: true }) iconSheet?: ElementRef<HTMLElement>;
+  @ViewChild(AttachmentModalComponent) attachmentModal?: AttachmentModalComponent;
 
   discussionId!: number | string;
   discussion: Partial<Discussion> = {};
@@ -150,6 +154,7 @@ export class MessagePage implements OnInit, OnDestroy {
     this.userInfo.getUser().then((user) => {
       this.currentUser = user ?? {};
       this.currentUserId = user?.id;
+      this.meetingProvider.currentUserId = user?.id;
     });
     this.navParams = (this.router.getCurrentNavigation()?.extras.state ?? history.state ?? {}) as Record<string, any>;
     this.infinityScrollPosition = 'top';
@@ -166,6 +171,8 @@ export class MessagePage implements OnInit, OnDestroy {
     } else {
       this.discussionId = this.route.snapshot.paramMap.get('id')!;
     }
+    // The record is merged in place when it loads, so the provider sees the loaded fields too.
+    this.meetingProvider.discussion = this.discussion;
     this.startListeners();
     this.db.subscribe(this.discussionId);
     this.getMessages().then(() => this.positionFirstPage());
@@ -367,6 +374,13 @@ export class MessagePage implements OnInit, OnDestroy {
     } as any);
     if (this.db.filters?.['start_from_message']) await this.clearFilters();
     this.scrollDown();
+  }
+
+  /** The attachment sheet posted the message itself. */
+  onAttachmentSent(message: Message): void {
+    this.db.appendSentMessage(message);
+    this.parentMessage = undefined;
+    this.scrollToBottom(200, 500);
   }
 
   setParentMessage(message?: Message): void {

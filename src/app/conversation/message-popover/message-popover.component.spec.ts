@@ -3,14 +3,24 @@ import { TestBed } from '@angular/core/testing';
 import { CLIPBOARD_PLUGIN } from '../../core/native/clipboard';
 import { FakeClipboardPlugin } from '../../core/native/clipboard/fake';
 import type { Message } from '../../api/models/message';
+import { UserInfo } from '../../core/user-info';
+import { MessageReactionService } from '../reactions/message-reaction-service';
 import { MessagePopoverComponent } from './message-popover.component';
 
 describe('MessagePopoverComponent', () => {
   let clipboard: FakeClipboardPlugin;
+  let reacted: unknown[][];
 
   function render(inputs: { isAdmin?: boolean; isMyMessage?: boolean; pinnedMessageId?: number | null; message?: Partial<Message> }) {
     clipboard = new FakeClipboardPlugin();
-    TestBed.configureTestingModule({ providers: [{ provide: CLIPBOARD_PLUGIN, useValue: clipboard }] });
+    reacted = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CLIPBOARD_PLUGIN, useValue: clipboard },
+        { provide: UserInfo, useValue: { getUser: async () => ({ id: 1 }) } },
+        { provide: MessageReactionService, useValue: { react: async (...args: unknown[]) => void reacted.push(args) } },
+      ],
+    });
     const fixture = TestBed.createComponent(MessagePopoverComponent);
     const popover = fixture.componentInstance;
     const emitted: unknown[] = [];
@@ -24,7 +34,8 @@ describe('MessagePopoverComponent', () => {
     fixture.detectChanges();
     const rows = () => Array.from(fixture.nativeElement.querySelectorAll('ion-item')) as HTMLElement[];
     const tap = (label: string) => rows().find((r) => r.textContent!.trim() === label)!.click();
-    return { labels: () => rows().map((r) => r.textContent!.trim()), tap, emitted };
+    const quick = () => Array.from(fixture.nativeElement.querySelectorAll('.quick-reactions button')) as HTMLElement[];
+    return { labels: () => rows().map((r) => r.textContent!.trim()), tap, emitted, quick, popover };
   }
 
   it.each([
@@ -52,5 +63,27 @@ describe('MessagePopoverComponent', () => {
     await Promise.resolve();
     expect(clipboard.written).toHaveLength(1);
     expect(clipboard.written[0]).toMatch(/^Sender: Ann\nReceived: 03\/07\/2026 \d{1,2}:05 (AM|PM)\nMessage: b$/);
+  });
+
+  it('offers the four quick reactions, titled, then "More emoji"', () => {
+    const { quick } = render({});
+    expect(quick().map((b) => [b.title, b.textContent!.trim()])).toEqual([
+      ['check mark', '\u2714\ufe0f'],
+      ['thumbs up', '\u{1f44d}'],
+      ['grinning face', '\u{1f600}'],
+      ['red heart', '\u2764\ufe0f'],
+      ['More emoji', ''],
+    ]);
+  });
+
+  it('a quick reaction toggles through the reaction service with the stored user; "More emoji" opens the picker', async () => {
+    const { quick, popover } = render({});
+    const openPicker = vi.fn();
+    popover.openFullEmojiPopup = openPicker;
+    await Promise.resolve();
+    quick()[1].click();
+    quick()[4].click();
+    expect(reacted).toEqual([[popover.message, '\u{1f44d}', { id: 1 }]]);
+    expect(openPicker).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,14 +1,25 @@
 import { Component, EventEmitter, Input, inject } from '@angular/core';
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowRedo, copyOutline, pencil } from 'ionicons/icons';
+import { arrowRedo, copyOutline, ellipsisHorizontal, pencil } from 'ionicons/icons';
+import type { CurrentUser } from '../../api/models/current-user';
 import { CLIPBOARD_PLUGIN } from '../../core/native/clipboard';
+import { UserInfo } from '../../core/user-info';
 import { messageCopyText } from '../default-message/message-texts';
 import { sameId } from '../../core/utils/compare';
 import type { Message } from '../../api/models/message';
 import type { PinEvent } from '../pinned-message-bar/pinned-message.component';
+import { MessageReactionService } from '../reactions/message-reaction-service';
 
-addIcons({ arrowRedo, copyOutline, pencil });
+addIcons({ arrowRedo, copyOutline, ellipsisHorizontal, pencil });
+
+/** The quick reactions, in order: each button is titled with its name. */
+export const QUICK_REACTIONS: ReadonlyArray<{ name: string; emoji: string }> = [
+  { name: 'check mark', emoji: '\u2714\ufe0f' },
+  { name: 'thumbs up', emoji: '\u{1f44d}' },
+  { name: 'grinning face', emoji: '\u{1f600}' },
+  { name: 'red heart', emoji: '\u2764\ufe0f' },
+];
 
 /**
  * The menu of a tapped bubble. Its choices leave through the bubble's own emitters, which the
@@ -19,6 +30,14 @@ addIcons({ arrowRedo, copyOutline, pencil });
   standalone: true,
   imports: [IonList, IonItem, IonIcon, IonLabel],
   template: `
+    <div class="quick-reactions">
+      @for (reaction of quickReactions; track reaction.name) {
+        <button type="button" class="quick-reaction" [title]="reaction.name" (click)="onReact(reaction.emoji)">{{ reaction.emoji }}</button>
+      }
+      <button type="button" class="more-emoji" title="More emoji" aria-label="More emoji" (click)="openFullEmojiPopup?.()">
+        <ion-icon name="ellipsis-horizontal"></ion-icon>
+      </button>
+    </div>
     <ion-list lines="none" [class.my-message]="isMyMessage" [class.their-message]="!isMyMessage">
       <ion-item button detail="false" (click)="setParentMessage?.emit(message)">
         <ion-icon slot="start" name="arrow-redo"></ion-icon><ion-label>Reply</ion-label>
@@ -43,9 +62,32 @@ addIcons({ arrowRedo, copyOutline, pencil });
       </ion-item>
     </ion-list>
   `,
+  styles: `
+    .quick-reactions {
+      display: flex; align-items: center; justify-content: space-between; gap: 4px; padding: 6px 8px; margin-bottom: 6px;
+      border-radius: 28px; background: var(--ion-background-color, #fff); box-shadow: 0 2px 8px rgba(0, 0, 0, 0.2);
+    }
+    .quick-reactions button {
+      border: 0; border-radius: 50%; width: 40px; height: 40px; font-size: 22px; line-height: 40px; padding: 0;
+      background: var(--ion-color-light, #f4f5f8); color: inherit;
+    }
+    .more-emoji ion-icon { vertical-align: middle; font-size: 20px; }
+    ion-list { width: 75%; border-radius: 12px; box-shadow: 0 2px 8px rgba(0, 0, 0, 0.2); }
+    ion-list.my-message { margin-left: auto; }
+    ion-list.their-message { margin-right: auto; }
+  `,
 })
 export class MessagePopoverComponent {
   private readonly clipboard = inject(CLIPBOARD_PLUGIN);
+  private readonly reactionService = inject(MessageReactionService);
+  private currentUser: Partial<CurrentUser> | null = null;
+  readonly quickReactions = QUICK_REACTIONS;
+
+  constructor() {
+    inject(UserInfo)
+      .getUser()
+      .then((user) => (this.currentUser = user ?? null));
+  }
 
   @Input() isAdmin = false;
   @Input() message!: Message;
@@ -58,6 +100,11 @@ export class MessagePopoverComponent {
 
   get isPinned(): boolean {
     return sameId(this.pinnedMessageId, this.message.id);
+  }
+
+  /** Adds the emoji, or withdraws the user's own reaction with it; the popover closes meanwhile. */
+  onReact(emoji: string): Promise<void> {
+    return this.reactionService.react(this.message, emoji, this.currentUser);
   }
 
   copyMessageToClipboard(): void {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpClient, HttpRequest, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpRequest, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { LogoutAPI } from '../../api/account/logout-api';
@@ -10,7 +10,7 @@ import { UserInfo } from '../user-info';
 import { RefreshTokenAPI } from '../../api/account/refresh-token-api';
 import { provideMemoryKeyValueStore } from '../testing/memory-key-value-store';
 import { requestHeadersInterceptor } from './request-headers-interceptor';
-import { unauthorizedInterceptor } from './unauthorized-interceptor';
+import { SIGN_OUT_ON_401, unauthorizedInterceptor } from './unauthorized-interceptor';
 import { environment } from '../../../environments/environment.development';
 
 const API = 'https://api.orvo.test';
@@ -127,6 +127,21 @@ describe('HTTP interceptors', () => {
     });
   });
 
+  it('a request that names its session keeps it, and its 401 ends no session when it says so', async () => {
+    await signIn();
+    const url = `${API}/api/v1/devices/31`;
+    const answer = firstValueFrom(http.delete(url, {
+      headers: { Authorization: 'Bearer tok-leaving' },
+      context: new HttpContext().set(SIGN_OUT_ON_401, false),
+    }));
+    answer.catch(() => undefined);
+    const req = await vi.waitFor(() => backend.expectOne(url));
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tok-leaving');
+    req.flush({}, { status: 401, statusText: 'Unauthorized' });
+    await expect(answer).rejects.toMatchObject({ status: 401 });
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
   describe('401 answers', () => {
     it.each([
       ['an API request', 'GET', `${API}/api/v1/profiles/me`, 1],
@@ -139,6 +154,14 @@ describe('HTTP interceptors', () => {
       ['a guest sign-in', 'POST', `${API}/api/v1/guest_sessions`, 0],
       ['a guest verification', 'POST', `${API}/api/v1/guest_verifications`, 0],
       ['a security-question confirmation', 'POST', `${API}/api/v1/users/5/secure_questions/confirm`, 0],
+      ['a new guest code', 'POST', `${API}/api/v1/guest_verifications/resend_code`, 0],
+      ['a password recovery', 'POST', `${API}/api/v1/forgot_passwords`, 0],
+      ['an encryption-key recovery', 'POST', `${API}/api/v1/forgot_encryption_keys`, 0],
+      ['a security-question availability check', 'GET', `${API}/api/v1/secure_questions/check_availability?email=ann`, 0],
+      ["an account's security questions", 'GET', `${API}/api/v1/users/5/secure_questions`, 0],
+      ['the security-question set-up list', 'GET', `${API}/api/v1/secure_questions`, 1],
+      ['saving security-question answers', 'POST', `${API}/api/v1/secure_question_answers`, 1],
+      ['a credentials reset', 'PATCH', `${API}/api/v1/reset_credentials`, 1],
       ['a password change (wrong current password)', 'PATCH', `${API}/api/v1/passwords/5`, 0],
       ['an encryption-key change (wrong current password)', 'PATCH', `${API}/api/v1/encryption_keys/5`, 0],
       ['a profile update', 'PATCH', `${API}/api/v1/profiles/5`, 1],

@@ -22,7 +22,9 @@ export const requestHeadersInterceptor: HttpInterceptorFn = (req, next) => {
   return from(waits ? userAfterRefresh(userInfo) : userInfo.getUserData()).pipe(
     switchMap((user) => {
       const headers: Record<string, string> = { 'X-Application-Type': platform.isIos() ? 'Ios' : 'Android' };
-      if (user?.token && mayCarryToken(req.url)) headers['Authorization'] = `Bearer ${user.token}`;
+      // A request that names its session keeps it (a leaving user's phone record, after a switch).
+      const named = req.headers.has('Authorization');
+      if (user?.token && !named && mayCarryToken(req.url)) headers['Authorization'] = `Bearer ${user.token}`;
       return next(req.clone({ setHeaders: headers }));
     }),
   );

@@ -9,19 +9,11 @@ export interface StatusTimeOption {
   time?: string;
 }
 
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
-
-const inMinutes = (minutes: number) => () => new Date(Date.now() + minutes * MINUTE);
-
-function endOfDay(from: Date): Date {
-  const end = new Date(from);
-  end.setHours(23, 59, 59, 999);
-  return end;
-}
-
-const endOfToday = () => endOfDay(new Date());
-const endOfTomorrow = () => endOfDay(new Date(Date.now() + 24 * HOUR));
+// Computed through the date library in the device's zone, so day ends hold across daylight-saving changes.
+const inMinutes = (minutes: number) => () => DateTime.now().plus({ minutes }).toJSDate();
+const endOfToday = () => DateTime.now().endOf('day').toJSDate();
+/** The end of the local day in which the moment 24 hours from now falls. */
+const endOfTomorrow = () => DateTime.now().plus({ hours: 24 }).endOf('day').toJSDate();
 
 /** "yyyy-MM-dd'T'HH:mm:ssXXX": local time with its offset, "Z" for a zero offset. */
 function localDateTimeText(date: Date): string {
@@ -50,11 +42,11 @@ export function buildStatusTimePickerOptions(now: Date = new Date()): Readonly<R
       {
         label: 'Select Time For Today',
         value: 'custom',
-        time: localDateTimeText(new Date(now.getTime() + HOUR)),
+        time: localDateTimeText(DateTime.fromJSDate(now).plus({ hours: 1 }).toJSDate()),
       },
     ],
   };
 }
 
-/** Built once when the app starts, so the "custom" preset is one hour after start-up. */
+/** The table as of load time; the status form builds its own when it opens, so its custom default is fresh. */
 export const StatusTimePickerOptions = buildStatusTimePickerOptions();

@@ -32,6 +32,7 @@ import { UserConnection } from '../../api/people/user-connection';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
+import { navigateBackOr } from '../../shared/navigation/navigate-back';
 import { ComposeMessageModal } from '../../shared/compose-message-modal/compose-message-modal';
 import { ConfirmDirective } from '../../shared/directives/confirm.directive';
 import { CredentialsTrimPipe } from '../../shared/pipes/credentials-trim.pipe';
@@ -144,9 +145,8 @@ export class PublicProfilePage implements OnInit {
     try {
       const request = await firstValueFrom(this.outgoing.create({ user_id: this.profileId }));
       this.events.publish('REMOVE_CONNECTED', request);
-      // The page has no parent route: go back to where the user came from, else to the colleagues.
-      if (this.outlet?.canGoBack()) this.nav.back();
-      else void this.nav.navigateBack('/tabs/connections');
+      // The page has no parent route: go back to where the user came from.
+      navigateBackOr(this.nav, this.outlet, '/tabs/connections');
       void this.toastr.show('Successfully sent a request');
     } catch (failure) {
       void this.toastr.showErrors(failure);

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { BrandPageComponent } from './brand-page';
+import { BrandPageComponent } from '../../shared/brand-page/brand-page';
 
 /** The brand's "about" page. */
 @Component({

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
 import { AuthService } from '../../api/account/auth-service';
 import { LogoutAPI } from '../../api/account/logout-api';
 import { ProfileAPI } from '../../api/account/profile-api';
@@ -25,6 +25,9 @@ import { FakeAppPlatform } from '../../core/native/platform/fake';
 import { Navigation } from '../../core/navigation';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../core/testing/memory-key-value-store';
 import { UserInfo } from '../../core/user-info';
+import { ResetCredentialsModal } from '../reset-credentials-modal/reset-credentials-modal';
+import { DeviceLock } from '../lock-screen/device-lock';
+import { PushNotifications } from '../push/push-notifications';
 import { EMAIL_UPDATES_QUESTION, RootComponent } from './root.component';
 
 const API = 'http://localhost:3000';
@@ -44,8 +47,14 @@ describe('RootComponent', () => {
   let brandInfo: { load: ReturnType<typeof vi.fn> };
   let deviceInfo: { setPreferences: ReturnType<typeof vi.fn> };
   let announcementUpdate: Promise<boolean>;
+  let modalOptions: Array<Record<string, any>>;
+  let dismissals: unknown[][];
+  let dismissModal: (role: string) => void;
+  let tapListener: Promise<void>;
 
   beforeEach(() => {
+    modalOptions = [];
+    dismissals = [];
     steps = [];
     alertButtons = [];
     alertOptions = undefined;
@@ -57,6 +66,7 @@ describe('RootComponent', () => {
     brandInfo = { load: vi.fn(() => new Promise<boolean>(() => undefined)) };
     deviceInfo = { setPreferences: vi.fn(async () => { steps.push('device preferences'); }) };
     announcementUpdate = Promise.resolve(false);
+    tapListener = Promise.resolve();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -81,8 +91,37 @@ describe('RootComponent', () => {
         },
         { provide: CustomerProvider, useValue: { loadFirst: () => steps.push('customer') } },
         {
+          provide: PushNotifications,
+          useValue: {
+            init: () => steps.push('push init'),
+            unregister: () => steps.push('push unregistered'),
+            initDiscussionNotificationListener: () => { steps.push('push tap listener'); return tapListener; },
+          },
+        },
+        {
+          provide: DeviceLock,
+          useValue: {
+            isLocking: false,
+            showLockScreen: async () => { steps.push('lock screen'); },
+            enforceMobileDeviceSecurity: async () => { steps.push('secure device'); },
+          },
+        },
+        {
           provide: UserStatusProvider,
           useValue: { init: () => steps.push('user status'), unsubscribe: () => steps.push('user status stopped') },
+        },
+        {
+          provide: ModalController,
+          useValue: {
+            create: async (options: Record<string, any>) => {
+              modalOptions.push(options);
+              let closed: (detail: { role: string }) => void;
+              const didDismiss = new Promise<{ role: string }>((resolve) => (closed = resolve));
+              dismissModal = (role) => closed({ role });
+              return { present: async () => steps.push('reset modal'), onDidDismiss: () => didDismiss };
+            },
+            dismiss: async (...args: unknown[]) => dismissals.push(args),
+          },
         },
         {
           provide: AlertController,
@@ -144,9 +183,10 @@ describe('RootComponent', () => {
       expect(patch.request.body).toEqual({});
       await vi.waitFor(() => expect(steps).toContain('email question'));
       expect(started).toEqual(order);
-      expect(steps.slice(0, 7)).toEqual([
-        'device preferences', 'GET /api/v1/profiles/me', 'POST /api/v1/refresh_tokens',
-        'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-new',
+      // The lock screen follows the push-tap listener; the session start does not wait for it.
+      expect(steps.slice(0, 11)).toEqual([
+        'push tap listener', 'device preferences', 'lock screen', 'GET /api/v1/profiles/me', 'secure device',
+        'POST /api/v1/refresh_tokens', 'push init', 'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-new',
       ]);
       expect((await TestBed.inject(UserInfo).getUserData())?.token).toBe('tok-new');
     });
@@ -238,18 +278,18 @@ describe('RootComponent', () => {
   describe('session events', () => {
     it('"LOGGED" runs the secure-device check with the user, then the logged-in start', async () => {
       const root = start();
-      const check = vi.spyOn(root, 'enforceMobileDeviceSecurity').mockImplementation(() => steps.push('secure device'));
+      const check = vi.spyOn(root, 'enforceMobileDeviceSecurity').mockImplementation(async () => { steps.push('secure device'); });
       await TestBed.inject(UserInfo).updateUser(ann());
       TestBed.inject(Events).publish('LOGGED', ann());
       await settle();
       expect(check).toHaveBeenCalledWith(ann());
-      expect(steps).toEqual(['secure device', 'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-old']);
+      expect(steps).toEqual(['secure device', 'push init', 'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-old']);
     });
 
     it('"SIGN_OUT" closes the socket, stops the linked accounts and the user status, and does not navigate', async () => {
       start();
       TestBed.inject(Events).publish('SIGN_OUT');
-      expect(steps).toEqual(['cable closed', 'linked accounts closed', 'user status stopped']);
+      expect(steps).toEqual(['push unregistered', 'cable closed', 'linked accounts closed', 'user status stopped']);
     });
 
     it('"SWITCH_ACCOUNT" closes the socket, then opens it with the newly stored account', async () => {
@@ -258,10 +298,47 @@ describe('RootComponent', () => {
       TestBed.inject(Events).publish('SWITCH_ACCOUNT');
       await settle();
       expect(steps).toEqual([
-        'cable closed', 'linked accounts closed', 'user status stopped',
-        'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-child',
+        'push unregistered', 'cable closed', 'linked accounts closed', 'user status stopped',
+        'push init', 'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-child',
       ]);
       backend.expectNone(() => true);
+    });
+
+    it('every logged-in start of a user marked for it presents one reset-credentials modal that only an update closes', async () => {
+      start();
+      await TestBed.inject(UserInfo).updateUser(ann({ reset_credentials_required: true }));
+      TestBed.inject(Events).publish('LOGGED', ann());
+      await settle();
+      TestBed.inject(Events).publish('LOGGED', ann());
+      await settle();
+      expect(modalOptions.map((o) => o['component'])).toEqual([ResetCredentialsModal]);
+      expect(steps.filter((s) => s === 'reset modal')).toHaveLength(1);
+      const { canDismiss, backdropDismiss } = modalOptions[0];
+      expect(backdropDismiss).toBe(false);
+      expect(await Promise.all(['backdrop', 'gesture', undefined, 'updated'].map((role) => canDismiss(undefined, role)))).toEqual([false, false, false, true]);
+
+      dismissModal('updated');
+      await settle();
+      TestBed.inject(Events).publish('LOGGED', ann());
+      await settle();
+      expect(modalOptions).toHaveLength(2);
+    });
+
+    it('a user without the mark never sees the modal; a sign-out closes an open one', async () => {
+      start();
+      await TestBed.inject(UserInfo).updateUser(ann());
+      TestBed.inject(Events).publish('LOGGED', ann());
+      await settle();
+      expect(modalOptions).toEqual([]);
+
+      await TestBed.inject(UserInfo).updateUser(ann({ reset_credentials_required: true }));
+      TestBed.inject(Events).publish('LOGGED', ann());
+      await settle();
+      TestBed.inject(Events).publish('SIGN_OUT');
+      expect(dismissals).toHaveLength(1);
+      const [[, role, id]] = dismissals;
+      expect(id).toBe(modalOptions[0]['id']);
+      expect(await modalOptions[0]['canDismiss'](undefined, role)).toBe(true);
     });
 
     it('"UPDATE_PROFILE" reloads the profile and nothing more', async () => {
@@ -286,6 +363,19 @@ describe('RootComponent', () => {
     });
   });
 
+  describe('lock screen at start', () => {
+    it.each([
+      ['installed', () => Promise.resolve()],
+      ['failed', () => Promise.reject(new Error('no plug-in'))],
+    ])('follows the push-tap listener once it is %s', async (_case, listener) => {
+      tapListener = listener();
+      start();
+      platform.becomeReady();
+      await vi.waitFor(() => expect(steps).toContain('lock screen'));
+      expect(steps.indexOf('push tap listener')).toBeLessThan(steps.indexOf('lock screen'));
+    });
+  });
+
   describe('resume', () => {
     it.each([
       [false, 'opens the pending route'],
@@ -297,6 +387,8 @@ describe('RootComponent', () => {
       const pending = vi.spyOn(TestBed.inject(Navigation), 'navigateToReturnUrl');
       platform.becomeReady();
       await expectRequest('GET', '/api/v1/profiles/me');
+      await vi.waitFor(() => expect(steps).toContain('lock screen'));
+      lock.mockClear();
       platform.resume();
       expect(lock).toHaveBeenCalledTimes(ios ? 1 : 0);
       expect(pending).toHaveBeenCalledTimes(ios ? 0 : 1);

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, IonApp, IonRouterOutlet } from '@ionic/angular';
+import { AlertController, IonApp, IonRouterOutlet, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../api/account/auth-service';
 import { ProfileAPI } from '../../api/account/profile-api';
@@ -19,8 +19,14 @@ import { ProfilesProvider } from '../../core/profiles-provider';
 import { UnsentMessages } from '../../core/unsent-messages';
 import { UserInfo } from '../../core/user-info';
 import { UserStatusProvider } from '../../core/user-status-provider';
+import { DeviceLock } from '../lock-screen/device-lock';
+import { PushNotifications } from '../push/push-notifications';
 import { NetworkIndicatorComponent } from '../network-indicator/network-indicator.component';
 import { NotificationsComponent } from '../notifications/notifications.component';
+import { CREDENTIALS_UPDATED, RESET_CREDENTIALS_MODAL_ID, ResetCredentialsModal } from '../reset-credentials-modal/reset-credentials-modal';
+
+/** The dismiss role with which sign-out and account switch close the reset-credentials modal. */
+const SESSION_ENDED = 'session-ended';
 
 export const EMAIL_UPDATES_QUESTION = 'Yes! I want to stay up to date with Quillaby updates and features.';
 
@@ -40,6 +46,8 @@ export class RootComponent {
   private readonly platform = inject(APP_PLATFORM);
   private readonly authService = inject(AuthService);
   private readonly events = inject(Events);
+  // Its creation installs the registration listeners.
+  private readonly pushNotifications = inject(PushNotifications);
   private readonly router = inject(Router);
   private readonly profileApi = inject(ProfileAPI);
   private readonly userInfo = inject(UserInfo);
@@ -49,6 +57,7 @@ export class RootComponent {
   private readonly alerts = inject(AlertController);
   private readonly profilesProvider = inject(ProfilesProvider);
   private readonly deviceInfo = inject(DeviceInfo);
+  private readonly modals = inject(ModalController);
   // Made before the root subscribes, so on "SIGN_OUT" the customer is forgotten before the root reacts.
   private readonly customerProvider = inject(CustomerProvider);
   // Made at start, so that own messages kept unsent are forgotten at every sign-out.
@@ -58,12 +67,16 @@ export class RootComponent {
   private readonly appBadge = inject(APP_BADGE);
   private readonly appDiagnostic = inject(AppDiagnostic);
   private readonly announcements = inject(AnnouncementService);
+  private readonly deviceLock = inject(DeviceLock);
 
   /** Whether the lock screen is being decided or shown. */
-  isLocking = false;
+  get isLocking(): boolean {
+    return this.deviceLock.isLocking;
+  }
+  /** Whether the reset-credentials modal is on screen. */
+  private resetCredentialsOpen = false;
 
   constructor() {
-    this.isLocking = false;
     this.loadBrand();
     this.platform.ready().then(() => this.onPlatformReady());
     this.subscribeToSessionEvents();
@@ -77,7 +90,7 @@ export class RootComponent {
 
   private subscribeToSessionEvents(): void {
     this.events.subscribe('LOGGED', (user: CurrentUser) => {
-      this.enforceMobileDeviceSecurity(user);
+      void this.enforceMobileDeviceSecurity(user);
       this.onLoggedHandler();
     });
     this.events.subscribe('SIGN_OUT', () => this.onSignOutHandler());
@@ -102,19 +115,26 @@ export class RootComponent {
   }
 
   private installPushTapListener(): void {
-    // PushNotifications.initDiscussionNotificationListener().then(() => this.showLockScreen())
-    // goes here once the push service exists.
+    this.pushNotifications
+      .initDiscussionNotificationListener()
+      .catch((err) => console.warn('push tap listener', err))
+      // Also when the listener failed: the lock never depends on push.
+      .then(() => this.showLockScreen());
   }
 
   private setInBackground(inBackground: boolean): void {
     this.appDiagnostic.inBackground = inBackground;
   }
 
-  /** Lock screen of the stored user, when the lock is on. Part of the lock-screen work. */
-  showLockScreen(): void {}
+  /** Lock screen of the stored user, when the lock is on; completes once it has closed. */
+  showLockScreen(): Promise<void> {
+    return this.deviceLock.showLockScreen();
+  }
 
-  /** The organisation's secure-device check. Part of the lock-screen work. */
-  enforceMobileDeviceSecurity(_user: CurrentUser): void {}
+  /** The organisation's secure-device check. */
+  enforceMobileDeviceSecurity(user: CurrentUser): Promise<void> {
+    return this.deviceLock.enforceMobileDeviceSecurity(user);
+  }
 
   // --- session start ---
 
@@ -126,7 +146,7 @@ export class RootComponent {
     this.setDevicePreferences();
     return this.loadProfile()
       .then(async (user) => {
-        this.enforceMobileDeviceSecurity(user);
+        void this.enforceMobileDeviceSecurity(user);
         await this.userInfo.refreshToken();
         // After the refresh, so the socket opens with the new token.
         this.onLoggedHandler();
@@ -166,7 +186,7 @@ export class RootComponent {
   }
 
   private registerPush(): void {
-    // PushNotifications.init() goes here once the push service exists.
+    this.pushNotifications.init();
   }
 
   async connectToUserChannel(): Promise<void> {
@@ -205,10 +225,24 @@ export class RootComponent {
     this.profilesProvider.load({ subscribe: true });
   }
 
+  /** Nothing waits for the modal; it closes itself once the update has succeeded. */
   async showResetCredentialsModal(): Promise<void> {
     const user = await this.userInfo.getUser();
     if (!user?.reset_credentials_required) return;
-    // The reset-credentials modal is presented here (ModalController, no options) once it exists.
+    // Two logged-in starts close together (an account switch) must not stack a second copy.
+    if (this.resetCredentialsOpen) return;
+    this.resetCredentialsOpen = true;
+    const modal = await this.modals.create({
+      component: ResetCredentialsModal,
+      id: RESET_CREDENTIALS_MODAL_ID,
+      // No way out but a successful update: neither back action, Escape nor the backdrop closes it.
+      backdropDismiss: false,
+      canDismiss: async (_data?: unknown, role?: string) => role === CREDENTIALS_UPDATED || role === SESSION_ENDED,
+    });
+    void modal.onDidDismiss().then(({ role }) => {
+      if (role === CREDENTIALS_UPDATED) this.resetCredentialsOpen = false;
+    });
+    await modal.present();
   }
 
   private loadAdministeredCustomer(): void {
@@ -236,10 +270,18 @@ export class RootComponent {
 
   /** On "SIGN_OUT" and before an account switch; the navigation is LogoutAPI's. */
   onSignOutHandler(): void {
-    // PushNotifications.unregister() goes first here once the push service exists.
+    this.pushNotifications.unregister();
     this.cable.unsubscribe();
     this.profilesProvider.unsubscribeChannels();
     this.userStatusProvider.unsubscribe();
+    this.closeResetCredentialsModal();
+  }
+
+  /** A session that ended (or was switched) takes its reset request with it, so no page stays covered. */
+  private closeResetCredentialsModal(): void {
+    if (!this.resetCredentialsOpen) return;
+    this.resetCredentialsOpen = false;
+    void this.modals.dismiss(undefined, SESSION_ENDED, RESET_CREDENTIALS_MODAL_ID).catch(() => undefined);
   }
 
   updateExternalBadgeHandler(count?: number | null): void {

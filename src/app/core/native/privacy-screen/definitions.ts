@@ -1,8 +1,7 @@
+import type { PrivacyScreenConfig } from '@capacitor/privacy-screen';
+
 /** How the app switcher hides an open conversation. */
-export interface PrivacyScreenOptions {
-  android?: { dimBackground?: boolean; privacyModeOnActivityHidden?: 'none' | 'dim' | 'splash' };
-  ios?: { blurEffect?: 'none' | 'light' | 'dark' };
-}
+export type PrivacyScreenOptions = PrivacyScreenConfig;
 
 /** Hides the app's content from the app switcher and screenshots while enabled. */
 export interface PrivacyScreenPlugin {

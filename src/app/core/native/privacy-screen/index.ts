@@ -1,18 +1,13 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import type { PrivacyScreenPlugin } from './definitions';
+import { capacitorPrivacyScreen } from './native';
+import { PrivacyScreenWeb } from './web';
 
 export * from './definitions';
 
-const proxy = registerPlugin<PrivacyScreenPlugin>('PrivacyScreen', {
-  web: () => import('./web').then((m) => new m.PrivacyScreenWeb()),
-});
-
-/** A plain wrapper: spying on the Capacitor proxy itself throws. */
+/** The maintained plug-in on a phone; a browser has nothing to hide from. */
 export const PRIVACY_SCREEN_PLUGIN = new InjectionToken<PrivacyScreenPlugin>('PrivacyScreen', {
   providedIn: 'root',
-  factory: () => ({
-    enable: (options) => proxy.enable(options),
-    disable: () => proxy.disable(),
-  }),
+  factory: () => (Capacitor.isNativePlatform() ? capacitorPrivacyScreen() : new PrivacyScreenWeb()),
 });

@@ -1,8 +1,8 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { BrandPageAPI } from '../../api/brand/brand-page-api';
 import { InAppBrowser } from '../../core/in-app-browser';
-import { LinkyPipe } from '../../shared/pipes/linky.pipe';
-import { SanitizeHtmlPipe } from '../../shared/pipes/sanitize-html.pipe';
+import { LinkyPipe } from '../pipes/linky.pipe';
+import { SanitizeHtmlPipe } from '../pipes/sanitize-html.pipe';
 
 /** The page's own anchors are taken over this long after the content arrived. */
 export const ANCHOR_WIRING_DELAY = 1000;

@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from '../support/fixtures';
+import { signInAs } from '../support/sign-in';
+import type { StandIn } from '../support/stand-in';
+
+const toast = (page: Page) => page.locator('ion-toast');
+const toggle = (page: Page, label: string) => page.locator('ion-toggle', { hasText: label });
+const requestsTo = async (standIn: StandIn, method: string, path: string) =>
+  (await standIn.requests({ method })).filter((r) => r.path === path);
+
+test.describe('notification settings', () => {
+  test('each switch sends its own request, and a refused one shows the stored state again', async ({ page, standIn }) => {
+    await signInAs(page, 'ann');
+    await page.goto('/notification_settings');
+    await expect(page.getByText('Notification Settings')).toBeVisible();
+    await expect(page.getByText('Mute Auto-Escalation')).toHaveCount(0);
+    await expect(page.getByText('Velmo Count')).toHaveCount(0);
+
+    await toggle(page, 'DO NOT DISTURB').click();
+    await expect(toast(page)).toContainText('Successfully updated!');
+    expect((await requestsTo(standIn, 'PATCH', '/api/v1/notification_settings')).map((r) => r.body)).toEqual([{ settings: { do_not_disturb: true } }]);
+
+    await page.locator('ion-list.delivery[data-kind="user_profile_connection_request"] ion-toggle', { hasText: 'Email' }).click();
+    await expect.poll(async () => (await requestsTo(standIn, 'POST', '/api/v1/users/notification_types/delivery_methods')).map((r) => r.body))
+      .toEqual([{ kind: 'user_profile_connection_request', delivery_method_kind: 'email' }]);
+
+    await standIn.script({ method: 'PATCH', path: '/api/v1/notification_settings', status: 422, body: { error: 'Not allowed now' } });
+    const emergency = toggle(page, 'Emergency alerts');
+    const before = await emergency.evaluate((el: any) => el.checked);
+    await emergency.click();
+    await expect(toast(page).last()).toContainText('Not allowed now');
+    await expect.poll(() => emergency.evaluate((el: any) => el.checked)).toBe(before);
+
+    await page.getByRole('button', { name: 'About Emergency alerts' }).click();
+    await expect(page.locator('ion-alert')).toContainText('EMERGENCY ALERTS');
+    await expect(page.locator('ion-alert .alert-message br')).toHaveCount(4);
+  });
+});
+
+test.describe('user status', () => {
+  test('a new status shows in the profile menu at once, and clearing it removes it', async ({ page, standIn }) => {
+    await signInAs(page, 'ann');
+    await page.goto('/settings/user-status');
+    await expect(page.getByText('Set A Status')).toBeVisible();
+    await page.locator('ion-item.status', { hasText: 'Busy' }).click();
+    await expect(page.locator('app-user-status-form ion-select[label="Expires At"]')).toContainText('30 Minutes');
+    await expect(page.getByRole('button', { name: 'Clear Status' })).toHaveCount(0);
+    const before = Date.now();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page)).toContainText('Status created successfully');
+    const [created] = await requestsTo(standIn, 'POST', '/api/v1/users/statuses');
+    const expiry = Date.parse(created.body.user_status.expires_at);
+    expect(created.body.user_status).toMatchObject({ status_id: 1, pause_notifications: false });
+    expect(created.body.user_status.expires_at).toMatch(/Z$/);
+    expect(expiry - before).toBeGreaterThan(29 * 60_000);
+    expect(expiry - before).toBeLessThan(31 * 60_000);
+    // The form goes back to where the page was opened from.
+    await expect(page).toHaveURL(/\/settings$/);
+
+    await page.goto('/tabs/discussions');
+    await expect(page.locator('app-profile-menu .status-emoji').first()).toHaveText('⛔');
+    await page.goto('/settings/user-status');
+    await expect(page.locator('app-user-status-form ion-item.expires-at')).toBeVisible();
+    await page.getByRole('button', { name: 'Clear Status' }).click();
+    await expect(toast(page).last()).toContainText('Status cleared successfully');
+    await expect(page).toHaveURL(/\/settings$/);
+    await page.goto('/tabs/discussions');
+    await expect(page.locator('app-profile-menu .status-emoji')).toHaveCount(0);
+  });
+
+  test('a refused expiry is shown as the server\'s error, never as created', async ({ page, standIn }) => {
+    await signInAs(page, 'ann');
+    await page.goto('/settings/user-status');
+    await standIn.script({ method: 'POST', path: '/api/v1/users/statuses', status: 422, body: { error: 'Expires at must be in the future' } });
+    await page.locator('ion-item.status', { hasText: 'Busy' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page)).toContainText('Expires at must be in the future');
+    await expect(page.getByText('Status created successfully')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/settings\/user-status$/);
+  });
+});
+
+test.describe('out of office and auto-escalation', () => {
+  test('enabling saves the whole body with the device offset; assistants come from the connections', async ({ page, standIn }) => {
+    await signInAs(page, 'ann');
+    await page.goto('/out-of-office');
+    await expect(page.getByText('Out Of Office Reply')).toBeVisible();
+    await toggle(page, 'Enable').click();
+    await expect(toast(page)).toContainText('Successfully saved!');
+    const [enabled] = await requestsTo(standIn, 'PATCH', '/api/v1/out_of_office_settings');
+    expect(enabled.body.out_of_office_settings).toMatchObject({ enabled: true, recurrence: '', assistant_ids: [] });
+    expect(enabled.body.out_of_office_settings.time_zone_offset).toMatch(/^[+-]\d{4}$/);
+    await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
+
+    await page.locator('ion-checkbox', { hasText: 'Monday' }).click();
+    await page.locator('ion-item.assistants').click();
+    await page.locator('assistant-searchbar ion-searchbar input').fill('bo');
+    await page.locator('ion-item.match', { hasText: 'Bob Baker' }).getByRole('button', { name: 'Add' }).click();
+    await expect(page.locator('ion-item.assistant')).toHaveText([/Bob Baker/]);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('ion-item.assistants ion-note')).toHaveText('1 user');
+  });
+
+  test('a step is added, given 90 minutes and saved with its exact body', async ({ page, standIn }) => {
+    await signInAs(page, 'ann');
+    await page.goto('/auto-escalate');
+    await expect(page.getByText('Currently you do not have any escalation settings')).toBeVisible();
+    await page.getByRole('button', { name: 'Add First Setting' }).click();
+    await expect(toast(page)).toContainText('Successfully added');
+    expect((await requestsTo(standIn, 'POST', '/api/v1/escalations')).map((r) => r.body)).toEqual([{ escalation: {} }]);
+    await page.locator('ion-item.step').first().click();
+    await page.locator('app-edit-auto-escalation-modal ion-select').click();
+    await page.locator('ion-select-popover ion-item', { hasText: '90 minutes' }).click();
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await expect(toast(page).last()).toContainText('Successfully saved');
+    const [saved] = (await standIn.requests({ method: 'PATCH' })).filter((r) => r.path.startsWith('/api/v1/escalations/'));
+    expect(saved.body).toEqual({ escalation: { time: 5400 } });
+  });
+});

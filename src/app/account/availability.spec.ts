@@ -1,0 +1,157 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { NavController } from '@ionic/angular';
+import { api, setUpApiTest } from '../api/testing/catalogue';
+import { DATE_PICKER } from '../core/native/date-picker';
+import { Toastr } from '../core/toastr';
+import { AssistantSearchbarComponent } from './assistants/assistant-searchbar';
+import { outOfOfficeParams, recurrenceOf } from './out-of-office/out-of-office-params';
+import { UserStatusFormComponent, expiryOf } from './user-status/user-status-form';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('out-of-office body', () => {
+  it('keeps the days in the order each first entered the marks', () => {
+    const days = new Map([['MONDAY', true], ['FRIDAY', true]]);
+    days.set('SUNDAY', true);
+    expect(recurrenceOf(days)).toBe('MONDAY,FRIDAY,SUNDAY');
+    days.set('MONDAY', false);
+    expect(recurrenceOf(days)).toBe('FRIDAY,SUNDAY');
+    expect(recurrenceOf(new Map())).toBe('');
+  });
+
+  it.each([
+    {
+      name: 'enabling with nothing else set',
+      settings: { enabled: true, assistants: [] },
+      body: { enabled: true, recurrence: '', assistant_ids: [], time_zone_offset: '+0550' },
+    },
+    {
+      name: 'stored assistants when none were chosen here',
+      settings: { enabled: true, message: 'Away', start_date: '2027-01-05T09:00:00', end_date: '2027-01-06T09:00:00', assistants: [{ id: 4 }, { id: 7 }] as never, time_zone_offset: '-0500' },
+      body: { enabled: true, message: 'Away', start_date: '2027-01-05T09:00:00', end_date: '2027-01-06T09:00:00', recurrence: '', assistant_ids: [4, 7], time_zone_offset: '-0500' },
+    },
+    {
+      name: 'an emptied choice of assistants',
+      settings: { enabled: false, assistants: [{ id: 4 }] as never, assistant_ids: [] },
+      body: { enabled: false, recurrence: '', assistant_ids: [], time_zone_offset: '+0550' },
+    },
+  ])('$name', ({ settings, body }) => {
+    expect(outOfOfficeParams(settings, new Map(), '+0550')).toEqual(body);
+  });
+});
+
+describe('AssistantSearchbarComponent', () => {
+  let http: HttpTestingController;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    http = setUpApiTest();
+  });
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  const connection = (id: number) => ({ to_user: { id, full_name: `U${id}` } });
+
+  it('searches connections, hides chosen users, drops a stale answer, and emits records then ids', () => {
+    const fixture = TestBed.createComponent(AssistantSearchbarComponent);
+    fixture.componentRef.setInput('assistants', [{ id: 2, full_name: 'U2' }]);
+    fixture.detectChanges();
+    const bar = fixture.componentInstance;
+    const emitted: string[] = [];
+    bar.addItemsToArray.subscribe((users) => emitted.push(`records ${users.map((u) => u.id)}`));
+    bar.onChange.subscribe((ids) => emitted.push(`ids ${ids}`));
+
+    bar.onSearch('an');
+    const stale = http.expectOne((r) => r.url === api('/api/v1/connections'));
+    bar.onSearch('ann');
+    expect(stale.cancelled).toBe(true);
+    http.expectOne((r) => r.params.get('query') === 'ann').flush({ connections: [1, 2, 3, 4, 5, 6, 7].map(connection) });
+    expect(bar.users().map((u) => u.id)).toEqual([1, 3, 4, 5, 6, 7]);
+    expect(bar.shownUsers).toHaveLength(5);
+    bar.showAll.set(true);
+    expect(bar.shownUsers).toHaveLength(6);
+
+    bar.add({ id: 3, full_name: 'U3' } as never);
+    bar.add({ id: 3, full_name: 'U3' } as never);
+    bar.remove({ id: 2 } as never);
+    expect(emitted).toEqual(['records 2,3', 'ids 2,3', 'records 2,3', 'ids 2,3', 'ids 3']);
+    expect(bar.users()).toEqual([]);
+    bar.onSearch('');
+    http.expectNone(api('/api/v1/connections'));
+  });
+});
+
+describe('UserStatusFormComponent', () => {
+  let http: HttpTestingController;
+  let toasts: string[];
+  const busy = { id: 1, name: 'Busy', emoji: '⛔' };
+  const onCall = { id: 4, name: 'On Call', emoji: '📟' };
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-05T15:00:00.000Z'));
+    toasts = [];
+    http = setUpApiTest([
+      { provide: Toastr, useValue: { show: async (t: string) => void toasts.push(t), showErrors: async () => void toasts.push('error') } },
+      { provide: NavController, useValue: { back: vi.fn(), navigateBack: vi.fn() } },
+      { provide: DATE_PICKER, useValue: { present: async () => '2027-01-05T14:30:00' } },
+    ]);
+  });
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  function form() {
+    return TestBed.createComponent(UserStatusFormComponent).componentInstance;
+  }
+
+  it('a new "Busy" status expires 30 minutes after the save, sent in UTC, once however often it is tapped', async () => {
+    const status = form();
+    status.initStatus({ pause_notifications: false, status_id: 1 }, busy);
+    vi.setSystemTime(new Date('2027-01-05T16:00:00.000Z'));
+    void status.submit();
+    void status.submit();
+    const req = http.expectOne(api('/api/v1/users/statuses'));
+    expect(req.request.body).toEqual({ user_status: { pause_notifications: false, status_id: 1, expires_at: '2027-01-05T16:30:00.000Z' } });
+    req.flush({});
+    await settle();
+    expect(toasts).toEqual(['Status created successfully']);
+  });
+
+  it('the custom default is an hour after the form opened, and a picked time replaces it', async () => {
+    const status = form();
+    status.initStatus({ pause_notifications: false }, onCall);
+    status.expiresAt.set(status.presets.find((p) => p.value === 'custom')!);
+    expect(expiryOf(status.expiresAt())).toBe('2027-01-05T16:00:00.000Z');
+    await status.openTimePicker();
+    expect(status.expiresAt()!.time).toBe('2027-01-05T14:30:00');
+    expect(expiryOf(status.expiresAt())).toBe(new Date(2027, 0, 5, 14, 30).toISOString());
+  });
+
+  it('edits a copy of the active status and updates it with a fresh expiry', async () => {
+    const active = { id: 9, status_id: 1, expires_at: '2027-01-05T15:10:00.000Z', pause_notifications: false };
+    const status = form();
+    status.initStatus(active, busy);
+    status.setPauseNotifications(true);
+    expect(active.pause_notifications).toBe(false);
+    void status.submit();
+    const req = http.expectOne(api('/api/v1/users/statuses/9'));
+    expect(req.request.body.user_status).toEqual({ ...active, pause_notifications: true, expires_at: '2027-01-05T15:30:00.000Z' });
+    req.flush({});
+    await settle();
+    expect(toasts).toEqual(['Status updated successfully']);
+  });
+
+  it('a refused save toasts the error, not success, and stays', async () => {
+    const status = form();
+    status.initStatus({ pause_notifications: false }, busy);
+    void status.submit();
+    http.expectOne(api('/api/v1/users/statuses')).flush({ error: 'Expires at must be in the future' }, { status: 422, statusText: 'Unprocessable' });
+    await settle();
+    expect(toasts).toEqual(['error']);
+    expect(status.submitting()).toBe(false);
+  });
+});

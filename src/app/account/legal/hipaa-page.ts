@@ -1,0 +1,22 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BrandPageComponent } from '../../shared/brand-page/brand-page';
+
+/** The end user licence agreement. */
+@Component({
+  selector: 'page-hippa',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, BrandPageComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/settings"></ion-back-button></ion-buttons>
+        <ion-title>End User License Agreement</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <app-brand-page name="hipaa"></app-brand-page>
+    </ion-content>
+  `,
+})
+export class HipaaPage {}

@@ -19,7 +19,7 @@ export async function scriptPhone(page: Page, script: PhoneScript): Promise<void
  * Puts a record into the app's store before the app starts (a user's options under the user's id,
  * "global" for the phone). The page must be on a static file of the app's origin (see `storeUser`).
  */
-export async function storeRecord(page: Page, key: string, record: Record<string, unknown>): Promise<void> {
+export async function storeRecord(page: Page, key: string, record: object): Promise<void> {
   await page.evaluate(
     async ({ db, store, key, record }) => {
       const open = indexedDB.open(db, 1);

@@ -72,7 +72,7 @@ describe('LogoutAPI.signOut', () => {
     signOutSteps.add(() => { throw new Error('broken step'); });
     signOutSteps.add(() => { steps.push(`step with ${TestBed.inject(UserInfo).token}`); });
     TestBed.inject(LogoutAPI).signOut();
-    expect(steps).toEqual(['step with old-token', 'SIGN_OUT', 'navigate']);
+    expect(steps).toEqual(['step with old-token', 'SIGN_OUT', 'direction root', 'navigate']);
     await sessionDelete();
   });
 
@@ -80,7 +80,7 @@ describe('LogoutAPI.signOut', () => {
     let answer!: () => void;
     TestBed.inject(SignOutSteps).add(() => new Promise<void>((resolve) => (answer = resolve)));
     TestBed.inject(LogoutAPI).signOut();
-    expect(steps).toEqual(['SIGN_OUT', 'navigate']);
+    expect(steps).toEqual(['SIGN_OUT', 'direction root', 'navigate']);
     await vi.waitFor(() => expect(backing.data.has('currentUser')).toBe(false));
     backend.expectNone(`${environment.api_endpoint}/api/v1/sessions`);
     answer();

@@ -119,7 +119,8 @@ export class StandInServer {
     try {
       const answer = await match.handler(request);
       if (answerLost) {
-        req.socket.destroy();
+        // Stored, but cut off mid-answer (a connection that closes before any byte lets the browser resend).
+        req.socket.end('HTTP/1.1 200 OK\r\nContent-Length: 100\r\n\r\n{');
         return;
       }
       writeAnswer(res, answer, CORS);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { StandIn } from './stand-in';
 
 /** Where the app's key-value store keeps its records in the browser. */
 const DB = '__quillabyDb';
@@ -19,7 +20,7 @@ export async function scriptPhone(page: Page, script: PhoneScript): Promise<void
  * Puts a record into the app's store before the app starts (a user's options under the user's id,
  * "global" for the phone). The page must be on a static file of the app's origin (see `storeUser`).
  */
-export async function storeRecord(page: Page, key: string, record: object): Promise<void> {
+export async function storeRecord(page: Page, key: string, record: unknown): Promise<void> {
   await page.evaluate(
     async ({ db, store, key, record }) => {
       const open = indexedDB.open(db, 1);
@@ -58,4 +59,13 @@ export async function tapNotification(page: Page, data: Record<string, unknown>)
 /** The answers the next biometric checks give. */
 export async function nextScans(page: Page, ...results: boolean[]): Promise<void> {
   await page.evaluate((r) => (window as any).orvoNative.biometric.verifyResults.push(...r), results);
+}
+
+/**
+ * Marks the brand's announcements as seen before the app starts, as after a first visit, so that the
+ * start goes where the test sends it instead of to the one automatic announcements visit.
+ */
+export async function storeAnnouncementsSeen(page: Page, standIn: StandIn): Promise<void> {
+  const rev = (await standIn.table('brand_pages')).find((p: { name: string }) => p.name === 'dashboard')?.rev;
+  if (rev !== undefined && rev !== null) await storeRecord(page, 'announcementRev', rev);
 }

@@ -1,7 +1,7 @@
 import { test, expect } from '../support/fixtures';
 import { storeUser } from '../support/app-store';
 import { answerAlert } from '../support/pages/shell';
-import { nextScans, scriptPhone, storeRecord, storedRecord } from '../support/phone';
+import { nextScans, scriptPhone, storeAnnouncementsSeen, storeRecord, storedRecord } from '../support/phone';
 import type { Page } from '@playwright/test';
 
 const ANN = {
@@ -23,6 +23,7 @@ async function start(page: Page, standIn: any, { options, required = false }: { 
     await standIn.setTable('users', users.map((u: any) => (u.id === 1 ? { ...u, require_secure_mobile_device: true } : u)));
   }
   await storeUser(page, { ...ANN, require_secure_mobile_device: required });
+  await storeAnnouncementsSeen(page, standIn);
   if (options) await storeRecord(page, '1', options);
   await page.goto('/tabs/discussions');
 }

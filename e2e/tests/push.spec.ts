@@ -1,7 +1,7 @@
 import { test, expect } from '../support/fixtures';
 import { storeUser } from '../support/app-store';
 import { ProfileMenu } from '../support/pages/shell';
-import { nextScans, pushCalls, scriptPhone, storeRecord, tapNotification } from '../support/phone';
+import { nextScans, pushCalls, scriptPhone, storeAnnouncementsSeen, storeRecord, tapNotification } from '../support/phone';
 import type { StandIn } from '../support/stand-in';
 import type { Page } from '@playwright/test';
 
@@ -10,8 +10,9 @@ const ANN = {
   token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed',
 };
 
-async function start(page: Page, options?: object): Promise<void> {
+async function start(page: Page, standIn: StandIn, options?: object): Promise<void> {
   await storeUser(page, ANN);
+  await storeAnnouncementsSeen(page, standIn);
   if (options) await storeRecord(page, '1', options);
   await page.goto('/tabs/discussions');
   await expect(page).toHaveURL(/\/tabs\/discussions$/);
@@ -22,7 +23,7 @@ const devicePosts = (standIn: StandIn) => standIn.requests({ method: 'POST', pat
 test.describe('push notifications', () => {
   test('a granted permission registers the phone with its record, then recreates the two channels in order', async ({ page, standIn }) => {
     await scriptPhone(page, { push: { permission: 'granted', token: 'push-abc' } });
-    await start(page);
+    await start(page, standIn);
     await expect.poll(async () => (await devicePosts(standIn)).length).toBe(1);
     const [post] = await devicePosts(standIn);
     expect(post.body).toEqual({
@@ -37,7 +38,7 @@ test.describe('push notifications', () => {
 
   test('a refused permission registers nothing; the browser itself never asks', async ({ page, standIn }) => {
     await scriptPhone(page, { push: { permission: 'denied' } });
-    await start(page);
+    await start(page, standIn);
     await expect.poll(() => pushCalls(page)).toEqual(['checkPermission', 'requestPermission']);
 
     const web = await page.context().newPage();
@@ -50,7 +51,7 @@ test.describe('push notifications', () => {
 
   test('signing out deletes this phone\'s record with the leaving session', async ({ page, standIn }) => {
     await scriptPhone(page, { push: { permission: 'granted' } });
-    await start(page);
+    await start(page, standIn);
     await expect.poll(async () => (await standIn.table('devices')).length).toBe(1);
     const [device] = await standIn.table('devices');
     const menu = new ProfileMenu(page);
@@ -68,26 +69,25 @@ test.describe('push notifications', () => {
 
   test('a tap opens the discussions tab, then the conversation at the message (ids under aps win)', async ({ page, standIn }) => {
     await scriptPhone(page, { push: { permission: 'granted' } });
-    await start(page);
+    await start(page, standIn);
     await page.goto('/settings');
     await tapNotification(page, { aps: { discussion_id: 2, message_id: 7 }, discussion_id: 1, message_id: 99 });
     await expect(page).toHaveURL(/\/discussions\/2\/messages\?start_from_message=7$/);
-    void standIn;
   });
 
-  test('a tap with an id that is not a number opens nothing', async ({ page }) => {
+  test('a tap with an id that is not a number opens nothing', async ({ page, standIn }) => {
     await scriptPhone(page, { push: { permission: 'granted' } });
-    await start(page);
+    await start(page, standIn);
     await page.goto('/settings');
     await tapNotification(page, { discussion_id: '2/../../admin' });
     await tapNotification(page, { discussion_id: 1, message_id: 'x' });
     await expect(page).toHaveURL(/\/discussions\/1\/messages$/);
   });
 
-  test('with the lock on, a tap opens the conversation only after the unlock', async ({ page }) => {
+  test('with the lock on, a tap opens the conversation only after the unlock', async ({ page, standIn }) => {
     await scriptPhone(page, { push: { permission: 'granted' }, biometric: { available: true } });
     await page.clock.install();
-    await start(page, { useTouchId: true });
+    await start(page, standIn, { useTouchId: true });
     const lock = page.locator('ion-modal.lock-screen-modal');
     await expect(lock).toBeVisible();
     await tapNotification(page, { discussion_id: 2 });

@@ -2,7 +2,8 @@ import { test, expect } from '../support/fixtures';
 import { storeUser } from '../support/app-store';
 import { signInAs } from '../support/sign-in';
 import { ProfileMenu, answerAlert, toast } from '../support/pages/shell';
-import { storeRecord, storedRecord } from '../support/phone';
+import { storeAnnouncementsSeen, storeRecord, storedRecord } from '../support/phone';
+import type { StandIn } from '../support/stand-in';
 import type { Page } from '@playwright/test';
 
 const ANN = {
@@ -16,8 +17,9 @@ const ROWS = [
   'Terms and Conditions', 'Privacy Policy', 'End User License Agreement', 'About', 'Reset Warnings', 'Report an issue', 'Version',
 ];
 
-async function openSettings(page: Page, options?: object): Promise<void> {
+async function openSettings(page: Page, standIn: StandIn, options?: object): Promise<void> {
   await storeUser(page, ANN);
+  await storeAnnouncementsSeen(page, standIn);
   if (options) await storeRecord(page, '1', options);
   await page.goto('/settings');
   await expect(page.locator('app-settings-page ion-title')).toHaveText('Settings');
@@ -26,7 +28,7 @@ async function openSettings(page: Page, options?: object): Promise<void> {
 const row = (page: Page, text: string) => page.locator('app-settings-page ion-item').filter({ hasText: text });
 
 test.describe('settings page', () => {
-  test('opens from the profile menu with its rows in order, and each link row opens its page', async ({ page }) => {
+  test('opens from the profile menu with its rows in order, and each link row opens its page', async ({ page, standIn }) => {
     await signInAs(page, 'ann');
     const menu = new ProfileMenu(page);
     await menu.open();
@@ -53,8 +55,8 @@ test.describe('settings page', () => {
     }
   });
 
-  test('dark mode is the phone\'s, sounds are the user\'s, and a reset asks for the content warnings again', async ({ page }) => {
-    await openSettings(page, { isAttachmentsAgreementAccepted: true });
+  test('dark mode is the phone\'s, sounds are the user\'s, and a reset asks for the content warnings again', async ({ page, standIn }) => {
+    await openSettings(page, standIn, { isAttachmentsAgreementAccepted: true });
     const html = page.locator('html');
     await expect(row(page, 'In-App Audio Alerts').locator('ion-toggle')).toHaveJSProperty('checked', true);
     await row(page, 'Dark Mode').locator('ion-toggle').click();
@@ -74,7 +76,7 @@ test.describe('settings page', () => {
   });
 
   test('an issue report sends the text with the phone\'s and the app\'s details', async ({ page, standIn }) => {
-    await openSettings(page);
+    await openSettings(page, standIn);
     await row(page, 'Report an issue').click();
     const modal = page.locator('app-report-an-issue-modal');
     const send = modal.getByRole('button', { name: 'Send' });
@@ -90,7 +92,7 @@ test.describe('settings page', () => {
   });
 
   test('the deletion request asks first; "No" sends nothing, a refusal keeps the user, "Yes" sends the ticket and signs out', async ({ page, standIn }) => {
-    await openSettings(page);
+    await openSettings(page, standIn);
     const button = page.getByRole('button', { name: 'Delete Account' });
     await button.click();
     await expect(page.locator('ion-alert .alert-title')).toContainText('By clicking “Delete account”, access to the Orvo Chat Portal');
@@ -120,7 +122,7 @@ test.describe('settings page', () => {
 });
 
 test.describe('text size', () => {
-  test('applies to the whole app at once, and is kept for the phone across users', async ({ page }) => {
+  test('applies to the whole app at once, and is kept for the phone across users', async ({ page, standIn }) => {
     await signInAs(page, 'ann');
     await page.evaluate(() => (window as any).orvoTest.storage.set('global', { darkMode: false }));
     await page.goto('/settings/text-size');
@@ -148,7 +150,7 @@ test.describe('text size', () => {
 
 test.describe('lock and privacy switches', () => {
   test('the lock switch is the user\'s own unless the organisation requires it', async ({ page, standIn }) => {
-    await openSettings(page);
+    await openSettings(page, standIn);
     await page.goto('/settings/touch-id');
     const toggle = page.locator('page-touch-id-settings ion-toggle');
     await expect(toggle).toHaveJSProperty('checked', false);
@@ -158,13 +160,14 @@ test.describe('lock and privacy switches', () => {
     const users = await standIn.table('users');
     await standIn.setTable('users', users.map((u: any) => (u.id === 1 ? { ...u, require_secure_mobile_device: true } : u)));
     await storeUser(page, { ...ANN, require_secure_mobile_device: true });
+    await storeAnnouncementsSeen(page, standIn);
     await page.goto('/settings/touch-id');
     await expect(page.locator('page-touch-id-settings ion-toggle')).toHaveJSProperty('disabled', true);
     await expect(page.getByText('Your organization requires a secure mobile device.', { exact: false })).toBeVisible();
   });
 
   test('"Hide Connections" saves the flag on the profile; a refusal puts the switch back', async ({ page, standIn }) => {
-    await openSettings(page);
+    await openSettings(page, standIn);
     await page.goto('/privacy-settings');
     const toggle = page.locator('app-privacy-settings-page ion-toggle');
     await expect(toggle).toHaveJSProperty('checked', false);

@@ -2,6 +2,7 @@ import { test, expect } from '../support/fixtures';
 import { storeUser } from '../support/app-store';
 import { toast } from '../support/pages/shell';
 import { SigninScreen } from '../support/pages/signin-page';
+import { storeAnnouncementsSeen } from '../support/phone';
 import type { Page } from '@playwright/test';
 
 const ANN = {
@@ -14,6 +15,7 @@ const field = (page: Page, label: string) => page.locator('support-form ion-item
 test.describe('support', () => {
   test('signed in, the ticket carries the user\'s fixed name; only the message is emptied after sending', async ({ page, standIn }) => {
     await storeUser(page, ANN);
+    await storeAnnouncementsSeen(page, standIn);
     await page.goto('/support');
     await expect(field(page, 'Full name').locator('input')).toHaveValue('Ann Archer');
     await expect(field(page, 'Full name').locator('input')).toBeDisabled();
@@ -57,7 +59,7 @@ test.describe('support', () => {
 });
 
 test.describe('legal pages', () => {
-  test('the terms open signed out; the other legal pages need a user', async ({ page }) => {
+  test('the terms open signed out; the other legal pages need a user', async ({ page, standIn }) => {
     await page.goto('/terms-and-conditions');
     await expect(page.locator('app-brand-page h1')).toHaveText('Terms and Conditions');
     await page.goto('/privacy-policy');
@@ -70,6 +72,7 @@ test.describe('legal pages', () => {
       ? { ...p, content: '<h1>EULA</h1><img src="x" onerror="window.hacked=1"><script>window.hacked=2</script><p>See https://orvo.example/eula</p>' }
       : p)));
     await storeUser(page, ANN);
+    await storeAnnouncementsSeen(page, standIn);
     await page.goto('/hippa');
     await expect(page.locator('page-hippa h1')).toHaveText('EULA');
     await expect(page.locator('page-hippa a', { hasText: 'https://orvo.example/eula' })).toBeVisible();
@@ -83,6 +86,7 @@ test.describe('legal pages', () => {
       { id: 51, user_id: 2, agreement_id: 2, title: 'Opening attachments', created_at: '2026-03-06T10:00:00' },
     ]);
     await storeUser(page, ANN);
+    await storeAnnouncementsSeen(page, standIn);
     await page.goto('/agreements');
     const rows = page.locator('app-agreements-page ion-item');
     await expect(rows).toHaveCount(1);

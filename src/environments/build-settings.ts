@@ -6,6 +6,8 @@ export interface BuildSettings {
   supportFormUrl: string;
   /** The maker's support address, named in invitations sent to colleagues and to a guest whose account is locked. */
   supportEmail: string;
+  /** The maker's sales desk and its page about secure forms, shown on the empty Forms tab. */
+  sales: { email: string; phone: string; secureFormsUrl: string };
   /** The operator's help desk, shown on the contact page. */
   contact: {
     companyName: string;
@@ -22,6 +24,7 @@ export const BUILD_SETTINGS = new InjectionToken<BuildSettings>('BuildSettings',
   factory: () => ({
     supportFormUrl: 'https://support.orvo.example/request',
     supportEmail: 'support@orvo.example',
+    sales: { email: 'sales@orvo.example', phone: '(555) 010-0102', secureFormsUrl: 'https://orvo.example/secure-forms' },
     contact: {
       companyName: 'Orvo Health Inc.',
       postalAddress: '100 Example Street, Suite 200, Springfield, IL 62701',

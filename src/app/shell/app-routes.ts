@@ -20,6 +20,7 @@ import { AboutPage } from './brand-page/about-page';
 import { TabsComponent } from './tabs/tabs.component';
 import { ConnectionsPage } from '../people/connections-page/connections-page';
 import { FilesPage } from '../modules/files/files-page/files-page';
+import { FormsPage } from '../modules/forms/forms-page/forms-page';
 import { OrdersPage } from '../modules/orders/orders-page/orders-page';
 import { FaxOrdersPage } from '../modules/orders/fax-orders-page/fax-orders-page';
 import { SettingsPage } from '../account/settings-page/settings-page';
@@ -131,7 +132,7 @@ export const AppRoutes: Routes = [
       { path: 'discussions', component: DiscussionsPage },
       { path: 'connections', component: ConnectionsPage },
       { path: 'files', component: FilesPage },
-      placeholder('forms', 'Forms'),
+      { path: 'forms', component: FormsPage },
       { path: 'orders', component: OrdersPage },
       { path: 'profiles', component: ProfilesPage },
       { path: '', redirectTo: '/tabs/discussions', pathMatch: 'full' },

@@ -58,6 +58,17 @@ export class NotificationSettingsComponent implements OnInit {
     { heading: 'New Messages', kind: 'user_profile_new_message' },
     { heading: 'Connection Requests', kind: 'user_profile_connection_request' },
   ];
+  /** The rows under the delivery groups, in page order; each has a help text and either a field or a kind. */
+  readonly switchRows: { label: string; help: string; field?: AccountSwitch; kind?: string; prescribersOnly?: boolean; heading?: string }[] = [
+    { label: 'DO NOT DISTURB', help: 'do_not_disturb', field: 'do_not_disturb' },
+    { label: 'Mute Auto-Escalation', help: 'user_profile_mute_auto_escalation', kind: 'user_profile_mute_auto_escalation', prescribersOnly: true },
+    { label: 'Mute Add Member', help: 'user_profile_mute_discussion_new_member', kind: 'user_profile_mute_discussion_new_member' },
+    { label: 'Emergency alerts', help: 'emergency_alert', field: 'can_recieve_emergent' },
+    {
+      label: 'Resident Low Quantity', help: 'user_profile_velmo_count_low_quantity', kind: 'user_profile_velmo_count_low_quantity',
+      prescribersOnly: true, heading: 'Velmo Count',
+    },
+  ];
   readonly methods = [
     { label: 'SMS', kind: 'sms' },
     { label: 'Email', kind: 'email' },

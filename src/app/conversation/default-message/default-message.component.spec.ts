@@ -143,7 +143,7 @@ describe('DefaultMessageComponent', () => {
       expect(item.animated()).toBe(true);
       await vi.advanceTimersByTimeAsync(0);
       const options = popovers.mock.calls[0][0];
-      expect(options).toMatchObject({ cssClass: 'message-popover', arrow: false, side: 'bottom', alignment: 'end', dismissOnSelect: true });
+      expect(options).toMatchObject({ cssClass: 'message-popover', reference: 'trigger', arrow: false, side: 'bottom', alignment: 'end', dismissOnSelect: true });
       expect(options.componentProps).toMatchObject({ isAdmin: true, pinnedMessageId: 10, isMyMessage: true, setEditMessage: item.setEditMessage, pinMessage: item.pinMessage });
       await vi.advanceTimersByTimeAsync(150);
       expect(item.animated()).toBe(false);

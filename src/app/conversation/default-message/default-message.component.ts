@@ -144,7 +144,7 @@ export class DefaultMessageComponent {
       },
       cssClass: 'message-popover',
       event,
-      reference: 'event',
+      reference: 'trigger',
       arrow: false,
       side: 'bottom',
       alignment: own ? 'end' : 'start',

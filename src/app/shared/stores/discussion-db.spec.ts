@@ -83,6 +83,12 @@ describe('DiscussionDb', () => {
       expect(db.page).toBe(3);
     });
 
+    it('drops entries that are not objects and list entries that are not records', async () => {
+      await load([null, discussion(2, { participants: [null, { id: 4, full_name: 'Dee' }] as any, tags: 'x' as any }), 'x'] as any);
+      expect(ids()).toEqual([2]);
+      expect(db.discussions()[0]).toMatchObject({ participants: [{ id: 4 }], tags: [] });
+    });
+
     it('resolves after a failure, keeping the list and page and dropping the filters', async () => {
       await load([discussion(1)]);
       db.filters = { q: 'x' };
@@ -146,6 +152,11 @@ describe('DiscussionDb', () => {
 
       expect(ids()).toEqual(expected);
       expect(onUpdate).toHaveBeenCalledTimes(emits ? 1 : 0);
+    });
+
+    it('takes an update with holes in its lists as clean lists', () => {
+      events.publish('UPDATE_DISCUSSION', { action: 'UPDATE_DISCUSSION', ...discussion(5, { version: 1 }), tags: [null, { name: 't', color: 'red' }] as any });
+      expect(db.discussions().find((d) => d.id === 5)?.tags).toEqual([{ name: 't', color: 'red' }]);
     });
 
     it('copies the fields onto the listed object itself', () => {

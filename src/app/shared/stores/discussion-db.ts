@@ -1,6 +1,7 @@
 import { EventEmitter, Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DiscussionV2API } from '../../api/discussions/discussion-v2-api';
+import { readDiscussion, readDiscussions } from '../../api/models/discussion-reader';
 import type { DiscussionRef } from '../../core/bus-events';
 import { BusHandlers, Events } from '../../core/events';
 import type { Discussion } from '../../api/models/discussion';
@@ -81,7 +82,8 @@ export class DiscussionDb {
       if (generation !== this.generation) return true;
       const loaded = answer?.discussions;
       if (Array.isArray(loaded)) {
-        this.list.set(page === 1 ? loaded : [...this.list(), ...loaded]);
+        const clean = readDiscussions(loaded);
+        this.list.set(page === 1 ? clean : [...this.list(), ...clean]);
         this.page++;
       }
     } catch {
@@ -124,7 +126,8 @@ export class DiscussionDb {
   }
 
   /** Merges or inserts a discussion by its `version` and archived state; dropped while a first page loads. */
-  updateDiscussionHandle(update: Discussion): void {
+  updateDiscussionHandle(payload: Discussion): void {
+    const update = readDiscussion(payload);
     if (this.loading || !update) return;
     const listed = this.list().find((d) => sameId(d.id, update.id));
     const inView = Boolean(update.archived) === this.archived;

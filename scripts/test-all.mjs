@@ -1,4 +1,4 @@
-// `npm test`: unit tests, the e2e build, then the browser tests; one closing line sums them all.
+// `npm test`: lint and layering, unit tests, the e2e build, then the browser tests; one closing line sums them all.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 
@@ -7,7 +7,9 @@ for (const f of ['reports/unit.json', 'reports/e2e.json']) rmSync(f, { force: tr
 
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env: process.env }).status ?? 1;
 
-// The browser tests and the stand-in server are type-checked as strictly as the app.
+// Lint counts as one suite: one passed when it is clean, one failed otherwise.
+const lintStatus = run('npm', ['run', '--silent', 'lint']);
+// The browser tests and the stand-in server are type-checked as strictly as the app, also one suite.
 const e2eTypesStatus = run('node_modules/.bin/tsc', ['--noEmit', '-p', 'tsconfig.e2e.json']);
 const unitStatus = run('node_modules/.bin/ng', ['test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json']);
 const buildStatus = run('node_modules/.bin/ng', ['build', '--configuration', 'e2e', '--output-path', 'dist/e2e']);
@@ -27,9 +29,10 @@ function e2eCounts() {
 
 const unit = unitCounts();
 const e2e = buildStatus === 0 ? e2eCounts() : { passed: 0, failed: 1 };
+const lint = lintStatus === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
 const e2eTypes = e2eTypesStatus === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
-const passed = unit.passed + e2e.passed + e2eTypes.passed;
-const failed = e2eTypes.failed + unit.failed + e2e.failed + (unitStatus !== 0 && unit.failed === 0 ? 1 : 0) + (e2eStatus !== 0 && e2e.failed === 0 ? 1 : 0);
-console.log(`e2e type check: ${e2eTypes.failed ? 'failed' : 'passed'}; unit: ${unit.passed} passed, ${unit.failed} failed; e2e: ${e2e.passed} passed, ${e2e.failed} failed`);
+const passed = lint.passed + e2eTypes.passed + unit.passed + e2e.passed;
+const failed = lint.failed + e2eTypes.failed + unit.failed + e2e.failed + (unitStatus !== 0 && unit.failed === 0 ? 1 : 0) + (e2eStatus !== 0 && e2e.failed === 0 ? 1 : 0);
+console.log(`lint: ${lint.passed ? 'clean' : 'failed'}; e2e type check: ${e2eTypes.passed ? 'clean' : 'failed'}; unit: ${unit.passed} passed, ${unit.failed} failed; e2e: ${e2e.passed} passed, ${e2e.failed} failed`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

@@ -100,11 +100,11 @@ test.describe('attachment sheet', () => {
     await expect(sheet.root).toBeHidden();
     await expect(screen.bubble('Labs')).toContainText('labs.txt');
     const uploads = await standIn.requests({ method: 'POST', path: `${MESSAGES}/upload` });
-    const { token } = (await standIn.table('users')).find((u) => u.id === 1);
-    expect(uploads.map((u) => [u.origin, u.headers['authorization']])).toEqual([
-      ['http://localhost:3000', token],
-      ['http://localhost:3000', token],
-    ]);
+    // The bare token (no "Bearer"): Ann's current one, or an earlier one the session refresh keeps valid.
+    const ann = (await standIn.table('users')).find((u) => u.id === 1);
+    const tokens = [ann.token, ...(ann.previous_tokens ?? [])];
+    expect(uploads.map((u) => u.origin)).toEqual(['http://localhost:3000', 'http://localhost:3000']);
+    for (const upload of uploads) expect(tokens).toContain(upload.headers['authorization']);
   });
 
   test('the other member sees an uploaded picture arrive and its thumbnail follow on the channel', async ({ page, standIn }) => {

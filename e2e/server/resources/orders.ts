@@ -11,6 +11,9 @@ export const orders: ResourceModule = {
     ctx.state.table('organizations').push(
       { id: 50, name: 'Oak Pharmacy', kind: 'pharmacy', partner_ids: [60] },
       { id: 60, name: 'Maple Care Home', kind: 'facility', partner_ids: [50], units: [{ id: 61, name: 'North wing' }] },
+      { id: 51, name: 'Birch Pharmacy', kind: 'pharmacy', partner_ids: [62, 63] },
+      { id: 62, name: 'Cedar Lodge', kind: 'facility', partner_ids: [51] },
+      { id: 63, name: 'Willow House', kind: 'facility', partner_ids: [51] },
     );
     ctx.state.table('orders').push({
       id: 70, owner_id: 1, rx_number: 'RX-1001', pharmacy_name: 'Oak Pharmacy', facility_name: 'Maple Care Home',
@@ -20,6 +23,16 @@ export const orders: ResourceModule = {
       id: 80, prescriber_id: 1, full_name: 'Stone, Harold', medication_name: 'Aspirin', medication_type: 'Tablet', frequency: 'Daily',
       quantity_with_medication_type: '12 Tablets', rx_number: 'RX-1001', pharmacy_id: 50, pharmacy_name: 'Oak Pharmacy',
       facility_id: 60, facility_name: 'Maple Care Home', doses: [{ quantity_with_units: '1 tablet', dosing_schedule: 'prn' }],
+      last_name: 'Stone', quantity_remaining: 12,
+    }, {
+      id: 81, prescriber_id: 1, full_name: 'Adams, Ruth', medication_name: 'Metformin', medication_type: 'Tablet', frequency: 'Twice daily',
+      quantity_with_medication_type: '40 Tablets', rx_number: 'RX-1002', pharmacy_id: 51, pharmacy_name: 'Birch Pharmacy',
+      facility_id: 63, facility_name: 'Willow House', doses: [{ quantity_with_units: '500 mg', dosing_schedule: 'with breakfast' }],
+      last_name: 'Adams', quantity_remaining: 40,
+    }, {
+      id: 82, prescriber_id: 1, full_name: 'Brook, Leo', medication_name: '', medication_type: '', frequency: '',
+      quantity_with_medication_type: '', rx_number: '', pharmacy_id: null, pharmacy_name: '', facility_id: null, facility_name: '',
+      doses: [], last_name: 'Brook', quantity_remaining: 0,
     });
     ctx.state.table('medications').push({ id: 90, name: 'Aspirin' }, { id: 91, name: 'Metformin' });
   },
@@ -45,6 +58,8 @@ export const orders: ResourceModule = {
       const order = {
         id: ctx.state.nextId(), owner_id: user.id, rx_number: `RX-${ctx.state.nextId()}`, pharmacy_name: pharmacy.name,
         facility_name: facility.name, sent_at: isoNow(), discussion_id: null, pages: files.length,
+        pharmacy_id: pharmacy.id, facility_id: facility.id,
+        attachments: files.map((file) => ({ name: file.name, filename: file.filename, content_type: file.contentType, size: file.size })),
       };
       table().push(order);
       return json(order);
@@ -83,6 +98,8 @@ export const orders: ResourceModule = {
       const column = req.query.get('order_column');
       if (column && !ORDER_COLUMNS.has(column)) return unprocessable('order_column is not valid');
       const rows = ctx.state.table('residents').filter((r) => r.prescriber_id === user.id && matches(req.query.get('query'), r.full_name, r.medication_name));
+      const key = ({ 'patient_profiles.last_name': 'last_name', 'medication.name': 'medication_name', quantity_remaining: 'quantity_remaining' } as Record<string, string>)[column ?? 'patient_profiles.last_name'];
+      rows.sort((a, b) => (a[key] < b[key] ? -1 : a[key] > b[key] ? 1 : 0));
       if (req.query.get('order_dir') === 'desc') rows.reverse();
       return paged('residents', rows, req);
     }));

@@ -23,6 +23,9 @@ import { FilesPage } from '../modules/files/files-page/files-page';
 import { FormsPage } from '../modules/forms/forms-page/forms-page';
 import { OrdersPage } from '../modules/orders/orders-page/orders-page';
 import { FaxOrdersPage } from '../modules/orders/fax-orders-page/fax-orders-page';
+import { NewFaxOrderComponent } from '../modules/orders/new-fax-order/new-fax-order';
+import { PrescriberResidentsComponent } from '../modules/orders/prescriber-residents/prescriber-residents';
+import { PrescriberResidentComponent } from '../modules/orders/prescriber-resident/prescriber-resident';
 import { SettingsPage } from '../account/settings-page/settings-page';
 import { TextSizeSettingsPage } from '../account/text-size-settings-page/text-size-settings-page';
 import { TouchIdSettingsPage } from '../account/touch-id-settings-page/touch-id-settings-page';
@@ -98,10 +101,10 @@ export const AppRoutes: Routes = [
   { path: 'profile/edit-account', component: EditAccountPage, ...signedIn },
   // A contact's id is the phone's own (text on iOS); it only goes to the address book, never into a request.
   { path: 'contacts/:id', component: ContactDetailsPage, ...signedIn },
-  placeholder('orders/residents', 'Residents', signedIn),
-  placeholder('orders/residents/:id', 'Resident', signedInWithIds),
+  { path: 'orders/residents', component: PrescriberResidentsComponent, ...signedIn },
+  { path: 'orders/residents/:id', component: PrescriberResidentComponent, ...signedInWithIds },
   { path: 'orders/velmo-sent/orders', component: FaxOrdersPage, ...signedIn },
-  placeholder('orders/velmo-sent/orders/new', 'New Fax Order', signedIn),
+  { path: 'orders/velmo-sent/orders/new', component: NewFaxOrderComponent, ...signedIn },
   { path: 'settings', component: SettingsPage, ...signedIn },
   { path: 'settings/text-size', component: TextSizeSettingsPage, ...signedIn },
   { path: 'settings/touch-id', component: TouchIdSettingsPage, ...signedIn },

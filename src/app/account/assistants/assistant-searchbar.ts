@@ -22,6 +22,7 @@ export class AssistantSearchbarComponent implements OnInit {
   private readonly connectionApi = inject(ConnectionAPI);
   private readonly destroyRef = inject(DestroyRef);
 
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- hosts bind the list as `assistants`
   readonly initialAssistants = input<User[]>([], { alias: 'assistants' });
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the hosts bind this name
   readonly onChange = output<(number | string)[]>();

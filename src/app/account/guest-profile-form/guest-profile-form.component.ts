@@ -5,7 +5,6 @@ import { ProfileAPI } from '../../api/account/profile-api';
 import { CurrentUser } from '../../api/models/current-user';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
-import { markFormTouched } from '../../core/utils/mark-form-touched';
 import { isDigitId } from '../digit-id';
 import { GUEST_FORM_ERRORS, GuestProfileForm, buildGuestProfileForm } from './guest-profile-form';
 
@@ -45,7 +44,7 @@ export class GuestProfileFormComponent {
     const form = this.profileForm();
     if (this.updating()) return;
     if (form.invalid) {
-      markFormTouched(form);
+      form.markAllAsTouched();
       return;
     }
     const id = this.currentUser().id;

@@ -10,7 +10,6 @@ import { APP_INFO_PLUGIN } from '../../core/native/app-info';
 import { FakeAppInfoPlugin } from '../../core/native/app-info/fake';
 import { NATIVE_SETTINGS_PLUGIN } from '../../core/native/native-settings';
 import { FakeNativeSettings } from '../../core/native/native-settings/fake';
-import { SettingsDb } from '../../core/settings-db';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../core/testing/memory-key-value-store';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';

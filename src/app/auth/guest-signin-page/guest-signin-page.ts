@@ -8,7 +8,6 @@ import {
 import { GuestSessionAPI } from '../../api/account/guest-session-api';
 import { BUILD_SETTINGS } from '../../../environments/build-settings';
 import { Toastr } from '../../core/toastr';
-import { markFormTouched } from '../../core/utils/mark-form-touched';
 import { NavLogoBase } from '../../core/utils/nav-logo-base';
 import { BrandLogoComponent } from '../brand-logo/brand-logo';
 import { guestIdentityValidator } from '../guest-identity';
@@ -42,7 +41,7 @@ export class GuestSigninPage extends NavLogoBase {
   signIn(): void {
     if (this.loading()) return;
     if (this.signInForm.invalid) {
-      markFormTouched(this.signInForm);
+      this.signInForm.markAllAsTouched();
       return;
     }
     this.loading.set(true);

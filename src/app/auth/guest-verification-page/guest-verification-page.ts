@@ -11,7 +11,6 @@ import type { CurrentUser } from '../../api/models/current-user';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
-import { markFormTouched } from '../../core/utils/mark-form-touched';
 import { BrandLogoComponent } from '../brand-logo/brand-logo';
 import { navigationState } from '../navigation-state';
 
@@ -60,7 +59,7 @@ export class GuestVerificationPage implements OnInit {
   verify(): void {
     if (this.loading()) return;
     if (this.verificationForm.invalid) {
-      markFormTouched(this.verificationForm);
+      this.verificationForm.markAllAsTouched();
       return;
     }
     this.loading.set(true);

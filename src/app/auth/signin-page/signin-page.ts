@@ -17,7 +17,6 @@ import { InAppBrowser } from '../../core/in-app-browser';
 import { OAuth } from '../../core/oauth';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
-import { markFormTouched } from '../../core/utils/mark-form-touched';
 import { AgreementModal } from '../../shared/agreement-modal/agreement-modal';
 import { BrandLogoComponent } from '../brand-logo/brand-logo';
 import { OauthModal } from '../oauth-modal/oauth-modal';
@@ -72,7 +71,7 @@ export class SigninPage {
     // A second tap can come before the disabled button is drawn.
     if (this.loading()) return;
     if (form.invalid) {
-      markFormTouched(form.control);
+      form.control.markAllAsTouched();
       return;
     }
     this.loading.set(true);

@@ -5,7 +5,7 @@ import type { JsonRecord } from '../../api/rest-api';
 import { Toastr } from '../../core/toastr';
 import { ConfirmDirective } from '../../shared/directives/confirm.directive';
 import { sameId } from '../../core/utils/compare';
-import { MessageBodyComponent } from '../message-body/message-body.component';
+import { MessageBodyComponent } from '../../shared/message-body/message-body.component';
 import type { Addition } from '../../api/models/message';
 
 /** One answer button of a box: the action it sends, and whether it asks first. */
@@ -39,6 +39,7 @@ export const ADDITION_BUTTONS: Readonly<Record<string, AdditionButton[]>> = {
   template: `
     @for (addition of shown(); track addition.id) {
       @if (buttonsOf(addition); as buttons) {
+        <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- keeps the bubble's tap out; not a control -->
         <div class="addition" (click)="$event.stopPropagation()">
           @if (addition.text) {
             <message-body [body]="addition.text"></message-body>

@@ -27,6 +27,7 @@ export function meetingEndTime(iso: string | null | undefined): string {
   imports: [IonButton, IonIcon, ConfirmDirective, SecondsToTimePipe],
   template: `
     @let meeting = shown();
+    <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- keeps the bubble's tap out; not a control -->
     <div class="meeting" (click)="$event.stopPropagation()">
       @if (!meeting.end_date) {
         <ion-button size="small" [color]="createdByUser() ? 'primary' : 'wild-sand'" (click)="onJoin.emit(meeting.id!)">
@@ -69,6 +70,7 @@ export class MessageMeetingItemComponent implements OnInit, OnDestroy {
     this.shown.set(meeting ?? {});
   }
   @Input() discussionId?: number | string;
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the system gives it
   @Output() readonly onJoin = new EventEmitter<Meeting['id']>();
 
   readonly createdByUser = signal(false);

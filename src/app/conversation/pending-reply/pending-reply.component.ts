@@ -17,7 +17,7 @@ addIcons({ closeOutline });
     @if (message) {
       <div class="pending-reply">
         <ion-button class="close" fill="clear" size="small" aria-label="close" (click)="setParentMessage.emit()">
-          <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+          <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
         </ion-button>
         <div class="author">{{ message.author_name }}</div>
         <div class="excerpt" [innerHTML]="message.body | linky | sanitizeHtml"></div>

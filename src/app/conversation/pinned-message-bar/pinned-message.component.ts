@@ -17,7 +17,7 @@ export interface PinEvent {
   template: `
     <div class="pinned-message">
       <img class="pin" src="assets/icon/pin-angle.svg" alt="" width="25" height="25" />
-      <div class="content" (click)="toMessage()">
+      <div class="content" role="button" tabindex="0" (click)="toMessage()" (keydown.enter)="toMessage()">
         <div class="title">Pinned Message:</div>
         <div class="line">
           <span class="author">{{ pinnedMessage.author_name }}:</span>

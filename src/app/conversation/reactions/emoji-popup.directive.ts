@@ -14,6 +14,7 @@ export class EmojiPopupDirective implements OnDestroy {
   private readonly makePicker = inject(EMOJI_PICKER_FACTORY);
   private readonly zone = inject(NgZone);
 
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the system gives it
   readonly onSelected = output<string>();
 
   /** The open (or hidden) picker with its backdrop, or null. */

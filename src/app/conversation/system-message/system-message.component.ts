@@ -49,7 +49,7 @@ addIcons({
     <div class="system-message">
       @if (kind; as kind) {
         @if ('icon' in kind) {
-          <ion-icon class="system-icon" [name]="kind.icon"></ion-icon>
+          <ion-icon aria-hidden="true" class="system-icon" [name]="kind.icon"></ion-icon>
         } @else {
           <img class="system-icon" [src]="kind.picture" alt="" width="14" height="14" />
         }

@@ -1,22 +1,5 @@
-import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import { markFormTouched } from './mark-form-touched';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { validateFieldsMatch } from './validate-fields-match';
-
-describe('markFormTouched', () => {
-  it('marks every control touched, to any depth', () => {
-    const form = new FormGroup({
-      email: new FormControl(''),
-      address: new FormGroup({ city: new FormControl(''), lines: new FormArray([new FormControl('')]) }),
-    });
-    markFormTouched(form);
-    expect([
-      form.get('email')!.touched,
-      form.get('address')!.touched,
-      form.get('address.city')!.touched,
-      form.get('address.lines.0')!.touched,
-    ]).toEqual([true, true, true, true]);
-  });
-});
 
 describe('validateFieldsMatch', () => {
   const build = (password: string, confirmation: string) =>

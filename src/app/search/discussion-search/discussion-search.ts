@@ -19,7 +19,7 @@ import {
 } from '@ionic/angular';
 import type { Message } from '../../api/models/message';
 import { SearchMessageAPI } from '../../api/people/search-message-api';
-import { MessageBodyComponent } from '../../conversation/message-body/message-body.component';
+import { MessageBodyComponent } from '../../shared/message-body/message-body.component';
 
 type Completable = { target: { complete(): void } };
 

@@ -63,10 +63,15 @@ export class FilePickerComponent implements OnDestroy {
   @Input() multiple = true;
 
   @Output() readonly picked = new EventEmitter<PickedFile[]>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the system gives it
   @Output() readonly onDeleteAttachment = new EventEmitter<PickedFile[]>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the system gives it
   @Output() readonly onDeleteExistingAttachment = new EventEmitter<Attachment>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the system gives it
   @Output() readonly onLoadAttachment = new EventEmitter<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the system gives it
   @Output() readonly onSelectForms = new EventEmitter<Form[]>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the system gives it
   @Output() readonly onSelectUserFiles = new EventEmitter<UserFile[]>();
 
   readonly defaultPicture = DEFAULT_FILE_PICTURE;

@@ -54,6 +54,7 @@ export class DiscussionRecipientsComponent {
   private readonly currentUser = inject(UserInfo).getUser();
 
   @Input() recipients: RecipientEntry[] = [];
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the system gives it
   @Output() readonly onChangeRecipients = new EventEmitter<RecipientEntry[]>();
 
   readonly query = signal('');

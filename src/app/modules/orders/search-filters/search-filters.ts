@@ -18,6 +18,7 @@ export interface OrderFilters {
 })
 export class SearchFiltersComponent {
   @Input() popover?: { dismiss(): unknown };
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the system gives it
   @Output() readonly onFilter = new EventEmitter<OrderFilters>();
 
   readonly startDate = signal('');

@@ -1,8 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
 import { FormsLauncher } from '../../core/forms-launcher';
 import { InAppBrowser } from '../../core/in-app-browser';
-import { LinkyPipe } from '../../shared/pipes/linky.pipe';
-import { SanitizeHtmlPipe } from '../../shared/pipes/sanitize-html.pipe';
+import { LinkyPipe } from '../pipes/linky.pipe';
+import { SanitizeHtmlPipe } from '../pipes/sanitize-html.pipe';
 import { YOUTUBE_BASE } from '../media-preview/embed-plugins';
 import { NewlinePipe } from './newline.pipe';
 
@@ -15,7 +15,9 @@ import { NewlinePipe } from './newline.pipe';
   selector: 'message-body',
   standalone: true,
   imports: [NewlinePipe, LinkyPipe, SanitizeHtmlPipe],
-  template: `<span
+  // The tap is caught for the links inside, which the keyboard reaches and presses by themselves.
+  template: `<!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
+    <span
     class="message-body"
     (click)="onTap($event)"
     [innerHTML]="body | newline | linky: { listenFormsLinks: true } | sanitizeHtml"

@@ -1,0 +1,46 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { test, expect } from '../support/fixtures';
+import { storeUser } from '../support/app-store';
+
+const ANN = { id: 1, full_name: 'Ann Archer', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
+
+/** The serious and critical findings of axe on what the page shows now, one line each. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}
+
+const SIGNED_OUT: [string, string, (page: Page) => Promise<void>][] = [
+  ['welcome', '/welcome', (page) => expect(page.getByText('Not Sure?')).toBeVisible()],
+  ['sign-in', '/login', (page) => expect(page.locator('ion-input').first()).toBeVisible()],
+];
+
+const SIGNED_IN: [string, string, (page: Page) => Promise<void>][] = [
+  ['Messages', '/tabs/discussions', (page) => expect(page.locator('app-discussion-row').first()).toBeVisible()],
+  ['conversation', '/discussions/2/messages', (page) => expect(page.locator('app-default-message').first()).toBeVisible()],
+  ['Connections', '/tabs/connections', (page) => expect(page.locator('ion-item').first()).toBeVisible()],
+  ['Files', '/tabs/files', (page) => expect(page.getByText('care-plan.pdf')).toBeVisible()],
+  ['Orders', '/tabs/orders', (page) => expect(page.getByText('Completed Faxed Orders')).toBeVisible()],
+];
+
+test.describe('accessibility', () => {
+  for (const [name, path, shown] of SIGNED_OUT) {
+    test(`the ${name} page has no serious or critical axe findings`, async ({ page }) => {
+      await page.goto(path);
+      await shown(page);
+      expect(await seriousFindings(page)).toEqual([]);
+    });
+  }
+
+  for (const [name, path, shown] of SIGNED_IN) {
+    test(`the ${name} page has no serious or critical axe findings`, async ({ page }) => {
+      await storeUser(page, ANN);
+      await page.goto(path);
+      await shown(page);
+      expect(await seriousFindings(page)).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,35 @@
+// @ts-check
+// ESLint for the app's TypeScript and templates (angular-eslint, with its template accessibility rules).
+const eslint = require('@eslint/js');
+const tseslint = require('typescript-eslint');
+const angular = require('angular-eslint');
+
+module.exports = tseslint.config(
+  { ignores: ['dist/', '.angular/', 'node_modules/', 'reports/', 'out-tsc/'] },
+  {
+    files: ['src/**/*.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      // Records from the server and test doubles are typed loosely on purpose in places.
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // The pages keep the names the system gives them (`discussions-page`, `MessagePage`).
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/directive-selector': 'off',
+      '@angular-eslint/component-class-suffix': 'off',
+      '@angular-eslint/directive-class-suffix': 'off',
+      '@angular-eslint/no-output-native': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.html'],
+    // Test hosts' inline templates are scaffolding, not screens.
+    ignores: ['src/**/*.spec.ts/**'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {
+      // A stream that has not answered yet counts as false in these conditions.
+      '@angular-eslint/template/no-negated-async': 'off',
+    },
+  },
+);

@@ -166,7 +166,7 @@ test.describe('Connections tab', () => {
     }
 
     test('a second confirmed Delete while the first runs sends nothing more and shows no error', async ({ page, standIn }) => {
-      await standIn.script({ method: 'DELETE', path: '/api/v1/connections/:id', delay: 4000 });
+      await standIn.script({ method: 'DELETE', path: '/api/v1/connections/:id', delay: 1500 });
       await storeUser(page, ANN);
       const screen = new ConnectionsScreen(page);
       await screen.open();
@@ -175,6 +175,7 @@ test.describe('Connections tab', () => {
       await remove.click();
       await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
       await expect.poll(async () => (await connectionCalls(standIn, 'DELETE')).length).toBe(1);
+      // The first question is gone before the second tap, so "Yes" names one button.
       await expect(page.locator('ion-alert')).toHaveCount(0);
       // A tap that lands before the disabled state is drawn.
       await remove.dispatchEvent('click');

@@ -12,6 +12,8 @@ test.describe('brand pages', () => {
   test('render without any of their active payloads', async ({ page, standIn }) => {
     const pages = await standIn.table('brand_pages');
     await standIn.setTable('brand_pages', pages.map((p) => (p.name === 'about' ? { ...p, content: PAYLOAD } : p)));
+    // The page takes over its anchors 1000 ms after the content arrived: the clock moves past that at once.
+    await page.clock.install();
     await signInAs(page, 'ann');
     await page.goto('/about');
     const block = page.locator('app-brand-page .brand-page-content');
@@ -19,7 +21,7 @@ test.describe('brand pages', () => {
     expect(await block.locator('script, svg, style, [onerror]').count()).toBe(0);
     expect(await block.locator('[url^="javascript"], [href^="javascript"]').count()).toBe(0);
 
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(1100);
     await block.getByText('js link').click();
     await block.getByText('url link').click();
     const lookAlike = block.getByText('http://localhost:30021/forms/1');

@@ -1,4 +1,5 @@
-import { WebCryptoSessionCipher } from './session-cipher';
+import { FakeSecureStore } from './native/secure-store/fake';
+import { SecureStoreSessionCipher, WebCryptoSessionCipher } from './session-cipher';
 
 describe('WebCryptoSessionCipher', () => {
   const record = { id: 1, token: 'secret-token', full_name: 'Ann Archer' };
@@ -45,3 +46,38 @@ describe('WebCryptoSessionCipher', () => {
     await expect(cipher.open(changed)).rejects.toThrow();
   });
 });
+
+describe('SecureStoreSessionCipher', () => {
+  const record = { id: 1, token: 'secret-token' };
+
+  it('makes its key once in the credential store, and opens with it from another instance', async () => {
+    const store = new FakeSecureStore();
+    const setItem = vi.spyOn(store, 'setItem');
+    const first = new SecureStoreSessionCipher(store);
+
+    const [sealed] = await Promise.all([first.seal(record), first.seal(record)]);
+
+    expect(setItem).toHaveBeenCalledOnce();
+    expect(fromBase64Length(store.items.get('sessionKey'))).toBe(32);
+    expect(JSON.stringify(sealed)).not.toContain('secret-token');
+    expect(await new SecureStoreSessionCipher(store).open(sealed)).toEqual(record);
+  });
+
+  it('refuses a record sealed with another device key', async () => {
+    const sealed = await new SecureStoreSessionCipher(new FakeSecureStore()).seal(record);
+    await expect(new SecureStoreSessionCipher(new FakeSecureStore()).open(sealed)).rejects.toThrow();
+  });
+
+  it('tries the credential store again after it failed', async () => {
+    const store = new FakeSecureStore();
+    vi.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    const cipher = new SecureStoreSessionCipher(store);
+
+    await expect(cipher.seal(record)).rejects.toThrow('locked');
+    expect(await cipher.open(await cipher.seal(record))).toEqual(record);
+  });
+});
+
+function fromBase64Length(text: string | undefined): number {
+  return atob(text ?? '').length;
+}

@@ -1,4 +1,6 @@
-import { Injectable, InjectionToken } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { SECURE_STORE, type SecureStore } from './native/secure-store';
 
 /** What lies in the store in place of the session record: AES-GCM ciphertext and its nonce, in base64. */
 export interface SealedRecord {
@@ -16,13 +18,10 @@ export interface SessionCipher {
 const KEY_DB = '__quillabyKeys';
 const KEY_STORE = 'keys';
 const KEY_NAME = 'session';
+const SECURE_KEY_NAME = 'sessionKey';
 
-/**
- * Browser form: a non-extractable AES-GCM key, made once and kept in its own IndexedDB database,
- * so the key can be used here but never read out. The key is held in memory once loaded.
- */
-@Injectable({ providedIn: 'root' })
-export class WebCryptoSessionCipher implements SessionCipher {
+/** AES-GCM sealing with one device key; the forms differ only in where that key is kept. */
+abstract class AesGcmSessionCipher implements SessionCipher {
   private key?: Promise<CryptoKey>;
 
   async seal(record: unknown): Promise<SealedRecord> {
@@ -38,6 +37,8 @@ export class WebCryptoSessionCipher implements SessionCipher {
     return JSON.parse(new TextDecoder().decode(plain));
   }
 
+  protected abstract loadOrCreateKey(): Promise<CryptoKey>;
+
   private deviceKey(): Promise<CryptoKey> {
     this.key ??= this.loadOrCreateKey().catch((err) => {
       this.key = undefined; // let a later call try again
@@ -45,8 +46,15 @@ export class WebCryptoSessionCipher implements SessionCipher {
     });
     return this.key;
   }
+}
 
-  private async loadOrCreateKey(): Promise<CryptoKey> {
+/**
+ * Browser form: a non-extractable AES-GCM key, made once and kept in its own IndexedDB database,
+ * so the key can be used here but never read out. The key is held in memory once loaded.
+ */
+@Injectable({ providedIn: 'root' })
+export class WebCryptoSessionCipher extends AesGcmSessionCipher {
+  protected async loadOrCreateKey(): Promise<CryptoKey> {
     const db = await openKeyDatabase();
     try {
       const existing = await request<CryptoKey | undefined>(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_NAME));
@@ -64,6 +72,25 @@ export class WebCryptoSessionCipher implements SessionCipher {
     } finally {
       db.close();
     }
+  }
+}
+
+/**
+ * Phone form: the key's bytes live in the platform's credential store (Keychain, Keystore), not in the
+ * web view's storage, and are imported as a non-extractable key for use.
+ */
+export class SecureStoreSessionCipher extends AesGcmSessionCipher {
+  constructor(private readonly store: SecureStore) {
+    super();
+  }
+
+  protected async loadOrCreateKey(): Promise<CryptoKey> {
+    let raw = await this.store.getItem(SECURE_KEY_NAME);
+    if (!raw) {
+      raw = toBase64(crypto.getRandomValues(new Uint8Array(32)));
+      await this.store.setItem(SECURE_KEY_NAME, raw);
+    }
+    return crypto.subtle.importKey('raw', fromBase64(raw), { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
   }
 }
 
@@ -96,5 +123,5 @@ function request<T>(req: IDBRequest): Promise<T> {
 /** The cipher the current-user store seals its record with. */
 export const SESSION_CIPHER = new InjectionToken<SessionCipher>('SessionCipher', {
   providedIn: 'root',
-  factory: () => new WebCryptoSessionCipher(),
+  factory: () => (Capacitor.isNativePlatform() ? new SecureStoreSessionCipher(inject(SECURE_STORE)) : new WebCryptoSessionCipher()),
 });

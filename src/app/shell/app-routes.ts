@@ -21,6 +21,9 @@ import { TabsComponent } from './tabs/tabs.component';
 import { ConnectionsPage } from '../people/connections-page/connections-page';
 import { FilesPage } from '../modules/files/files-page/files-page';
 import { FormsPage } from '../modules/forms/forms-page/forms-page';
+import { CustomerPageComponent } from '../modules/customers/customer-page/customer-page.component';
+import { CustomerPagesComponent } from '../modules/customers/customer-pages/customer-pages.component';
+import { CustomerOrganizationsComponent } from '../modules/customers/customer-organizations/customer-organizations.component';
 import { OrdersPage } from '../modules/orders/orders-page/orders-page';
 import { FaxOrdersPage } from '../modules/orders/fax-orders-page/fax-orders-page';
 import { NewFaxOrderComponent } from '../modules/orders/new-fax-order/new-fax-order';
@@ -117,14 +120,16 @@ export const AppRoutes: Routes = [
   { path: 'about', component: AboutPage, ...signedIn },
   { path: 'connection-requests', component: ConnectionRequestsPage, ...signedIn },
   { path: 'agreements', component: AgreementsPage, ...signedIn },
-  placeholder('customers/:id', 'Customer', {
+  {
+    path: 'customers/:id',
+    component: CustomerPageComponent,
     ...signedInWithIds,
     children: [
-      placeholder('pages', 'Landing Pages'),
-      placeholder('organizations', 'Organizations'),
+      { path: 'pages', component: CustomerPagesComponent },
+      { path: 'organizations', component: CustomerOrganizationsComponent },
       { path: '', redirectTo: 'pages', pathMatch: 'full' },
     ],
-  }),
+  },
   { path: 'discussions/:id/messages', component: MessagePage, ...signedInWithIds },
   placeholder('discussions/:discussionId/details', 'Details', signedInWithIds),
   {

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular';
 import { MultipartUpload } from '../../api/multipart-upload';
 import { ENVIRONMENT, Environment } from '../../../environments/environment-token';
+import { UserInfo } from '../../core/user-info';
 import { Toastr } from '../../core/toastr';
 import type { Message } from '../../api/models/message';
 import { AttachmentModalComponent } from './attachment-modal.component';
@@ -23,6 +24,7 @@ describe('AttachmentModalComponent', () => {
   let sent: Message[];
   let bodies: string[];
   let dismissals: number;
+  let session: { token?: string };
 
   beforeEach(() => {
     uploads = [];
@@ -32,6 +34,7 @@ describe('AttachmentModalComponent', () => {
     sent = [];
     bodies = [];
     dismissals = 0;
+    session = {};
     uploadAnswer = async () => ({ id: 31, body: 'x' });
     TestBed.configureTestingModule({
       providers: [
@@ -42,6 +45,7 @@ describe('AttachmentModalComponent', () => {
         { provide: AlertController, useValue: { create: async (o: any) => (alerts.push(o), { present: async () => {} }) } },
         { provide: ModalController, useValue: { create: async (o: any) => (editors.push(o.componentProps), { present: async () => {} }) } },
         { provide: Toastr, useValue: { show: (t: string) => toasts.push(t), showErrors: () => toasts.push('error') } },
+        { provide: UserInfo, useValue: session },
       ],
     });
     sheet = TestBed.createComponent(AttachmentModalComponent).componentInstance;
@@ -77,6 +81,14 @@ describe('AttachmentModalComponent', () => {
     await sheet.sendOrUpload();
     expect(uploads).toEqual([[`${MESSAGES}/upload`, [file.url], 'attachments[]', { message: JSON.stringify({ body: 'Scan', user_file_ids: [], form_ids: [] }) }, 'secret']]);
     expect(sent.map((m) => m.id)).toEqual([31]);
+  });
+
+  it('uploads with the session\'s token as it is now, not the one the opener read before the refresh', async () => {
+    session.token = 'refreshed';
+    sheet.body = 'Scan';
+    sheet.attachmentFiles.set([file]);
+    await sheet.sendOrUpload();
+    expect(uploads[0]).toContain('refreshed');
   });
 
   it.each([

@@ -18,6 +18,7 @@ import { MessageTextInputComponent } from '../../shared/message-text-input/messa
 import type { Discussion } from '../../api/models/discussion';
 import type { Draft } from '../../api/models/draft';
 import type { Message } from '../../api/models/message';
+import { UserInfo } from '../../core/user-info';
 import { CannedResponseListComponent } from './canned-response-list.component';
 import { isCreatedMessage, messageParams } from './attachment-send';
 
@@ -42,6 +43,7 @@ export type AttachmentTab = 'attachments' | 'canned_responses';
 export class AttachmentModalComponent {
   private readonly messageAPI = inject(MessageAPI);
   private readonly draftAPI = inject(DraftAPI);
+  private readonly userInfo = inject(UserInfo);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
   private readonly toastr = inject(Toastr);
@@ -128,6 +130,11 @@ export class AttachmentModalComponent {
     this.isSavingDraft = false;
   }
 
+  /** The session's token as it is now: the start's refresh may have replaced the one the opener read. */
+  private sessionToken(): string {
+    return this.userInfo.token ?? this.currentUser.token ?? '';
+  }
+
   async sendOrUpload(): Promise<void> {
     if (!this.canSend || !this.discussionId) return;
     this.attachmentSending.set(true);
@@ -136,7 +143,7 @@ export class AttachmentModalComponent {
     let answer: unknown;
     try {
       answer = paths.length
-        ? await this.messageAPI.upload(this.discussionId, paths, { message: JSON.stringify(params) }, this.currentUser.token ?? '')
+        ? await this.messageAPI.upload(this.discussionId, paths, { message: JSON.stringify(params) }, this.sessionToken())
         : await firstValueFrom(this.messageAPI.create(this.discussionId, params));
     } catch (failure) {
       answer = failure;
@@ -176,7 +183,7 @@ export class AttachmentModalComponent {
     let saved: Draft;
     try {
       saved = (await firstValueFrom(
-        this.draftAPI.create({ draft: JSON.stringify(draft), attachments: files }, files?.map((f) => f.url), this.currentUser.token ?? ''),
+        this.draftAPI.create({ draft: JSON.stringify(draft), attachments: files }, files?.map((f) => f.url), this.sessionToken()),
       )) as Draft;
     } catch (failure) {
       this.toastr.showErrors(failure);

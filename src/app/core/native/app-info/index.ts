@@ -1,14 +1,13 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { nativeAppInfo } from './native';
+import { AppInfoWeb } from './web';
 import type { AppInfoPlugin } from './definitions';
 
 export * from './definitions';
 
-const plugin = registerPlugin<AppInfoPlugin>('AppInfo', {
-  web: () => import('./web').then((m) => new m.AppInfoWeb()),
-});
-
 export const APP_INFO_PLUGIN = new InjectionToken<AppInfoPlugin>('AppInfoPlugin', {
   providedIn: 'root',
-  factory: () => ({ getInfo: () => plugin.getInfo() }),
+  // The official plug-in has no browser form of getInfo: the browser reports the identity the phone builds carry.
+  factory: () => (Capacitor.isNativePlatform() ? nativeAppInfo() : new AppInfoWeb()),
 });

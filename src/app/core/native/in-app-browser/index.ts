@@ -1,17 +1,13 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { nativeInAppBrowser } from './native';
+import { InAppBrowserWeb } from './web';
 import type { InAppBrowserPlugin } from './definitions';
 
 export * from './definitions';
 
-const plugin = registerPlugin<InAppBrowserPlugin>('InAppBrowser', {
-  web: () => import('./web').then((m) => new m.InAppBrowserWeb()),
-});
-
 export const IN_APP_BROWSER_PLUGIN = new InjectionToken<InAppBrowserPlugin>('InAppBrowserPlugin', {
   providedIn: 'root',
-  factory: () => ({
-    open: (options) => plugin.open(options),
-    openSignInWindow: (options) => plugin.openSignInWindow(options),
-  }),
+  // The browser keeps its own form: a tab without an opener, or the named sign-in pop-up.
+  factory: () => (Capacitor.isNativePlatform() ? nativeInAppBrowser() : new InAppBrowserWeb()),
 });

@@ -1,17 +1,13 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { nativeTextZoom } from './native';
+import { TextZoomWeb } from './web';
 import type { TextZoomPlugin } from './definitions';
 
 export * from './definitions';
 
-const plugin = registerPlugin<TextZoomPlugin>('TextZoom', {
-  web: () => import('./web').then((m) => new m.TextZoomWeb()),
-});
-
 export const TEXT_ZOOM_PLUGIN = new InjectionToken<TextZoomPlugin>('TextZoomPlugin', {
   providedIn: 'root',
-  factory: () => ({
-    getPreferred: () => plugin.getPreferred(),
-    set: (options) => plugin.set(options),
-  }),
+  // The official plug-in has no browser form: the browser zooms the page through CSS.
+  factory: () => (Capacitor.isNativePlatform() ? nativeTextZoom() : new TextZoomWeb()),
 });

@@ -9,6 +9,8 @@ const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env: process
 
 // Lint counts as one suite: one passed when it is clean, one failed otherwise.
 const lintStatus = run('npm', ['run', '--silent', 'lint']);
+// The browser tests and the stand-in server are type-checked as strictly as the app, also one suite.
+const e2eTypesStatus = run('node_modules/.bin/tsc', ['--noEmit', '-p', 'tsconfig.e2e.json']);
 const unitStatus = run('node_modules/.bin/ng', ['test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json']);
 const buildStatus = run('node_modules/.bin/ng', ['build', '--configuration', 'e2e', '--output-path', 'dist/e2e']);
 const e2eStatus = buildStatus === 0 ? run('node_modules/.bin/playwright', ['test']) : 1;
@@ -28,8 +30,9 @@ function e2eCounts() {
 const unit = unitCounts();
 const e2e = buildStatus === 0 ? e2eCounts() : { passed: 0, failed: 1 };
 const lint = lintStatus === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
-const passed = lint.passed + unit.passed + e2e.passed;
-const failed = lint.failed + unit.failed + e2e.failed + (unitStatus !== 0 && unit.failed === 0 ? 1 : 0) + (e2eStatus !== 0 && e2e.failed === 0 ? 1 : 0);
-console.log(`lint: ${lint.passed ? 'clean' : 'failed'}; unit: ${unit.passed} passed, ${unit.failed} failed; e2e: ${e2e.passed} passed, ${e2e.failed} failed`);
+const e2eTypes = e2eTypesStatus === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+const passed = lint.passed + e2eTypes.passed + unit.passed + e2e.passed;
+const failed = lint.failed + e2eTypes.failed + unit.failed + e2e.failed + (unitStatus !== 0 && unit.failed === 0 ? 1 : 0) + (e2eStatus !== 0 && e2e.failed === 0 ? 1 : 0);
+console.log(`lint: ${lint.passed ? 'clean' : 'failed'}; e2e type check: ${e2eTypes.passed ? 'clean' : 'failed'}; unit: ${unit.passed} passed, ${unit.failed} failed; e2e: ${e2e.passed} passed, ${e2e.failed} failed`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

@@ -32,11 +32,15 @@ export async function stubHost(page: Page, host: string, seen: (request: Request
  * Every test starts from the demo data, and fails if its page asked any address off this machine.
  */
 export const test = base.extend<{ standIn: StandIn }>({
-  standIn: async ({ request }, use) => {
-    const standIn = new StandIn(request);
-    await standIn.reset();
-    await use(standIn);
-  },
+  // Automatic, so that every test starts from the demo data, also one that never names the stand-in.
+  standIn: [
+    async ({ request }, use) => {
+      const standIn = new StandIn(request);
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
   page: async ({ page }, use) => {
     const foreign: string[] = [];
     page.on('request', (req) => {

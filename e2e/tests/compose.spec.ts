@@ -1,4 +1,5 @@
 import { test, expect } from '../support/fixtures';
+import { scrollToEnd } from '../support/scrolling';
 import { storeUser } from '../support/app-store';
 import { ComposeModal } from '../support/compose-modal';
 import type { Page } from '@playwright/test';
@@ -76,6 +77,29 @@ test.describe('composing a discussion', () => {
     await compose.root.locator('.toggle-limit').click();
     await expect(compose.root.locator('.found-user')).toHaveCount(30);
     await expect(compose.root.locator('.toggle-limit')).toHaveText('Show less');
+  });
+
+  test('recipient paging stops after a short page and starts again with a new search', async ({ page, standIn }) => {
+    const users = await standIn.table('users');
+    const nurses = Array.from({ length: 30 }, (_, i) => ({ id: 100 + i, first_name: 'Nurse', last_name: `N${i + 1}`, full_name: `Nurse N${i + 1}`, email: `n${i + 1}@orvo.test` }));
+    await standIn.setTable('users', [...users, ...nurses]);
+    const compose = await openCompose(page, standIn);
+    const pages = async () => (await calls(standIn, 'GET', '/api/v1/discussions/0/recipients')).map((s) => `${s.query.query}:${s.query.page}`);
+    const content = compose.root.locator('ion-content');
+    await compose.searchRecipients('nurse');
+    await expect(compose.root.locator('.found-user')).toHaveCount(5);
+    await scrollToEnd(content);
+    await expect.poll(pages).toEqual(['nurse:1', 'nurse:2']);
+    await compose.root.locator('.toggle-limit').click();
+    await expect(compose.root.locator('.found-user')).toHaveCount(30);
+    for (let i = 0; i < 3; i++) await scrollToEnd(content);
+
+    // A later search's request shows that the scrolls asked for nothing in between.
+    await compose.searchInput().fill('nurse n2');
+    await expect.poll(pages).toEqual(['nurse:1', 'nurse:2', 'nurse n2:1']);
+    await expect(compose.root.locator('.found-user')).toHaveCount(5);
+    await scrollToEnd(content);
+    await expect.poll(pages).toEqual(['nurse:1', 'nurse:2', 'nurse n2:1', 'nurse n2:2']);
   });
 
   test('"@" in the message offers the chosen recipients without asking the server', async ({ page, standIn }) => {

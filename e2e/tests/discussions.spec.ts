@@ -10,6 +10,12 @@ async function listQueries(standIn: StandIn): Promise<Record<string, string>[]> 
   return (await standIn.requests({ path: LIST, method: 'GET' })).map((r) => r.query);
 }
 
+/** How often the app's socket was welcomed again after its first connection. */
+async function socketReconnects(standIn: StandIn): Promise<number> {
+  const welcomes = (await standIn.socketMessages()).filter((m) => m.direction === 'out' && m.message?.type === 'welcome');
+  return Math.max(0, welcomes.length - 1);
+}
+
 async function patches(standIn: StandIn, path: string): Promise<unknown[]> {
   return (await standIn.requests({ path, method: 'PATCH' })).map((r) => r.body ?? null);
 }
@@ -61,7 +67,11 @@ test.describe('the Messages tab', () => {
 
     await screen.root.locator('ion-content').evaluate(async (content: any) => content.scrollToTop(0));
     await screen.pullToRefresh();
-    await expect.poll(async () => (await listQueries(standIn)).slice(1).filter((q) => q.page === '1')).toEqual([{ page: '1', archived: 'false' }]);
+    // A socket that reconnected meanwhile (a slow machine can miss a ping) reloads the first page as well.
+    const firstPages = async () => (await listQueries(standIn)).slice(1).filter((q) => q.page === '1');
+    const expected = async () => Array.from({ length: 1 + (await socketReconnects(standIn)) }, () => ({ page: '1', archived: 'false' }));
+    await expect.poll(async () => (await firstPages()).length).toBeGreaterThan(0);
+    await expect.poll(firstPages).toEqual(await expected());
     await expect(screen.rows()).toHaveCount(25);
 
     await screen.pickView('Archived');

@@ -1,4 +1,5 @@
 import { test, expect } from '../support/fixtures';
+import { scrollToEnd } from '../support/scrolling';
 import { storeUser } from '../support/app-store';
 import { FilesScreen } from '../support/pages/files-screen';
 import type { StandIn } from '../support/stand-in';
@@ -36,6 +37,33 @@ test.describe('files', () => {
     await expect(files.names()).toHaveText(['wound-photo.png']);
     await page.waitForTimeout(2000);
     await expect(files.names()).toHaveText(['wound-photo.png']);
+  });
+
+  test('a kind chosen during a scroll load leaves the end-of-list loading working', async ({ page, standIn }) => {
+    const stored = await standIn.table('user_files');
+    const reports = Array.from({ length: 30 }, (_, i) => ({
+      ...stored.find((f) => f.filename === 'care-plan.pdf'), id: 7000 + i, filename: `report-${String(i).padStart(2, '0')}.pdf`,
+    }));
+    await standIn.setTable('user_files', [...stored, ...reports]);
+    const files = new FilesScreen(page);
+    await files.open();
+    await expect(files.names()).toHaveCount(25);
+    const queries = async () => (await standIn.requests({ path: '/api/v1/user_files' })).map((r) => `${r.query.type}:${r.query.page}`);
+
+    await standIn.script({ method: 'GET', path: '/api/v1/user_files', delay: 2000 });
+    await scrollToEnd(page.locator('files-page ion-content'));
+    await expect.poll(queries).toEqual(['all:1', 'all:2']);
+    await files.chooseKind('Pictures');
+    await expect(files.names()).toHaveText(['wound-photo.png']);
+    await files.chooseKind('All');
+    await expect(files.names()).toHaveCount(25);
+
+    await scrollToEnd(page.locator('files-page ion-content'));
+    await expect.poll(async () => {
+      const asked = await queries();
+      return asked.slice(asked.lastIndexOf('all:1'));
+    }).toEqual(['all:1', 'all:2']);
+    await expect(files.names()).toHaveCount(32);
   });
 
   test('uploads with "files[]" parts and the bare token, new files on top', async ({ page, standIn }) => {

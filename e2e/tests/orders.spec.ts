@@ -1,4 +1,5 @@
 import { test, expect } from '../support/fixtures';
+import { scrollToEnd } from '../support/scrolling';
 import { storeUser } from '../support/app-store';
 
 const ANN = { id: 1, full_name: 'Ann Archer', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
@@ -60,6 +61,39 @@ test.describe('orders', () => {
     await page.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
     await expect.poll(async () => (await standIn.requests({ path: ORDERS })).at(-1)?.query).toEqual({ page: '1', to_date: '2026-12-24' });
     await expect(page.locator('ion-searchbar input')).toHaveValue('');
+  });
+
+  test('a search that cancels a scroll load or a refresh leaves both working', async ({ page, standIn }) => {
+    const [seeded] = await standIn.table('orders');
+    const more = Array.from({ length: 30 }, (_, i) => ({ ...seeded, id: 7100 + i, rx_number: `RX-${2000 + i}` }));
+    await standIn.setTable('orders', [seeded, ...more]);
+    const queries = async () => (await standIn.requests({ path: ORDERS })).map((r) => `${r.query.query ?? ''}:${r.query.page}`);
+    await page.goto('/orders/velmo-sent/orders');
+    await expect(page.locator('ion-card.order')).toHaveCount(25);
+    const content = page.locator('app-velmo-sent-orders-page ion-content');
+
+    await standIn.script({ method: 'GET', path: ORDERS, delay: 2000 });
+    await scrollToEnd(content);
+    await expect.poll(queries).toEqual([':1', ':2']);
+    await page.locator('ion-searchbar input').fill('RX');
+    await expect.poll(queries).toEqual([':1', ':2', 'RX:1']);
+    await expect(page.locator('ion-card.order')).toHaveCount(25);
+    await scrollToEnd(content);
+    await expect.poll(queries).toEqual([':1', ':2', 'RX:1', 'RX:2']);
+    await expect(page.locator('ion-card.order')).toHaveCount(31);
+
+    // A pull to refresh, then a search typed within the search bar's 700 ms: the refresh still ends.
+    await page.locator('ion-refresher').evaluate((el: any) => {
+      const complete = el.complete.bind(el);
+      (window as any).__refreshEnded = false;
+      el.complete = () => ((window as any).__refreshEnded = true) && complete();
+    });
+    await standIn.script({ method: 'GET', path: ORDERS, delay: 2000 });
+    await page.locator('ion-searchbar input').fill('RX-201');
+    await page.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+    await expect.poll(queries).toEqual([':1', ':2', 'RX:1', 'RX:2', ':1', 'RX-201:1']);
+    await expect.poll(() => page.evaluate(() => (window as any).__refreshEnded)).toBe(true);
+    await expect(page.locator('ion-card.order')).toHaveCount(10);
   });
 
   test("the order's discussion link opens the message page with navigateBack", async ({ page }) => {

@@ -45,6 +45,13 @@ export const sessions: ResourceModule = {
       return { status: 204 };
     }));
 
-    ctx.router.post('/api/v1/refresh_tokens', signedIn(ctx, (_req, user) => json({ token: rotateToken(ctx, user, true) })));
+    // A server that ends the old token as soon as the refresh arrives: control row
+    // `refresh_tokens` {ends_old_token: true, answer_after_ms} in the `stand_in_options` table.
+    ctx.router.post('/api/v1/refresh_tokens', signedIn(ctx, async (_req, user) => {
+      const option = ctx.state.table('stand_in_options').find((o) => o.name === 'refresh_tokens');
+      const token = rotateToken(ctx, user, !option?.ends_old_token);
+      if (option?.answer_after_ms) await new Promise((resolve) => setTimeout(resolve, option.answer_after_ms));
+      return json({ token });
+    }));
   },
 };

@@ -50,7 +50,7 @@ export function toast(page: Page, text: string | RegExp): Locator {
 export async function answerAlert(page: Page, button: string): Promise<void> {
   const alert = page.locator('ion-alert').last();
   await expect(alert).toBeVisible();
-  const dismissed = alert.evaluate((el: HTMLIonAlertElement) => el.onDidDismiss().then(() => undefined));
+  const dismissed = alert.evaluate((el: HTMLElement & { onDidDismiss(): Promise<unknown> }) => el.onDidDismiss().then(() => undefined));
   await alert.locator('button.alert-button', { hasText: button }).click();
   await dismissed;
 }

@@ -10,6 +10,7 @@ const FRAME_HOSTS = new Set([
   'www.instagram.com',
   'w.soundcloud.com',
   'www.slideshare.net',
+  'open.spotify.com',
 ]);
 
 /** Framed embeds may run their own player, but never reach the app or open pop-ups. */

@@ -25,6 +25,8 @@ export class UserInfo {
   /** Counts writes, so a re-seal of a plain record read earlier never undoes a later write. */
   private generation = 0;
   private removals = 0;
+  /** The token refresh on its way, if any. */
+  private refreshing: Promise<unknown> | null = null;
 
   get id(): number | undefined { return this.user?.id; }
   get token(): string | undefined { return this.user?.token; }
@@ -96,6 +98,26 @@ export class UserInfo {
    * the answer, or with the failure after writing it to the console.
    */
   async refreshToken(): Promise<unknown> {
+    const run = this.requestNewToken();
+    this.refreshing = run;
+    try {
+      return await run;
+    } finally {
+      if (this.refreshing === run) this.refreshing = null;
+    }
+  }
+
+  /** Whether a token refresh is on its way: a server may end the old token as soon as it arrives. */
+  get isRefreshingToken(): boolean {
+    return this.refreshing !== null;
+  }
+
+  /** Settles when no token refresh is on its way (at once when none is), never rejects. */
+  async whenTokenSettled(): Promise<void> {
+    while (this.refreshing) await this.refreshing.catch(() => undefined);
+  }
+
+  private async requestNewToken(): Promise<unknown> {
     let answer: { token?: unknown };
     try {
       answer = await firstValueFrom(this.refreshTokenApi.create());

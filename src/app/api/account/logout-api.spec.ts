@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpRequest, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { ENVIRONMENT } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { APP_PLATFORM } from '../../core/native/platform';
@@ -41,6 +42,9 @@ describe('LogoutAPI.signOut', () => {
       steps.push('navigate');
       return true;
     });
+    vi.spyOn(TestBed.inject(NavController), 'setDirection').mockImplementation((direction) => {
+      steps.push(`direction ${direction}`);
+    });
     TestBed.inject(Events).subscribe('SIGN_OUT', () => steps.push('SIGN_OUT'));
     await TestBed.inject(UserInfo).updateUser({ id: 1, token: 'old-token' });
   });
@@ -52,7 +56,7 @@ describe('LogoutAPI.signOut', () => {
     backing.data.set('1', { useTouchId: true });
     backing.data.set('global', { fontSize: 1.2 });
     TestBed.inject(LogoutAPI).signOut();
-    expect(steps).toEqual(['SIGN_OUT', 'navigate']);
+    expect(steps).toEqual(['SIGN_OUT', 'direction root', 'navigate']);
     expect(navigate).toHaveBeenCalledWith(['/welcome'], { replaceUrl: true });
     expect(TestBed.inject(UserInfo).token).toBeUndefined();
     const req = await sessionDelete();
@@ -68,7 +72,7 @@ describe('LogoutAPI.signOut', () => {
     signOutSteps.add(() => { throw new Error('broken step'); });
     signOutSteps.add(() => { steps.push(`step with ${TestBed.inject(UserInfo).token}`); });
     TestBed.inject(LogoutAPI).signOut();
-    expect(steps).toEqual(['step with old-token', 'SIGN_OUT', 'navigate']);
+    expect(steps).toEqual(['step with old-token', 'SIGN_OUT', 'direction root', 'navigate']);
     await sessionDelete();
   });
 
@@ -76,7 +80,7 @@ describe('LogoutAPI.signOut', () => {
     let answer!: () => void;
     TestBed.inject(SignOutSteps).add(() => new Promise<void>((resolve) => (answer = resolve)));
     TestBed.inject(LogoutAPI).signOut();
-    expect(steps).toEqual(['SIGN_OUT', 'navigate']);
+    expect(steps).toEqual(['SIGN_OUT', 'direction root', 'navigate']);
     await vi.waitFor(() => expect(backing.data.has('currentUser')).toBe(false));
     backend.expectNone(`${environment.api_endpoint}/api/v1/sessions`);
     answer();
@@ -91,21 +95,21 @@ describe('LogoutAPI.signOut', () => {
     TestBed.inject(LogoutAPI).signOut();
     (await sessionDelete()).flush({}, { status, statusText });
     await new Promise((r) => setTimeout(r, 0));
-    expect(steps).toEqual(['SIGN_OUT', 'navigate']);
+    expect(steps).toEqual(['SIGN_OUT', 'direction root', 'navigate']);
     backend.verify();
   });
 
   it('runs once when several refused requests end one session, and again for the next session', async () => {
     const logout = TestBed.inject(LogoutAPI);
     for (let i = 0; i < 5; i++) logout.signOut();
-    expect(steps).toEqual(['SIGN_OUT', 'navigate']);
+    expect(steps).toEqual(['SIGN_OUT', 'direction root', 'navigate']);
     (await sessionDelete()).flush({});
     backend.verify();
 
     await TestBed.inject(UserInfo).updateUser({ id: 2, token: 'next-token' });
     logout.signOut();
     logout.signOut();
-    expect(steps).toEqual(['SIGN_OUT', 'navigate', 'SIGN_OUT', 'navigate']);
+    expect(steps).toEqual(['SIGN_OUT', 'direction root', 'navigate', 'SIGN_OUT', 'direction root', 'navigate']);
     expect((await sessionDelete()).request.headers.get('Authorization')).toBe('Bearer next-token');
   });
 });

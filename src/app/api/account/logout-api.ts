@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { Events } from '../../core/events';
 import { SignOutSteps } from '../../core/sign-out-steps';
 import { UserInfo } from '../../core/user-info';
@@ -7,6 +8,7 @@ import { RestApi } from '../rest-api';
 
 @Injectable()
 export class LogoutAPI extends RestApi {
+  private readonly navController = inject(NavController);
   private readonly userInfo = inject(UserInfo);
   private readonly events = inject(Events);
   private readonly router = inject(Router);
@@ -34,6 +36,8 @@ export class LogoutAPI extends RestApi {
     }
     this.userInfo.remove().catch(() => undefined);
     this.events.publish('SIGN_OUT');
+    // A root navigation: the outlet drops every page of the ended session, the tabs among them.
+    this.navController.setDirection('root', false);
     this.router.navigate(['/welcome'], { replaceUrl: true });
   }
 

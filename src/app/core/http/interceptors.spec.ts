@@ -50,6 +50,42 @@ describe('HTTP interceptors', () => {
 
   const signIn = () => TestBed.inject(UserInfo).updateUser({ id: 1, token: 'tok-1' });
 
+  describe('during a token refresh', () => {
+    it('the refresh goes with the old token; requests to the API wait and carry the new one; others go at once', async () => {
+      await signIn();
+      const refreshed = TestBed.inject(UserInfo).refreshToken();
+      const refresh = await vi.waitFor(() => backend.expectOne(`${API}/api/v1/refresh_tokens`));
+      expect(refresh.request.headers.get('Authorization')).toBe('Bearer tok-1');
+
+      const waiting = firstValueFrom(http.get(`${API}/api/v1/connections`));
+      const { req: foreign } = await sent('https://cdn.example.test/a.png');
+      expect(foreign.request.headers.get('Authorization')).toBeNull();
+      await Promise.resolve();
+      backend.expectNone(`${API}/api/v1/connections`);
+
+      refresh.flush({ token: 'tok-2' });
+      await refreshed;
+      const req = await vi.waitFor(() => backend.expectOne(`${API}/api/v1/connections`));
+      expect(req.request.headers.get('Authorization')).toBe('Bearer tok-2');
+      req.flush({});
+      await waiting;
+    });
+
+    it('a failed refresh lets the waiting requests go with the token the store holds', async () => {
+      await signIn();
+      const refreshed = TestBed.inject(UserInfo).refreshToken();
+      const refresh = await vi.waitFor(() => backend.expectOne(`${API}/api/v1/refresh_tokens`));
+      const waiting = firstValueFrom(http.get(`${API}/api/v1/connections`));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      refresh.flush({}, { status: 500, statusText: 'Server Error' });
+      await refreshed;
+      const req = await vi.waitFor(() => backend.expectOne(`${API}/api/v1/connections`));
+      expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
+      req.flush({});
+      await waiting;
+    });
+  });
+
   describe('request headers', () => {
     it.each([
       ['the API', `${API}/api/v1/profiles/me`, 'Bearer tok-1'],

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 // A plug-in name that no installed package provides fails on every call on a phone. These seams still do so and
 // are being moved to maintained packages; the list may only shrink.
 const NOT_YET_PROVIDED = [
-  'AudioRecorder', 'Contacts', 'DatePicker', 'DocumentScanner', 'FileOpener', 'FilePicker',
-  'KeepAwake', 'MuteSwitch', 'NativeAudio', 'NativeHttp',
+  'AudioRecorder', 'Contacts', 'DatePicker', 'DocumentScanner', 'FilePicker',
+  'MuteSwitch', 'NativeAudio', 'NativeHttp',
 ];
 
 const REGISTERED = /registerPlugin\s*[<(][\s\S]*?['"]([A-Za-z]\w*)['"]/g;

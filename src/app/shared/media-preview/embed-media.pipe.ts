@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular';
 import { ENVIRONMENT } from '../../../environments/environment-token';
 import { MediaEmbedder } from './media-embedder';
 import { facebookPlugin, instagramPlugin, mediaFilePlugin, repositoryCardPlugin, videoPlugin } from './embed-plugins';
+import { OEMBED_FETCH, OEMBED_PROVIDERS, oembedPlugin } from './oembed';
 import { REPOSITORY_LOOKUP } from './repository-lookup';
 
 /**
@@ -14,6 +15,7 @@ export class EmbedMediaPipe implements PipeTransform {
   private readonly environment = inject(ENVIRONMENT);
   private readonly platform = inject(Platform);
   private readonly lookupRepository = inject(REPOSITORY_LOOKUP);
+  private readonly fetchOembed = inject(OEMBED_FETCH);
 
   async transform(text: string | null | undefined): Promise<string> {
     const input = text ?? '';
@@ -30,6 +32,7 @@ export class EmbedMediaPipe implements PipeTransform {
     return new MediaEmbedder([
       mediaFilePlugin(),
       repositoryCardPlugin(this.lookupRepository),
+      ...OEMBED_PROVIDERS.map((provider) => oembedPlugin(provider, this.fetchOembed)),
       videoPlugin(this.platform.is('ios')),
       facebookPlugin(),
       instagramPlugin(),

@@ -3,8 +3,8 @@ export interface EmbedPlugin {
   readonly name: string;
   /** Global, so that every address in a text is found. */
   readonly pattern: RegExp;
-  /** The preview for one match; a rejection fails the whole preview step. */
-  render(match: RegExpExecArray, doc: Document): Node | Promise<Node>;
+  /** The preview for one match, or null for none; a rejection fails the whole preview step. */
+  render(match: RegExpExecArray, doc: Document): Node | null | Promise<Node | null>;
 }
 
 /**
@@ -61,6 +61,7 @@ export class MediaEmbedder {
     insert: (preview: Node) => void,
   ): Promise<void> {
     const preview = await plugin.render(match, doc);
+    if (!preview) return;
     previews.add(preview);
     insert(preview);
   }

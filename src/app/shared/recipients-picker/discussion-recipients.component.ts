@@ -64,6 +64,10 @@ export class DiscussionRecipientsComponent {
   readonly loadingUsers = signal(false);
   readonly showDistributionLists = signal(true);
   userPage = 1;
+  /** Whether the current search has run out: a page came back shorter than its first page, or empty. */
+  readonly usersExhausted = signal(false);
+  /** The size of the current search's first page: the server's page size, as far as the picker can tell. */
+  private firstPageSize = 0;
   /** Tags each search, so an answer to an earlier text never fills the results of a newer one. */
   private searchGeneration = 0;
 
@@ -90,7 +94,7 @@ export class DiscussionRecipientsComponent {
   /** Loads the next page of the current search; `event` is the infinite-scroll trigger that asked, if any. */
   async getRecipients(event?: ScrollEvent): Promise<void> {
     // A scroll while a page is loading would ask for the same page again.
-    if (event && (this.loadingUsers() || !this.query())) return event.target.complete();
+    if (event && (this.loadingUsers() || !this.query() || this.usersExhausted())) return event.target.complete();
     const generation = this.searchGeneration;
     this.loadingUsers.set(true);
     try {
@@ -105,7 +109,10 @@ export class DiscussionRecipientsComponent {
         }),
       );
       if (generation !== this.searchGeneration) return;
-      this.users.set(mergeRecipients(this.users(), answer?.users ?? []));
+      const found = answer?.users ?? [];
+      if (this.userPage === 1) this.firstPageSize = found.length;
+      if (!found.length || found.length < this.firstPageSize) this.usersExhausted.set(true);
+      this.users.set(mergeRecipients(this.users(), found));
       this.distributionLists.set(answer?.distribution_lists ?? []);
       this.userPage++;
     } catch (failure) {
@@ -161,6 +168,7 @@ export class DiscussionRecipientsComponent {
     this.users.set([]);
     this.distributionLists.set([]);
     this.userPage = 1;
+    this.usersExhausted.set(false);
     this.limitUsers.set(USERS_SHOWN);
     this.loadingUsers.set(false);
   }

@@ -1,14 +1,13 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { nativeKeepAwake } from './native';
+import { KeepAwakeWeb } from './web';
 import type { KeepAwakePlugin } from './definitions';
 
 export * from './definitions';
 
-const plugin = registerPlugin<KeepAwakePlugin>('KeepAwake', {
-  web: () => import('./web').then((m) => new m.KeepAwakeWeb()),
-});
-
 export const KEEP_AWAKE = new InjectionToken<KeepAwakePlugin>('KeepAwake', {
   providedIn: 'root',
-  factory: () => ({ keepAwake: () => plugin.keepAwake(), allowSleep: () => plugin.allowSleep() }),
+  // The browser keeps its own form: the screen wake lock, released again on allowSleep.
+  factory: () => (Capacitor.isNativePlatform() ? nativeKeepAwake() : new KeepAwakeWeb()),
 });

@@ -1,5 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { nativeFileOpener } from './native';
 import { WebFileCache } from '../web-file-cache';
 import type { OpenFileOptions, NativeFileOpener } from './definitions';
 
@@ -21,7 +22,7 @@ export const NATIVE_FILE_OPENER = new InjectionToken<NativeFileOpener>('NativeFi
   providedIn: 'root',
   factory: () => {
     const impl: NativeFileOpener = Capacitor.isNativePlatform()
-      ? registerPlugin<NativeFileOpener>('FileOpener')
+      ? nativeFileOpener()
       : new WebFileOpener(inject(WebFileCache));
     return { open: (options) => impl.open(options) };
   },

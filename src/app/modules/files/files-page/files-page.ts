@@ -6,13 +6,14 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 import { UserFileAPI } from '../../../api/files/user-file-api';
 import { UserFile } from '../../../api/models/file';
 import { UserFileItem } from '../../../api/models/user-file-item';
 import { CurrentUser } from '../../../api/models/current-user';
 import { Toastr } from '../../../core/toastr';
 import { UserInfo } from '../../../core/user-info';
+import { CompletableEvent, completeOnce } from '../../../core/utils/complete-once';
 import { ConfirmDirective } from '../../../shared/directives/confirm.directive';
 import { ProfileMenuComponent } from '../../../shared/profile-menu/profile-menu.component';
 import { FilePickerComponent } from '../../../shared/file-picker/file-picker.component';
@@ -20,10 +21,6 @@ import { PickedFile } from '../../../shared/file-picker/picked-file';
 import { FileListItemComponent } from '../file-list-item/file-list-item';
 
 export type MediaTypeFilter = 'all' | 'image' | 'audio';
-
-interface CompletableEvent {
-  target: { complete(): unknown };
-}
 
 /** The Files tab: the user's secure files by kind, with upload, rename and delete. */
 @Component({
@@ -71,19 +68,23 @@ export class FilesPage implements ViewWillEnter {
     // A newer kind's request replaces an older one, so an out-of-date answer cannot land in the list.
     if (query.type !== this.listKind || query.page === 1) this.listRequest?.unsubscribe();
     this.listKind = query.type;
-    this.listRequest = this.userFileAPI.query(query).subscribe({
-      next: (answer: { user_files?: UserFile[] }) => {
-        const items = (answer?.user_files ?? []).map((file) => new UserFileItem(file));
-        this.files.update((files) => (query.page === 1 ? items : [...files, ...items]));
-        this.page = query.page + 1;
-        event?.target.complete();
-        this.loading.set(false);
-      },
-      error: () => {
-        event?.target.complete();
-        this.loading.set(false);
-      },
-    });
+    const end = completeOnce(event);
+    this.listRequest = this.userFileAPI
+      .query(query)
+      .pipe(finalize(end))
+      .subscribe({
+        next: (answer: { user_files?: UserFile[] }) => {
+          const items = (answer?.user_files ?? []).map((file) => new UserFileItem(file));
+          this.files.update((files) => (query.page === 1 ? items : [...files, ...items]));
+          this.page = query.page + 1;
+          end();
+          this.loading.set(false);
+        },
+        error: () => {
+          end();
+          this.loading.set(false);
+        },
+      });
   }
 
   changeTab(): void {

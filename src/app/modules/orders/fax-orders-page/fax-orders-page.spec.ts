@@ -67,6 +67,23 @@ describe('FaxOrdersPage', () => {
     expect(t.page.loading()).toBe(false);
   });
 
+  it('a scroll while a page loads asks for nothing and ends at once; a cancelled scroll load ends too', () => {
+    const t = setup();
+    t.page.ngOnInit();
+    const early = event();
+    t.page.loadOrders(early);
+    expect(t.orderAPI.query).toHaveBeenCalledTimes(1);
+    expect(early.target.complete).toHaveBeenCalledTimes(1);
+
+    t.answer(0, [order(1)]);
+    const scroll = event();
+    t.page.loadOrders(scroll);
+    t.page.onSearchInput('oak');
+    expect(scroll.target.complete).toHaveBeenCalledTimes(1);
+    t.answer(2, [order(2)]);
+    expect(t.page.orders().map((o) => o.id)).toEqual([2]);
+  });
+
   it('drops the answer of an earlier search', () => {
     const t = setup();
     t.page.ngOnInit();

@@ -8,17 +8,13 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { filter } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 import { OrderAPI } from '../../../api/files/order-api';
 import { FaxOrder } from '../../../api/models/order';
 import { Toastr } from '../../../core/toastr';
+import { CompletableEvent, completeOnce } from '../../../core/utils/complete-once';
 import { PdfModal } from '../../../shared/pdf-modal/pdf-modal';
 import { OrderFilters, SearchFiltersComponent } from '../search-filters/search-filters';
-
-/** An end-of-list or pull-to-refresh event, completed once its load has answered. */
-interface CompletableEvent {
-  target: { complete(): unknown };
-}
 
 /** The user's faxed orders: search, a date range, paging, the PDF export and the order's discussion. */
 @Component({
@@ -77,28 +73,32 @@ export class FaxOrdersPage implements OnInit, OnDestroy {
   }
 
   loadOrders(scrollEvent?: CompletableEvent, refreshEvent?: CompletableEvent): void {
+    // A scroll while a page loads (a new search empties the list, so the end comes into reach at once)
+    // would ask for that page again and add its rows twice.
+    if (scrollEvent && this.loading()) return void scrollEvent.target.complete();
     const generation = this.generation;
     this.refreshing.set(!!refreshEvent);
     this.loading.set(true);
-    this.listRequest = this.orderAPI.query(this.searchParams).subscribe({
-      next: (answer: { orders?: FaxOrder[] }) => {
-        if (generation !== this.generation) return;
-        this.loading.set(false);
-        this.refreshing.set(false);
-        this.orders.update((orders) => [...orders, ...(answer?.orders ?? [])]);
-        this.page++;
-        scrollEvent?.target.complete();
-        refreshEvent?.target.complete();
-      },
-      error: () => {
-        if (generation !== this.generation) return;
-        this.loading.set(false);
-        this.refreshing.set(false);
-        // The indicators would otherwise spin on after a failed load.
-        scrollEvent?.target.complete();
-        refreshEvent?.target.complete();
-      },
-    });
+    const end = completeOnce(scrollEvent, refreshEvent);
+    this.listRequest = this.orderAPI
+      .query(this.searchParams)
+      .pipe(finalize(end))
+      .subscribe({
+        next: (answer: { orders?: FaxOrder[] }) => {
+          if (generation !== this.generation) return;
+          this.loading.set(false);
+          this.refreshing.set(false);
+          this.orders.update((orders) => [...orders, ...(answer?.orders ?? [])]);
+          this.page++;
+          end();
+        },
+        error: () => {
+          if (generation !== this.generation) return;
+          this.loading.set(false);
+          this.refreshing.set(false);
+          end();
+        },
+      });
   }
 
   search(): void {

@@ -108,6 +108,8 @@ test.describe('guest sign-in', () => {
 
   test('"Resend verification code" sends the empty code and shows the card; a 401 refusal signs nothing out', async ({ page, standIn }) => {
     await askForCode('guest@care.example');
+    // The session exists once the stand-in has answered the request.
+    await expect.poll(async () => (await standIn.table('guest_sessions')).length).toBe(1);
     const [{ token }] = await standIn.table('guest_sessions');
     await verification.button('Resend verification code').click();
     await expect(toast(page, 'Verification code was resent')).toBeVisible();

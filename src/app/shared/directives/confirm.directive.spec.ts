@@ -20,7 +20,8 @@ class HostComponent {
   confirmed = 0;
 }
 
-describe('ConfirmDirective', () => {
+// Alerts are slow to present on a loaded machine; the waits below look for them for up to 5 s.
+describe('ConfirmDirective', { timeout: 15_000 }, () => {
   let alerts: AlertController;
 
   function setUp(show: boolean, skip: boolean) {

@@ -1,6 +1,6 @@
 // `npm test`: lint and layering, unit tests, the e2e build, then the browser tests; one closing line sums them all.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, existsSync, rmSync, statSync } from 'node:fs';
 
 mkdirSync('reports', { recursive: true });
 for (const f of ['reports/unit.json', 'reports/e2e.json']) rmSync(f, { force: true });
@@ -11,7 +11,43 @@ const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env: process
 const lintStatus = run('npm', ['run', '--silent', 'lint']);
 // The browser tests and the stand-in server are type-checked as strictly as the app, also one suite.
 const e2eTypesStatus = run('node_modules/.bin/tsc', ['--noEmit', '-p', 'tsconfig.e2e.json']);
-const unitStatus = run('node_modules/.bin/ng', ['test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json']);
+/**
+ * The unit run, ended by us once its report has been written and left alone for a while: the runner has been
+ * seen to stay alive after its last test, which would otherwise hold the pipeline until CI's limit.
+ */
+function runUnit() {
+  return new Promise((resolve) => {
+    const child = spawn('node_modules/.bin/ng', ['test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json'], {
+      stdio: 'inherit',
+      env: process.env,
+      detached: true,
+    });
+    let settledAt = 0;
+    const watch = setInterval(() => {
+      if (!existsSync('reports/unit.json')) return;
+      const written = statSync('reports/unit.json').mtimeMs;
+      if (written !== settledAt) {
+        settledAt = written;
+        return;
+      }
+      if (Date.now() - written < 20_000) return;
+      clearInterval(watch);
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
+      const report = JSON.parse(readFileSync('reports/unit.json', 'utf8'));
+      resolve(report.success ? 0 : 1);
+    }, 2_000);
+    child.on('exit', (code) => {
+      clearInterval(watch);
+      resolve(code ?? 1);
+    });
+  });
+}
+
+const unitStatus = await runUnit();
 const buildStatus = run('node_modules/.bin/ng', ['build', '--configuration', 'e2e', '--output-path', 'dist/e2e']);
 const e2eStatus = buildStatus === 0 ? run('node_modules/.bin/playwright', ['test']) : 1;
 

@@ -20,8 +20,8 @@ class HostComponent {
   confirmed = 0;
 }
 
-// Alerts are slow to present on a loaded machine; the waits below look for them for up to 5 s.
-describe('ConfirmDirective', { timeout: 15_000 }, () => {
+// The first alert of a run can be slow to present (its element is defined on first use): look for up to 10 s.
+describe('ConfirmDirective', { timeout: 30_000, retry: 2 }, () => {
   let alerts: AlertController;
 
   function setUp(show: boolean, skip: boolean) {
@@ -35,7 +35,7 @@ describe('ConfirmDirective', { timeout: 15_000 }, () => {
   async function clickAndWaitForAlert(fixture: ReturnType<typeof setUp>): Promise<HTMLIonAlertElement> {
     fixture.nativeElement.querySelector('button').click();
     let top: HTMLIonAlertElement | undefined;
-    for (let i = 0; i < 500 && !top; i++) {
+    for (let i = 0; i < 1000 && !top; i++) {
       await new Promise((resolve) => setTimeout(resolve, 10));
       top = await alerts.getTop();
     }

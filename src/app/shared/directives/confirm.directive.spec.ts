@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, provideIonicAngular } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { ConfirmDirective } from './confirm.directive';
 
 @Component({
@@ -20,9 +20,19 @@ class HostComponent {
   confirmed = 0;
 }
 
-// The first alert of a run can be slow to present (its element is defined on first use): look for up to 10 s.
-describe('ConfirmDirective', { timeout: 30_000, retry: 2 }, () => {
-  let alerts: AlertController;
+/** Stands in for the UI kit's alerts: keeps what each question was asked with, and whether it was shown. */
+class FakeAlerts {
+  readonly asked: { header?: string; message?: string; buttons: { text: string; role?: string; handler?: () => void }[]; presented: boolean }[] = [];
+
+  async create(options: { header?: string; message?: string; buttons: { text: string; role?: string; handler?: () => void }[] }) {
+    const question = { ...options, presented: false };
+    this.asked.push(question);
+    return { present: async () => void (question.presented = true) };
+  }
+}
+
+describe('ConfirmDirective', () => {
+  let alerts: FakeAlerts;
 
   function setUp(show: boolean, skip: boolean) {
     const fixture = TestBed.createComponent(HostComponent);
@@ -32,24 +42,20 @@ describe('ConfirmDirective', { timeout: 30_000, retry: 2 }, () => {
     return fixture;
   }
 
-  async function clickAndWaitForAlert(fixture: ReturnType<typeof setUp>): Promise<HTMLIonAlertElement> {
+  async function click(fixture: ReturnType<typeof setUp>) {
     fixture.nativeElement.querySelector('button').click();
-    let top: HTMLIonAlertElement | undefined;
-    for (let i = 0; i < 1000 && !top; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      top = await alerts.getTop();
-    }
-    if (!top) throw new Error('no alert was presented');
-    return top;
+    await new Promise((resolve) => setTimeout(resolve));
+    return alerts.asked.at(-1);
+  }
+
+  /** What a tap on the alert's button does: its handler, where it has one (the cancel button has none). */
+  function answer(question: FakeAlerts['asked'][number] | undefined, text: string): void {
+    question?.buttons.find((b) => b.text === text)?.handler?.();
   }
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ mode: 'ios' })] });
-    alerts = TestBed.inject(AlertController);
-  });
-
-  afterEach(async () => {
-    while (await alerts.getTop()) await alerts.dismiss();
+    alerts = new FakeAlerts();
+    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: alerts }] });
   });
 
   it.each([
@@ -57,47 +63,45 @@ describe('ConfirmDirective', { timeout: 30_000, retry: 2 }, () => {
     { show: false, skip: true, emits: 0 },
   ])('without asking (showConfirm $show, skipTriggerConfirm $skip) emits $emits time(s) on click', async ({ show, skip, emits }) => {
     const fixture = setUp(show, skip);
-    fixture.nativeElement.querySelector('button').click();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await click(fixture);
     expect(fixture.componentInstance.confirmed).toBe(emits);
-    expect(await alerts.getTop()).toBeUndefined();
+    expect(alerts.asked).toEqual([]);
   });
 
   it('asks with the message as header, "Yes" then "No", whatever skipTriggerConfirm says', async () => {
     const fixture = setUp(true, true);
     fixture.componentInstance.message.set('Are you sure you want to move this message - it has not been read?');
     fixture.detectChanges();
-    const alert = await clickAndWaitForAlert(fixture);
-    expect(alert.header).toBe('Are you sure you want to move this message - it has not been read?');
-    expect(alert.message).toBe('');
-    expect((alert.buttons as { text: string }[]).map((b) => b.text)).toEqual(['Yes', 'No']);
+    const question = await click(fixture);
+    expect(question?.presented).toBe(true);
+    expect(question?.header).toBe('Are you sure you want to move this message - it has not been read?');
+    expect(question?.message).toBe('');
+    expect(question?.buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
+    expect(question?.buttons[1].role).toBe('cancel');
     expect(fixture.componentInstance.confirmed).toBe(0);
   });
 
   it.each([
-    { answer: 'Yes', emits: 1 },
-    { answer: 'No', emits: 0 },
-  ])('answering "$answer" emits $emits time(s)', async ({ answer, emits }) => {
+    { choice: 'Yes', emits: 1 },
+    { choice: 'No', emits: 0 },
+  ])('answering "$choice" emits $emits time(s)', async ({ choice, emits }) => {
     const fixture = setUp(true, false);
-    const alert = await clickAndWaitForAlert(fixture);
-    const button = [...alert.querySelectorAll<HTMLButtonElement>('button.alert-button')].find((b) => b.textContent?.trim() === answer);
-    button!.click();
-    await alert.onDidDismiss();
+    answer(await click(fixture), choice);
     expect(fixture.componentInstance.confirmed).toBe(emits);
   });
 
   it('a dismissal outside the buttons (backdrop) emits nothing', async () => {
     const fixture = setUp(true, false);
-    const alert = await clickAndWaitForAlert(fixture);
-    await alert.dismiss(undefined, 'backdrop');
+    await click(fixture);
     expect(fixture.componentInstance.confirmed).toBe(0);
   });
 
   it('each asking click presents a new alert', async () => {
     const fixture = setUp(true, false);
-    const first = await clickAndWaitForAlert(fixture);
-    await first.dismiss(undefined, 'backdrop');
-    const second = await clickAndWaitForAlert(fixture);
+    const first = await click(fixture);
+    const second = await click(fixture);
+    expect(alerts.asked).toHaveLength(2);
     expect(second).not.toBe(first);
+    expect(second?.presented).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 // `npm test`: lint and layering, unit tests, the e2e build, then the browser tests; one closing line sums them all.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync, statSync } from 'node:fs';
+import { runNgOnce } from './ng-once.mjs';
 
 mkdirSync('reports', { recursive: true });
 for (const f of ['reports/unit.json', 'reports/e2e.json']) rmSync(f, { force: true });
@@ -48,7 +49,7 @@ function runUnit() {
 }
 
 const unitStatus = await runUnit();
-const buildStatus = run('node_modules/.bin/ng', ['build', '--configuration', 'e2e', '--output-path', 'dist/e2e']);
+const buildStatus = await runNgOnce(['build', '--configuration', 'e2e', '--output-path', 'dist/e2e']);
 const e2eStatus = buildStatus === 0 ? run('node_modules/.bin/playwright', ['test']) : 1;
 
 function unitCounts() {

@@ -35,18 +35,56 @@ const OUT = 'signed-out';
 const NONE = 'none';
 
 const TABLE: Array<[string, string]> = [
-  ['welcome', OUT], ['login', OUT], ['guest/login', OUT], ['guest/verification', OUT], ['guest/welcome', IN],
-  ['profile', IN], ['profile/edit', IN], ['password/update', IN], ['encryption-key/update', IN],
-  ['setup-security-questions', IN], ['notification_settings', IN], ['auto-escalate', IN], ['mobile_settings', IN],
-  ['mobile_devices', IN], ['out-of-office', IN], ['privacy-settings', IN], ['forgot_password', OUT],
-  ['forgot_encryption_key', OUT], ['forgot_credentials', OUT], ['security_questions', OUT], ['contact_us', NONE],
-  ['invitations', IN], ['announcements', IN], ['search/users', IN], ['distribution-lists', IN], ['users/:id', IN],
-  ['discussions/search', IN], ['discussions/:id/search', NONE], ['profile/edit-account', IN], ['contacts/:id', IN],
-  ['orders/residents', IN], ['orders/residents/:id', IN], ['orders/velmo-sent/orders', IN],
-  ['orders/velmo-sent/orders/new', IN], ['settings', IN], ['settings/text-size', IN], ['settings/touch-id', IN],
-  ['settings/user-status', IN], ['invite', IN], ['support', NONE], ['terms-and-conditions', NONE],
-  ['privacy-policy', IN], ['hippa', IN], ['about', IN], ['connection-requests', IN], ['agreements', IN],
-  ['customers/:id', IN], ['discussions/:id/messages', IN], ['discussions/:discussionId/details', IN], ['tabs', IN],
+  ['welcome', OUT],
+  ['login', OUT],
+  ['guest/login', OUT],
+  ['guest/verification', OUT],
+  ['guest/welcome', IN],
+  ['profile', IN],
+  ['profile/edit', IN],
+  ['password/update', IN],
+  ['encryption-key/update', IN],
+  ['setup-security-questions', IN],
+  ['notification_settings', IN],
+  ['auto-escalate', IN],
+  ['mobile_settings', IN],
+  ['mobile_devices', IN],
+  ['out-of-office', IN],
+  ['privacy-settings', IN],
+  ['forgot_password', OUT],
+  ['forgot_encryption_key', OUT],
+  ['forgot_credentials', OUT],
+  ['security_questions', OUT],
+  ['contact_us', NONE],
+  ['invitations', IN],
+  ['announcements', IN],
+  ['search/users', IN],
+  ['distribution-lists', IN],
+  ['users/:id', IN],
+  ['discussions/search', IN],
+  ['discussions/:id/search', NONE],
+  ['profile/edit-account', IN],
+  ['contacts/:id', IN],
+  ['orders/residents', IN],
+  ['orders/residents/:id', IN],
+  ['orders/velmo-sent/orders', IN],
+  ['orders/velmo-sent/orders/new', IN],
+  ['settings', IN],
+  ['settings/text-size', IN],
+  ['settings/touch-id', IN],
+  ['settings/user-status', IN],
+  ['invite', IN],
+  ['support', NONE],
+  ['terms-and-conditions', NONE],
+  ['privacy-policy', IN],
+  ['hippa', IN],
+  ['about', IN],
+  ['connection-requests', IN],
+  ['agreements', IN],
+  ['customers/:id', IN],
+  ['discussions/:id/messages', IN],
+  ['discussions/:discussionId/details', IN],
+  ['tabs', IN],
   ['**', NONE],
 ];
 
@@ -68,6 +106,16 @@ describe('AppRoutes', () => {
       ['discussions', 'connections', 'files', 'forms', 'orders', 'profiles', ''].map((p) => [p, NONE]),
     );
     expect(children('customers/:id').map((r) => r.path)).toEqual(['pages', 'organizations', '']);
+  });
+
+  it('keeps the start path in the first bundle and fetches every other screen when it is entered', async () => {
+    const all = AppRoutes.flatMap((r) => [r, ...(r.children ?? []).map((c) => ({ ...c, path: `${r.path}/${c.path}` }))]);
+    const eager = all.filter((r) => r.component).map((r) => r.path);
+    expect(eager).toEqual(['welcome', 'login', 'tabs', 'tabs/discussions']);
+    const lazy = all.filter((r) => r.loadComponent);
+    expect(lazy.length + eager.length).toBe(all.filter((r) => !r.redirectTo).length);
+    const loaded = await Promise.all(lazy.map(async (r) => [r.path, typeof (await r.loadComponent!())]));
+    expect(loaded.filter(([, kind]) => kind !== 'function')).toEqual([]);
   });
 
   describe('navigating', () => {
@@ -131,4 +179,3 @@ describe('AppRoutes', () => {
     });
   });
 });
-

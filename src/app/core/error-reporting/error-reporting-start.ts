@@ -1,9 +1,11 @@
-import * as Sentry from '@sentry/angular';
+import { holdStartErrors } from './deferred-error-reporting';
 import { environment } from '../../../environments/environment';
-import { errorReportingOptions } from './error-reporting-options';
 
-/** Starts error reporting before the bootstrap; production builds only. */
+/**
+ * Starts error reporting before the bootstrap; production builds only. The client itself is loaded once the
+ * first screen is up (see `errorReportingProviders`); errors from before then are held and sent at that point.
+ */
 export function startErrorReporting(): void {
   if (!environment.production) return;
-  Sentry.init(errorReportingOptions(environment));
+  holdStartErrors();
 }

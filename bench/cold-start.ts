@@ -133,7 +133,7 @@ async function waitForServer(origin: string): Promise<void> {
   throw new Error(`${origin} did not answer`);
 }
 
-/** A phone-sized context whose production addresses (*.orvo.example) are answered by the stand-in. */
+/** A phone-sized context in which a production build's REST addresses (*.orvo.example) reach the stand-in. */
 async function phoneContext(browser: Browser, baseURL?: string): Promise<BrowserContext> {
   const context = await browser.newContext({ baseURL, viewport: VIEWPORT, serviceWorkers: 'block' });
   await context.route(/^https:\/\/[^/]+\.orvo\.example\//, async (route) => {
@@ -141,10 +141,8 @@ async function phoneContext(browser: Browser, baseURL?: string): Promise<Browser
     if (!url.hostname.startsWith('api.')) return route.fulfill({ status: 204 });
     return route.fulfill({ response: await route.fetch({ url: `${API}${url.pathname}${url.search}` }) });
   });
-  await context.routeWebSocket(/^wss?:\/\/api\.orvo\.example\//, (ws) => {
-    const url = new URL(ws.url());
-    ws.connectToServer(`ws://localhost:3000${url.pathname}${url.search}`);
-  });
+  // Its socket gets a silent stand-in (nothing is measured there).
+  await context.routeWebSocket(/^wss?:\/\/api\.orvo\.example\//, () => undefined);
   await context.addInitScript(WATCH_READY);
   return context;
 }

@@ -15,7 +15,7 @@ function namesIn(paths: string[]): Set<string> {
   return new Set(paths.flatMap((path) => [...readFileSync(path, 'utf8').matchAll(REGISTERED)].map((m) => m[1])));
 }
 
-const IMPORTED = /from\s+'((?:@[\w.-]+\/)?[\w.-]+)'/g;
+const IMPORTED = /(?:from\s+|import\()'((?:@[\w.-]+\/)?[\w.-]+)'/g;
 
 const dependencies: Record<string, string> = JSON.parse(readFileSync('package.json', 'utf8')).dependencies;
 

@@ -1,12 +1,12 @@
-import { CapacitorAudioRecorder } from '@capgo/capacitor-audio-recorder';
+import type { CapacitorAudioRecorderPlugin as Recorder } from '@capgo/capacitor-audio-recorder';
 import { nativeAudioRecorder } from './native';
 import { untilStopped } from './stop-control';
 
-vi.mock('@capgo/capacitor-audio-recorder', () => ({
-  CapacitorAudioRecorder: { requestPermissions: vi.fn(), startRecording: vi.fn(), stopRecording: vi.fn() },
-}));
-
-const recorder = vi.mocked(CapacitorAudioRecorder);
+const recorder = {
+  requestPermissions: vi.fn<Recorder['requestPermissions']>(),
+  startRecording: vi.fn<Recorder['startRecording']>(),
+  stopRecording: vi.fn<Recorder['stopRecording']>(),
+};
 
 describe('nativeAudioRecorder', () => {
   const stopped = vi.fn<(maxSeconds: number) => Promise<void>>();
@@ -25,7 +25,7 @@ describe('nativeAudioRecorder', () => {
     ['record', (r: ReturnType<typeof nativeAudioRecorder>) => r.record({ maxSeconds: 600 }),
       '{"full_path":"file:///data/cache/rec-1.m4a","file_name":"rec-1.m4a"}'],
   ])('%s records from start until stopped, at most the limit, and answers the clip', async (_name, call, expected) => {
-    await expect(call(nativeAudioRecorder(undefined, stopped))).resolves.toEqual(expected);
+    await expect(call(nativeAudioRecorder(recorder, stopped))).resolves.toEqual(expected);
 
     expect(stopped).toHaveBeenCalledExactlyOnceWith(600);
     expect(recorder.startRecording.mock.invocationCallOrder[0]).toBeLessThan(stopped.mock.invocationCallOrder[0]);
@@ -38,7 +38,7 @@ describe('nativeAudioRecorder', () => {
     ['a recorder that cannot start', () => recorder.startRecording.mockRejectedValue(new Error('busy')), 'busy'],
   ])('fails on %s', async (_name, arrange, message) => {
     arrange();
-    await expect(nativeAudioRecorder(undefined, stopped).record({ maxSeconds: 600 })).rejects.toThrow(message);
+    await expect(nativeAudioRecorder(recorder, stopped).record({ maxSeconds: 600 })).rejects.toThrow(message);
   });
 });
 

@@ -1,11 +1,12 @@
-import { Contacts } from '@capacitor-community/contacts';
-import { nativeContacts } from './native';
+import type { ContactsPlugin } from '@capacitor-community/contacts';
+import { nativeContacts as phoneContacts } from './native';
 
-vi.mock('@capacitor-community/contacts', () => ({
-  Contacts: { requestPermissions: vi.fn(), getContacts: vi.fn(), getContact: vi.fn() },
-}));
-
-const plugin = vi.mocked(Contacts);
+const plugin = {
+  requestPermissions: vi.fn<ContactsPlugin['requestPermissions']>(),
+  getContacts: vi.fn<ContactsPlugin['getContacts']>(),
+  getContact: vi.fn<ContactsPlugin['getContact']>(),
+};
+const nativeContacts = () => phoneContacts(plugin);
 const ann = { contactId: '12', name: { display: 'Ann Lee' } as never, phones: [{ type: 'mobile' as never, number: '555 0100' }] };
 
 describe('nativeContacts', () => {

@@ -1,9 +1,8 @@
-import { DatetimePicker } from '@capawesome-team/capacitor-datetime-picker';
-import { nativeDatePicker } from './native';
+import type { DatetimePickerPlugin } from '@capawesome-team/capacitor-datetime-picker';
+import { nativeDatePicker as phonePicker } from './native';
 
-vi.mock('@capawesome-team/capacitor-datetime-picker', () => ({ DatetimePicker: { present: vi.fn() } }));
-
-const present = vi.mocked(DatetimePicker.present);
+const present = vi.fn<DatetimePickerPlugin['present']>();
+const nativeDatePicker = () => phonePicker({ present });
 const FORMAT = "yyyy-MM-dd'T'HH:mm:ss";
 
 describe('nativeDatePicker', () => {

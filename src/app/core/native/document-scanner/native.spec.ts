@@ -1,12 +1,8 @@
-import { DocumentScanner } from '@capgo/capacitor-document-scanner';
-import { nativeDocumentScanner } from './native';
+import type { DocumentScannerPlugin } from '@capgo/capacitor-document-scanner';
+import { nativeDocumentScanner as phoneScanner } from './native';
 
-vi.mock('@capgo/capacitor-document-scanner', async (original) => ({
-  ...(await original<typeof import('@capgo/capacitor-document-scanner')>()),
-  DocumentScanner: { scanDocument: vi.fn() },
-}));
-
-const scanDocument = vi.mocked(DocumentScanner.scanDocument);
+const scanDocument = vi.fn<DocumentScannerPlugin['scanDocument']>();
+const nativeDocumentScanner = () => phoneScanner({ scanDocument });
 
 describe('nativeDocumentScanner', () => {
   beforeEach(() => vi.resetAllMocks());

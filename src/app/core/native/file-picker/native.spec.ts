@@ -1,9 +1,8 @@
-import { FilePicker } from '@capawesome/capacitor-file-picker';
-import { nativeFilePicker } from './native';
+import type { FilePickerPlugin } from '@capawesome/capacitor-file-picker';
+import { nativeFilePicker as phonePicker } from './native';
 
-vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: { pickFiles: vi.fn() } }));
-
-const pickFiles = vi.mocked(FilePicker.pickFiles);
+const pickFiles = vi.fn<FilePickerPlugin['pickFiles']>();
+const nativeFilePicker = () => phonePicker({ pickFiles });
 
 describe('nativeFilePicker', () => {
   beforeEach(() => vi.resetAllMocks());

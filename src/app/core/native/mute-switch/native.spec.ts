@@ -1,9 +1,8 @@
-import { Mute } from '@capgo/capacitor-mute';
-import { nativeMuteSwitch } from './native';
+import type { MutePlugin } from '@capgo/capacitor-mute';
+import { nativeMuteSwitch as phoneMuteSwitch } from './native';
 
-vi.mock('@capgo/capacitor-mute', () => ({ Mute: { isMuted: vi.fn() } }));
-
-const isMuted = vi.mocked(Mute.isMuted);
+const isMuted = vi.fn<MutePlugin['isMuted']>();
+const nativeMuteSwitch = () => phoneMuteSwitch({ isMuted });
 
 describe('nativeMuteSwitch', () => {
   beforeEach(() => vi.resetAllMocks());

@@ -1,9 +1,8 @@
-import { NativeAudio } from '@capacitor-community/native-audio';
-import { nativeAudio } from './native';
+import type { NativeAudio } from '@capacitor-community/native-audio';
+import { nativeAudio as phoneAudio } from './native';
 
-vi.mock('@capacitor-community/native-audio', () => ({ NativeAudio: { preload: vi.fn(), play: vi.fn() } }));
-
-const plugin = vi.mocked(NativeAudio);
+const plugin = { preload: vi.fn<NativeAudio['preload']>(), play: vi.fn<NativeAudio['play']>() };
+const nativeAudio = () => phoneAudio(plugin);
 
 describe('nativeAudio', () => {
   beforeEach(() => vi.resetAllMocks());

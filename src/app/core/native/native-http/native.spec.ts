@@ -1,15 +1,10 @@
-import { CapacitorHttp } from '@capacitor/core';
-import { Filesystem } from '@capacitor/filesystem';
-import { nativeHttp } from './native';
+import type { CapacitorHttp } from '@capacitor/core';
+import type { FilesystemPlugin } from '@capacitor/filesystem';
+import { nativeHttp as phoneHttp } from './native';
 
-vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
-  CapacitorHttp: { request: vi.fn() },
-}));
-vi.mock('@capacitor/filesystem', () => ({ Filesystem: { readFile: vi.fn() } }));
-
-const request = vi.mocked(CapacitorHttp.request);
-const readFile = vi.mocked(Filesystem.readFile);
+const request = vi.fn<(typeof CapacitorHttp)['request']>();
+const readFile = vi.fn<FilesystemPlugin['readFile']>();
+const nativeHttp = () => phoneHttp({ request }, { readFile });
 
 describe('nativeHttp', () => {
   const upload = {

@@ -20,8 +20,6 @@ import { DiscussionRowActions } from './discussion-row-actions';
   styles: `
     :host {
       display: block;
-    }
-    ion-item-sliding {
       content-visibility: auto;
       contain-intrinsic-size: auto 100px;
     }

@@ -2,7 +2,9 @@
 // same rows, and optionally beside a baseline build of the app, the three interleaved run by run.
 // Per run: the list painted without throttling, then DOM nodes and JS heap after a collection, then a
 // scroll with the CPU slowed 4x (frame times, long tasks over 50 ms).
-//   tsx bench/discussions-list.ts [--baseline <dir of a built app>] [--runs N] [--trace <dir>]
+//   tsx bench/discussions-list.ts [--baseline <dir of a built app>] [--runs N] [--trace <dir>] [--load-slowdown N]
+// --load-slowdown slows the CPU while the list loads too: a main thread held past the socket's stale limit
+// (6 s) makes the socket reconnect, and the list loads its first page again (see firstPageLoads).
 // Opens ports 3000-3002, 4200 and 4201: run it inside its own network namespace (see the README of bench/).
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -30,6 +32,7 @@ const option = (name: string) => {
 const RUNS = Number(option('runs') ?? 3);
 const BASELINE = option('baseline');
 const TRACE_DIR = option('trace');
+const LOAD_SLOWDOWN = Number(option('load-slowdown') ?? 1);
 
 interface Figures {
   firstPaintMs: number;
@@ -139,6 +142,7 @@ async function measure(page: Page, url: string, rowSelector: string, scrollTarge
   await page.addInitScript(`window.__rowSelector = ${JSON.stringify(rowSelector)};${OBSERVE_LONG_TASKS}`);
   if (trace) await page.context().browser()!.startTracing(page, { path: trace, screenshots: false });
   list.firstPageLoads = 0;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: LOAD_SLOWDOWN });
   await page.goto(url);
   const hung = new Promise<never>((_, reject) =>
     setTimeout(async () => {
@@ -147,6 +151,7 @@ async function measure(page: Page, url: string, rowSelector: string, scrollTarge
     }, PAINT_LIMIT_MS).unref(),
   );
   const listPaintedMs = (await Promise.race([page.evaluate('window.__rowsPainted'), hung])) as number;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const paint = (await page.evaluate(`${PAINT_FIGURES}(${listPaintedMs})`)) as { firstPaintMs: number; renderAfterAnswerMs: number | null };
 
   await cdp.send('HeapProfiler.collectGarbage');
@@ -276,7 +281,7 @@ async function main(): Promise<void> {
         ),
       ]),
   );
-  const result = { rows: ROWS, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, scroll: `${SCROLL_STEPS} frames of ${SCROLL_STEP_PX} px`, summary, ratios, traces, raw: Object.fromEntries(runs) };
+  const result = { rows: ROWS, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, loadSlowdown: LOAD_SLOWDOWN, scroll: `${SCROLL_STEPS} frames of ${SCROLL_STEP_PX} px`, summary, ratios, traces, raw: Object.fromEntries(runs) };
   mkdirSync('reports', { recursive: true });
   writeFileSync('reports/bench-discussions.json', JSON.stringify(result, null, 2));
   const table = Object.fromEntries(

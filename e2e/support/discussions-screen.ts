@@ -64,7 +64,8 @@ export class DiscussionsScreen {
     const box = (await this.row(subject).locator('.text').boundingBox())!;
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.down();
-    await this.page.waitForTimeout(700);
+    // Held until the app has taken it as a long press: the row is then selected.
+    await expect(this.row(subject).locator('ion-checkbox')).toHaveJSProperty('checked', true);
     await this.page.mouse.up();
   }
 

@@ -1,6 +1,7 @@
 import { test, expect } from '../support/fixtures';
 import { storeUser } from '../support/app-store';
 import { ConnectionsScreen } from '../support/connections-page';
+import { answerHandled, nextRequestWithQuery } from '../support/requests';
 import type { StandIn } from '../support/stand-in';
 
 const ANN = { id: 1, first_name: 'Ann', last_name: 'Archer', full_name: 'Ann Archer', email: 'ann@orvo.test', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
@@ -130,11 +131,12 @@ test.describe('Connections tab', () => {
     await screen.open();
     await expect(screen.names()).toHaveCount(2);
     await standIn.script({ method: 'GET', path: '/api/v1/connections', delay: 1500, times: 1 });
-    const staleAnswer = page.waitForResponse((r) => r.url().includes('/api/v1/connections?query=b&'));
+    const stale = nextRequestWithQuery(page, '/api/v1/connections', 'query', 'b');
     await screen.search('bz');
     await expect(page.getByText('Not Found')).toBeVisible();
-    await staleAnswer;
-    await page.waitForTimeout(300);
+    const staleRequest = await stale;
+    expect(await staleRequest.response()).not.toBeNull();
+    await answerHandled(page, staleRequest);
     await expect(screen.names()).toHaveCount(0);
     await expect(page.getByText('Not Found')).toBeVisible();
     const queries = (await listRequests(standIn)).map((q) => q.query ?? null);

@@ -128,9 +128,10 @@ test.describe('the Messages tab', () => {
     await screen.expectSubjects(['Second', 'First']);
 
     await update({ ...base, id: 1, subject: 'First, older copy', last_posted: minutesAgo(-1), version: 3 });
-    await page.waitForTimeout(300);
     await screen.expectSubjects(['Second', 'First']);
 
+    // Handled after the older copy, which the socket delivered first: a list with the newcomer shows
+    // what became of the older copy: taken, it would stand renamed before "Second".
     await update({ ...base, id: 9, subject: 'Brand new', last_posted: minutesAgo(-2), version: 1 });
     await screen.expectSubjects(['Brand new', 'Second', 'First']);
   });

@@ -2,6 +2,7 @@ import { test, expect } from '../support/fixtures';
 import { scrollToEnd } from '../support/scrolling';
 import { storeUser } from '../support/app-store';
 import { FilesScreen } from '../support/pages/files-screen';
+import { answerHandled, nextRequestWithQuery } from '../support/requests';
 import type { StandIn } from '../support/stand-in';
 
 const ANN = { id: 1, full_name: 'Ann Archer', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
@@ -32,10 +33,11 @@ test.describe('files', () => {
     await files.open();
     await expect(files.names()).toHaveCount(2);
     await standIn.script({ method: 'GET', path: '/api/v1/user_files', delay: 1500 });
+    const outOfDate = nextRequestWithQuery(page, '/api/v1/user_files', 'type', 'audio');
     await files.chooseKind('Audio');
     await files.chooseKind('Pictures');
     await expect(files.names()).toHaveText(['wound-photo.png']);
-    await page.waitForTimeout(2000);
+    await answerHandled(page, await outOfDate);
     await expect(files.names()).toHaveText(['wound-photo.png']);
   });
 

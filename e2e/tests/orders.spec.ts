@@ -1,6 +1,7 @@
 import { test, expect } from '../support/fixtures';
 import { scrollToEnd } from '../support/scrolling';
 import { storeUser } from '../support/app-store';
+import { answerHandled, nextRequestWithQuery } from '../support/requests';
 
 const ANN = { id: 1, full_name: 'Ann Archer', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
 const ORDERS = '/api/v1/velmo-sent/orders';
@@ -28,11 +29,12 @@ test.describe('orders', () => {
     expect((await standIn.requests({ path: ORDERS })).at(-1)?.query).toEqual({ page: '1' });
 
     await standIn.script({ method: 'GET', path: ORDERS, delay: 1500, body: { orders: [{ id: 99, rx_number: 'STALE' }] }, status: 200 });
+    const older = nextRequestWithQuery(page, ORDERS, 'query', 'Oa');
     await page.locator('ion-searchbar input').fill('Oa');
-    await page.waitForTimeout(800);
+    const olderSearch = await older;
     await page.locator('ion-searchbar input').fill('Oak');
     await expect.poll(async () => (await standIn.requests({ path: ORDERS })).at(-1)?.query).toEqual({ query: 'Oak', page: '1' });
-    await page.waitForTimeout(1500);
+    await answerHandled(page, olderSearch);
     await expect(page.locator('ion-card.order')).toHaveCount(1);
     await expect(page.locator('ion-card.order')).not.toContainText('STALE');
   });

@@ -1,22 +1,43 @@
 import { test, expect } from '../support/fixtures';
 import { signInAs } from '../support/sign-in';
 import { demoUser, userChannelOpenFor } from '../support/pages/shell';
+import { pauseClock } from '../support/clock';
+import { LiveStores } from '../support/live-stores';
+import type { Page } from '@playwright/test';
+
+const NOTICE = 'NEW_MESSAGE_NOTIFICATION';
+const QUIET_MS = 1000;
+
+/** Signed in with the page's clock stopped, no toast left on screen, and the page counting the notices it gets. */
+async function signedInWithClockStopped(page: Page): Promise<() => Promise<number>> {
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  const stores = new LiveStores(page, 1);
+  await stores.watch(NOTICE);
+  await pauseClock(page);
+  return async () => (await stores.seen(NOTICE)).length;
+}
 
 const notice = (discussion_id: number, body: string) => ({ action: 'NEW_MESSAGE_NOTIFICATION', discussion_id, body, emergent: false });
 
 test.describe('in-app notifier', () => {
   test('a burst of new-message notices raises one toast, of the last body, after 1000 ms of quiet', async ({ page, standIn }) => {
+    await page.clock.install();
     await signInAs(page, 'ann');
     await userChannelOpenFor(standIn, (await demoUser(standIn, 'ann')).token);
+    const noticesReceived = await signedInWithClockStopped(page);
 
     for (const [i, body] of ['First note', 'Second note', 'Third note'].entries()) {
-      if (i) await page.waitForTimeout(300);
+      if (i) await page.clock.runFor(300);
       await standIn.broadcast('UserChannel', notice(40 + i, body));
+      await expect.poll(noticesReceived).toBe(i + 1);
     }
-    const lastSentAt = Date.now();
     const toasts = page.locator('ion-toast');
+    await page.clock.runFor(QUIET_MS - 1);
+    await expect(toasts).toHaveCount(0);
+    await page.clock.runFor(1);
+    // The toast's own animation runs on the clock too.
+    await page.clock.resume();
     await expect(toasts.filter({ hasText: 'Third note' })).toBeVisible();
-    expect(Date.now() - lastSentAt).toBeGreaterThanOrEqual(900);
     await expect(toasts).toHaveCount(1);
   });
 
@@ -28,12 +49,16 @@ test.describe('in-app notifier', () => {
       body: { id: 5, status_id: 1, emoji: '📵', expires_at, pause_notifications: true },
       times: 10,
     });
+    await page.clock.install();
     await signInAs(page, 'ann');
     await userChannelOpenFor(standIn, (await demoUser(standIn, 'ann')).token);
     await expect.poll(async () => (await standIn.requests({ path: '/api/v1/users/statuses/active' })).length).toBeGreaterThan(0);
+    const noticesReceived = await signedInWithClockStopped(page);
 
     await standIn.broadcast('UserChannel', notice(40, 'Muted note'));
-    await page.waitForTimeout(1500);
+    await expect.poll(noticesReceived).toBe(1);
+    // Past the quiet period: the toast would have been put on the page by now.
+    await page.clock.runFor(QUIET_MS + 500);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });

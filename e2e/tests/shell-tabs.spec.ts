@@ -1,6 +1,7 @@
 import { test, expect } from '../support/fixtures';
 import { signInAs } from '../support/sign-in';
 import { TabBar, updateDemoUser } from '../support/pages/shell';
+import { answerHandled } from '../support/requests';
 
 const LINKED = [
   { id: 1, full_name: 'Ann Archer', avatar_url: null, unread_messages_count: 0 },
@@ -18,10 +19,12 @@ test.describe('tab bar', () => {
 
   test('a guest has no Connections tab', async ({ page, standIn }) => {
     await updateDemoUser(standIn, 'ann', { guest: true });
+    const linkedAccounts = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/child_users');
     await signInAs(page, 'ann');
     const tabs = new TabBar(page);
     await expect(tabs.tab('files')).toBeVisible();
-    await page.waitForTimeout(300);
+    // The tab bar reads the signed-in user from memory when it is made; the linked accounts come later.
+    await answerHandled(page, await linkedAccounts);
     expect(await tabs.labels()).toEqual(['Messages', 'Forms', 'Orders', 'Files']);
   });
 

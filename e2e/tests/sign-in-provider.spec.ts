@@ -19,13 +19,16 @@ test.describe('sign-in through an identity provider', () => {
     // A frame of another origin posting a well-formed answer, and text that is not "oauth::" JSON from the app itself.
     const [cara] = (await standIn.table('users')).filter((u) => u.username === 'cara');
     await page.evaluate((data) => {
+      // Counted after the app's own listener, which was in place before the provider's window opened.
+      (window as any).messagesSeen = 0;
+      window.addEventListener('message', () => (window as any).messagesSeen++);
       const frame = document.createElement('iframe');
       frame.srcdoc = `<script>parent.postMessage(${JSON.stringify(data)}, '*')</script>`;
       document.body.append(frame);
       window.postMessage('oauth::not json', '*');
       window.postMessage('{"data":"x"}', '*');
     }, VALID({ ...cara, password: undefined }));
-    await page.waitForTimeout(500);
+    await expect.poll(() => page.evaluate(() => (window as any).messagesSeen)).toBe(3);
     await expect(page).toHaveURL(/\/login$/);
 
     await popup.getByLabel('User name').fill('bob');

@@ -39,7 +39,9 @@ test.describe('after a sign-in', () => {
 
   test('a user who accepted the agreement sees no modal', async ({ page }) => {
     await signInAs(page, 'bob');
-    await page.waitForTimeout(500);
+    // The sign-in answer settles the agreement at once: a modal asked for then is on the page, as an
+    // ion-modal, before the app has stored the user and moved on to the discussions tab.
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('app-agreement-modal')).toHaveCount(0);
   });
 

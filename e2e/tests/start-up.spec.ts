@@ -1,7 +1,8 @@
 import { test, expect, stubHost } from '../support/fixtures';
 import { everythingStored, hasStoredUser, storeUser } from '../support/app-store';
+import { answerHandled, markThroughApp } from '../support/requests';
 import type { StandIn } from '../support/stand-in';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 const ANN = {
   id: 1, first_name: 'Ann', last_name: 'Archer', full_name: 'Ann Archer', email: 'ann@orvo.test', username: 'ann',
@@ -13,6 +14,17 @@ const SESSION_PATHS = ['/api/v1/profiles/me', '/api/v1/refresh_tokens', '/api/v1
 /** The app's session requests (profile, token, session), in the order the stand-in received them. */
 async function apiCalls(standIn: StandIn): Promise<string[]> {
   return (await standIn.requests()).filter((r) => SESSION_PATHS.includes(r.path)).map((r) => `${r.method} ${r.path}`);
+}
+
+/** The next request the page sends to this API path. */
+function nextRequestTo(page: Page, path: string, method = 'GET') {
+  return page.waitForRequest((r) => r.method() === method && new URL(r.url()).pathname === path);
+}
+
+/** Once the app has handled the answer to this request, and a later request of its own has come back. */
+async function settledAfter(page: Page, request: Promise<Request>): Promise<void> {
+  await answerHandled(page, await request);
+  await markThroughApp(page);
 }
 
 async function sessionTouched(standIn: StandIn): Promise<void> {
@@ -119,9 +131,10 @@ test.describe('bad input', () => {
   test('a profile answer that is not JSON stops the session start without signing out', async ({ page, standIn }) => {
     await storeUser(page, ANN);
     await standIn.script({ method: 'GET', path: '/api/v1/profiles/me', status: 200, raw: '<html>maintenance</html>' });
+    const profile = nextRequestTo(page, '/api/v1/profiles/me');
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/discussions$/);
-    await page.waitForTimeout(500);
+    await settledAfter(page, profile);
     expect(await apiCalls(standIn)).toEqual(['GET /api/v1/profiles/me']);
     expect(await hasStoredUser(page)).toBe(true);
   });
@@ -164,9 +177,10 @@ test.describe('a 401 from the API signs out', () => {
     await storeUser(page, ANN);
     await standIn.script({ method: 'GET', path: '/api/v1/profiles/me', status: 401, body: {} });
     await standIn.script({ method: 'DELETE', path: '/api/v1/sessions', status: 401, body: {}, times: 5 });
+    const signOut = nextRequestTo(page, '/api/v1/sessions', 'DELETE');
     await page.goto('/');
     await expect(page).toHaveURL(/\/welcome$/);
-    await page.waitForTimeout(500);
+    await settledAfter(page, signOut);
     expect(await standIn.requests({ method: 'DELETE', path: '/api/v1/sessions' })).toHaveLength(1);
   });
 });
@@ -175,9 +189,10 @@ test.describe('guards', () => {
   test('/settings without a stored user is refused and sent to /login', async ({ page, standIn }) => {
     // A failure other than 401, so that no sign-out moves the page on.
     await standIn.script({ method: 'GET', path: '/api/v1/profiles/me', status: 500, body: { error: 'down' } });
+    const profile = nextRequestTo(page, '/api/v1/profiles/me');
     await page.goto('/settings');
     await expect(page).toHaveURL(/\/login$/);
-    await page.waitForTimeout(300);
+    await settledAfter(page, profile);
     await expect(page).toHaveURL(/\/login$/);
     expect(await apiCalls(standIn)).toEqual(['GET /api/v1/profiles/me']);
   });

@@ -1,31 +1,23 @@
 import { EventEmitter, Injectable, inject, signal } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import type { Subscription } from '@rails/actioncable';
 import { firstValueFrom } from 'rxjs';
 import { camelCase } from 'lodash-es';
 import { MessageAPI } from '../api/discussions/message-api';
-import { AudioAlerts } from '../core/audio-alerts';
 import { Cable } from '../core/cable';
 import { readCableMessage } from '../core/cable/cable-message';
 import { Events } from '../core/events';
-import { Toastr } from '../core/toastr';
 import { UnsentMessages, type UnsentMessage } from '../core/unsent-messages';
 import { UserInfo } from '../core/user-info';
 import type { Attachment, MembersCount, Message, MessageReaction, TypingNotice } from '../api/models/message';
 import { newPendingId } from './pending-id';
 import { isRecord, readList, readMessage, readMessageUpdate, readMessages } from '../api/models/message-reader';
 import { compareText, sameId } from '../core/utils/compare';
+import { MessageSender, type OutgoingMessage } from './message-sender';
+
+export { NO_CONNECTION_TEXT, SEND_RETRIES, SEND_RETRY_MS, type OutgoingMessage } from './message-sender';
 
 export const MESSAGES_PER_PAGE = 20;
-/** Wait between send attempts, and how many times a failed send is repeated. */
-export const SEND_RETRY_MS = 5000;
-export const SEND_RETRIES = 3;
-export const NO_CONNECTION_TEXT = 'No Internet Connection. Check your internet connection and try again.';
-
 export type DiscussionChannel = Subscription & { typingMessage(): void };
-
-/** A message as it is posted: a new one has no `id` yet, a resent pending copy carries its `pending_id` there. */
-export type OutgoingMessage = Partial<Message>;
 
 /** What the message page hands over for an own message. */
 export interface NewMessageParams {
@@ -42,9 +34,6 @@ export interface NewMessageParams {
 
 type ChannelHandler = (payload: any) => void;
 
-/** Ends the wait of a send that belongs to a session that has ended. */
-const SEND_CANCELLED = Symbol('send cancelled');
-
 /**
  * The open discussion's messages: pages of 20 from the server, own messages shown at once as pending copies
  * and posted with retries, and live changes from the discussion's channel on the session's socket.
@@ -53,11 +42,10 @@ const SEND_CANCELLED = Symbol('send cancelled');
 export class MessageDb {
   private readonly cable = inject(Cable);
   private readonly messageApi = inject(MessageAPI);
-  private readonly audioAlerts = inject(AudioAlerts);
   private readonly events = inject(Events);
-  private readonly toastr = inject(Toastr);
   private readonly userInfo = inject(UserInfo);
   private readonly unsent = inject(UnsentMessages);
+  private readonly sender = inject(MessageSender);
 
   private readonly list = signal<Message[]>([]);
   private readonly changes = signal(0);
@@ -98,20 +86,8 @@ export class MessageDb {
   private listGeneration = 0;
   /** Bumped whenever the channel is (re)opened or closed, so a late socket wait opens nothing. */
   private channelGeneration = 0;
-  /** Ends the retry waits of sends still running when the session ends. */
-  private readonly retryWaits = new Set<() => void>();
   /** Server ids of own messages the server accepted, by `pending_id`. */
   private readonly acceptedIds = new Map<string, Message['id']>();
-  /** Sends under way, by `pending_id`: a second post of the same message joins the running one. */
-  private readonly sending = new Map<string, Promise<Message | true>>();
-
-  constructor() {
-    // No retry outlives the session it was started in: it would go out with the next account's token.
-    const endSession = () => this.cancelRetries();
-    this.events.subscribe('SIGN_OUT', endSession);
-    this.events.subscribe('SWITCH_ACCOUNT', endSession);
-  }
-
   subscribe(discussionId: number | string): void {
     this.discussionId = discussionId;
     this.subscribeToDiscussionChannel();
@@ -187,51 +163,15 @@ export class MessageDb {
     this.list.update((list) => (list.some((m) => sameId(m.id, message.id)) ? list : [...list, message]));
   }
 
-  /**
-   * Posts a message, repeating a failed attempt every 5000 ms up to three times. Resolves with the stored
-   * message, or with true after a 422 (its errors shown); rejects after any other failure (toast shown), and
-   * without a toast when the session ended meanwhile. A message whose send is under way is not posted again:
-   * the call joins the running send.
-   */
+  /** Posts a message with retries (see `MessageSender.create`); the listed copy is marked failed when it fails. */
   create(discussionId: number | string, message: OutgoingMessage): Promise<Message | true> {
-    const pendingId = message.pending_id;
-    if (!pendingId) return this.post(discussionId, message);
-    const running = this.sending.get(pendingId);
-    if (running) return running;
-    const send = this.post(discussionId, message);
-    this.sending.set(pendingId, send);
-    const done = () => void this.sending.delete(pendingId);
-    send.then(done, done);
-    return send;
-  }
-
-  private async post(discussionId: number | string, message: OutgoingMessage): Promise<Message | true> {
-    const userId = this.userInfo.id;
-    for (let attempt = 0; ; attempt++) {
-      try {
-        const answer = await firstValueFrom(this.messageApi.create(discussionId, message));
-        const stored = readMessage(answer) ?? answer;
+    return this.sender.create(discussionId, message, {
+      accepted: (stored) => {
         this.totalCount++;
-        this.audioAlerts.sendMessage();
         if (message.pending_id && stored?.id !== undefined) this.acceptedIds.set(message.pending_id, stored.id);
-        void this.unsent.forget(message.pending_id);
-        return stored;
-      } catch (error) {
-        if (attempt < SEND_RETRIES) {
-          const goOn = await this.waitForRetry().then(() => this.isSameUser(userId), () => false);
-          if (goOn) continue;
-          this.markFailed(message);
-          throw undefined;
-        }
-        this.markFailed(message);
-        if (error instanceof HttpErrorResponse && error.status === 422) {
-          this.toastr.showErrors(error);
-          return true;
-        }
-        this.toastr.show(NO_CONNECTION_TEXT);
-        throw undefined;
-      }
-    }
+      },
+      failed: () => this.markFailed(message),
+    });
   }
 
   /** (Re)opens the channel of `discussionId` once the session's socket exists. */
@@ -389,7 +329,7 @@ export class MessageDb {
     for (const m of kept) if (delivered.has(m.pending_id)) void this.unsent.forget(m.pending_id);
     return kept
       .filter((m) => !delivered.has(m.pending_id))
-      .map((m) => ({ ...m, id: m.pending_id, body_html: m.body, pendingMessage: this.sending.has(m.pending_id), delivered: false }) as Message);
+      .map((m) => ({ ...m, id: m.pending_id, body_html: m.body, pendingMessage: this.sender.isSending(m.pending_id), delivered: false }) as Message);
   }
 
   private markFailed(message: OutgoingMessage): void {
@@ -397,32 +337,8 @@ export class MessageDb {
     if (entry) this.mergeInto(entry, { pendingMessage: false, delivered: false });
   }
 
-  private waitForRetry(): Promise<void> {
-    return new Promise((resolve, reject) => {
-      const cancel = () => {
-        clearTimeout(timer);
-        reject(SEND_CANCELLED);
-      };
-      const timer = setTimeout(() => {
-        this.retryWaits.delete(cancel);
-        resolve();
-      }, SEND_RETRY_MS);
-      this.retryWaits.add(cancel);
-    });
-  }
-
-  /** Whether the user who started a send is still the stored one (no retry with another account's token). */
-  private isSameUser(userId: number | undefined): boolean {
-    return userId === undefined || this.userInfo.id === userId;
-  }
-
   private touch(): void {
     this.changes.update((n) => n + 1);
-  }
-
-  private cancelRetries(): void {
-    for (const cancel of this.retryWaits) cancel();
-    this.retryWaits.clear();
   }
 }
 

@@ -24,7 +24,8 @@ import type { Message } from '../../api/models/message';
 import type { PinEvent } from '../pinned-message-bar/pinned-message.component';
 import { MessageResendComponent } from '../resend-box/message-resend.component';
 import { isFirstOfGroup, isLastOfGroup } from './message-grouping';
-import { messageInfoText, messageTime } from './message-texts';
+import { messageInfoText } from './message-texts';
+import { MessageTimePipe } from './message-time.pipe';
 
 addIcons({ checkmarkOutline, closeCircle, informationCircle });
 
@@ -53,6 +54,7 @@ const PRESS_EFFECT_MS = 150;
     MessageMeetingItemComponent,
     AdditionListComponent,
     EmojiPopupDirective,
+    MessageTimePipe,
   ],
   templateUrl: './default-message.component.html',
   styleUrl: './default-message.component.scss',
@@ -87,8 +89,6 @@ export class DefaultMessageComponent {
   /** Whether the reaction bar's who-reacted modal is opening; taps wait for it. */
   isPopoverOpened = false;
   readonly historyOpen = signal(false);
-
-  readonly messageTime = messageTime;
 
   /** Handed to the popover for its "More emoji": the anchor's directive opens the picker there. */
   readonly openFullEmojiPopup = (): void => this.emojiAnchor?.nativeElement.click();

@@ -76,3 +76,9 @@ export class MessageActions {
     });
   }
 }
+
+/** The record is shared with the list and the details page, so it changes in place. */
+export function mergeDiscussion(discussion: Partial<Discussion>, update: Discussion): void {
+  for (const key of Object.keys(discussion)) if (!(key in update)) delete (discussion as any)[key];
+  Object.assign(discussion, update);
+}

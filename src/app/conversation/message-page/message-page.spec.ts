@@ -227,10 +227,10 @@ describe('MessagePage', () => {
       const present = vi.spyOn(page.attachmentModal!, 'present');
       (fixture.nativeElement.querySelector('ion-icon[name="attach"]').closest('ion-button') as HTMLElement).click();
       expect(present).toHaveBeenCalled();
-      page.parentMessage = { id: 3 } as Message;
+      page.draft.parentMessage = { id: 3 } as Message;
       page.onAttachmentSent({ id: 40 } as Message);
       expect(db.appendSentMessage).toHaveBeenCalledWith({ id: 40 });
-      expect(page.parentMessage).toBeUndefined();
+      expect(page.draft.parentMessage).toBeUndefined();
     });
   });
 
@@ -363,9 +363,9 @@ describe('MessagePage', () => {
       expect(db.unsubscribe).toHaveBeenCalled();
       expect(published.at(-1)).toEqual(['CHANGE_DISCUSSION']);
       events.publish('CREATE_DRAFT', {} as never);
-      page.body = 'kept';
+      page.draft.body = 'kept';
       events.publish('CREATE_DRAFT', {} as never);
-      expect(page.body).toBe('kept');
+      expect(page.draft.body).toBe('kept');
       expect(db.onNewMessage.observed).toBe(false);
     });
   });
@@ -373,9 +373,9 @@ describe('MessagePage', () => {
   describe('sending', () => {
     it('hands the store a pending message with a fresh v4 id, the parent and the emergent flag, and empties the composer', async () => {
       await setUp();
-      page.body = '<b>hi</b>';
-      page.parentMessage = { id: 40 } as Message;
-      page.emergent = 1;
+      page.draft.body = '<b>hi</b>';
+      page.draft.parentMessage = { id: 40 } as Message;
+      page.draft.emergent = 1;
       await page.sendMessage();
       const [id, params] = db.addNewMessageLocally.mock.calls[0];
       expect(id).toBe('5');
@@ -389,7 +389,7 @@ describe('MessagePage', () => {
         emergent: 1,
         parent_id: 40,
       });
-      expect([page.body, page.parentMessage, page.emergent]).toEqual(['', undefined, 0]);
+      expect([page.draft.body, page.draft.parentMessage, page.draft.emergent]).toEqual(['', undefined, 0]);
       await page.sendMessage();
       expect(db.addNewMessageLocally.mock.calls[1][1]).not.toHaveProperty('parent_id');
       expect(db.addNewMessageLocally.mock.calls[1][1]['pending_id']).not.toBe(params['pending_id']);
@@ -397,7 +397,7 @@ describe('MessagePage', () => {
 
     it('a send from a jump target returns to the latest messages', async () => {
       await setUp({ query: { start_from_message: '77' } });
-      page.body = 'hi';
+      page.draft.body = 'hi';
       await page.sendMessage();
       expect(db.filters).toBeUndefined();
       expect(page.showTextInput).toBe(true);
@@ -426,8 +426,8 @@ describe('MessagePage', () => {
     it('saves exactly the body under the message\'s own discussion, then toasts and leaves edit mode', async () => {
       await setUp();
       page.setEditMessage(own);
-      expect(page.body).toBe('<p>old</p>');
-      page.body = '<p>new</p>';
+      expect(page.draft.body).toBe('<p>old</p>');
+      page.draft.body = '<p>new</p>';
       page.onSend();
       page.onSend();
       const req = http.expectOne('https://api.test/api/v2/discussions/8/messages/30');
@@ -436,7 +436,7 @@ describe('MessagePage', () => {
       req.flush({ ...own, body_html: '<p>new</p>' });
       expect(toasts).toEqual(['Successfully saved']);
       expect(sounds).toEqual(['sent']);
-      expect([page.body, page.editMessage, page.sending]).toEqual(['', undefined, false]);
+      expect([page.draft.body, page.draft.editMessage, page.draft.sending]).toEqual(['', undefined, false]);
     });
 
     it('a failed save keeps edit mode and text', async () => {
@@ -445,7 +445,7 @@ describe('MessagePage', () => {
       page.onSend();
       http.expectOne('https://api.test/api/v2/discussions/8/messages/30').flush({ error: 'no' }, { status: 422, statusText: 'x' });
       expect(errors).toHaveLength(1);
-      expect([page.editMessage, page.body, page.sending]).toEqual([own, '<p>old</p>', false]);
+      expect([page.draft.editMessage, page.draft.body, page.draft.sending]).toEqual([own, '<p>old</p>', false]);
     });
   });
 
@@ -488,7 +488,7 @@ describe('MessagePage', () => {
       [{ navigateBack: 'true' }, 'back'],
     ] as const)('with an empty box and the query %j leaves at once through %s', async (query, way) => {
       await setUp({ query });
-      page.body = ' <br>';
+      page.draft.body = ' <br>';
       await page.goBack();
       expect(alerts).toEqual([]);
       expect(nav[way]).toHaveBeenCalledTimes(1);
@@ -496,7 +496,7 @@ describe('MessagePage', () => {
 
     it('"Yes" posts the draft, shows the saved text, leaves and opens the reduced editor on a copy of the answer', async () => {
       await setUp();
-      page.body = 'unsent';
+      page.draft.body = 'unsent';
       await page.goBack();
       const saving = answerAlert('Yes');
       const req = http.expectOne('https://api.test/api/v1/drafts');
@@ -507,7 +507,7 @@ describe('MessagePage', () => {
       await saving;
       expect(errors).toEqual([]);
       expect(toasts).toEqual(['Successfully saved as draft!']);
-      expect(page.body).toBe('');
+      expect(page.draft.body).toBe('');
       expect(nav.navigateRoot).toHaveBeenCalledWith('/', { animationDirection: 'back' });
       expect(modals).toEqual([{ component: EditDraftPage, componentProps: { draft: answer, hideSendNow: true }, afterNavigation: true }]);
       expect(modals[0].componentProps['draft']).not.toBe(answer);
@@ -515,7 +515,7 @@ describe('MessagePage', () => {
 
     it('"No" leaves without saving', async () => {
       await setUp();
-      page.body = 'unsent';
+      page.draft.body = 'unsent';
       await page.goBack();
       await answerAlert('No');
       http.expectNone('https://api.test/api/v1/drafts');

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, computed, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton, IonButtons, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRow, IonSpinner, IonTitle, IonToolbar, PopoverController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent, ScrollCustomEvent } from '@ionic/angular';
@@ -35,10 +35,11 @@ import { BannerComponent } from './banner.component';
 import { PreventCloseKeyboardDirective } from './prevent-close-keyboard.directive';
 import { stopIosDictation } from './stop-dictation';
 import { TypingUsers } from './typing-users';
-import { hasText } from './has-text';
+import { ComposerDraft, focusAfterMenuCloses } from './composer-draft';
 import { ConversationExit } from './conversation-exit';
-import { MessageActions } from './message-actions';
+import { MessageActions, mergeDiscussion } from './message-actions';
 import { escapeHtml, loadBubbleIconSheet } from './bubble-icon-sheet';
+import { MessageGroups } from './message-groups';
 
 export { hasText } from './has-text';
 
@@ -85,8 +86,10 @@ export class MessagePage implements OnInit, OnDestroy {
   private readonly privacyScreen = inject(PRIVACY_SCREEN_PLUGIN);
   private readonly environment = inject(ENVIRONMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
 
   @ViewChild(IonContent) content?: IonContent;
+  @ViewChild(IonContent, { read: ElementRef, static: true }) contentElement?: ElementRef<HTMLElement>;
   @ViewChild(MessageTextInputComponent) textInput?: MessageTextInputComponent;
   @ViewChild('messageList') messageList?: ElementRef<HTMLElement>;
   @ViewChild('iconSheet', { static: true }) iconSheet?: ElementRef<HTMLElement>;
@@ -104,25 +107,25 @@ export class MessagePage implements OnInit, OnDestroy {
   showScrollDownButton = false;
   readonly typingUsers = new TypingUsers(() => this.currentUserId);
   pinnedMessage?: Message | null;
+  private readonly grouping = new MessageGroups();
+  /** The list in runs that the browser skips drawing while they are off screen. */
+  readonly groups = computed(() => this.grouping.groupsOf(this.db.messages()));
   readonly bannerMessage =
     `You are now using ${escapeHtml(this.environment.brand_name)} a HIPAA secure messaging platform. If you are in ` +
     'need of immediate medical attention or having an emergency please call <a href="tel:911">911</a> directly.';
 
-  body = '';
-  parentMessage?: Message;
-  editMessage?: Message;
-  emergent: 0 | 1 = 0;
-  sending = false;
+  readonly draft = new ComposerDraft(() => !!this.userInfo.canRecieveEmergent);
   /** Whether the rejoin request is under way; its button waits for the answer. */
   rejoining = false;
 
   /** Whether the page has been destroyed; late timers and answers then redraw nothing. */
   private destroyed = false;
   private readonly subscriptions = new Subscription();
+  private readonly scrollListener = (event: Event) => this.onScroll(event as ScrollCustomEvent);
   private readonly busHandlers: BusHandlers = [
     ['RECONNECTED_CABLE', () => this.reloadAfterReconnect()],
     ['UPDATE_USER_DISCUSSION', (discussion: Discussion) => this.onUserDiscussionUpdate(discussion)],
-    ['CREATE_DRAFT', () => (this.body = '')],
+    ['CREATE_DRAFT', () => (this.draft.body = '')],
   ];
 
   get typingLabel(): string {
@@ -132,21 +135,6 @@ export class MessagePage implements OnInit, OnDestroy {
   /** Every message is listed, or the last page was short. */
   get isPagingDone(): boolean {
     return (this.db.totalCount !== 0 && this.db.messages().length === this.db.totalCount) || !this.db.hasOlderMessages;
-  }
-
-  get canSend(): boolean {
-    return hasText(this.body);
-  }
-
-  get showEmergentButton(): boolean {
-    return !!this.userInfo.canRecieveEmergent && !this.editMessage && this.canSend;
-  }
-
-  /** Columns of the writing area: the buttons beside it take the rest of the row. */
-  get writingColumns(): number {
-    const buttons = (this.showEmergentButton ? 1 : 0) + (this.canSend ? 1 : 0);
-    if (buttons === 2) return 9;
-    return buttons === 1 || this.editMessage ? 10 : 11;
   }
 
   ngOnInit(): void {
@@ -181,10 +169,13 @@ export class MessagePage implements OnInit, OnDestroy {
     this.subscriptions.add(this.db.onUpdateStatus.subscribe(() => this.scrollToBottom(200, 25)));
     this.discussionDb.markDiscussionAsRead(this.discussionId);
     if (this.iconSheet) loadBubbleIconSheet(this.iconSheet.nativeElement);
+    // Scrolling redraws nothing unless the scroll-down button comes or goes (see `onScroll`).
+    this.zone.runOutsideAngular(() => this.contentElement?.nativeElement.addEventListener('ionScroll', this.scrollListener));
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.contentElement?.nativeElement.removeEventListener('ionScroll', this.scrollListener);
     this.subscriptions.unsubscribe();
     this.events.publish('CHANGE_DISCUSSION');
     this.events.unsubscribeAll(this.busHandlers);
@@ -206,8 +197,12 @@ export class MessagePage implements OnInit, OnDestroy {
 
   /** Loads the store's next page; completes the infinite scroll whatever the outcome. */
   async getMessages(event?: InfiniteScrollCustomEvent, extra?: Record<string, unknown>): Promise<void> {
-    await this.db.loadMessages(this.discussionId, extra);
-    await event?.target.complete();
+    try {
+      await this.db.loadMessages(this.discussionId, extra);
+    } finally {
+      // A paging spinner left running would take no further page.
+      await event?.target.complete();
+    }
     this.events.publish('MESSAGE_LOADED');
   }
 
@@ -223,7 +218,7 @@ export class MessagePage implements OnInit, OnDestroy {
 
   private loadDiscussion(): void {
     this.actions.loadDiscussion(this.discussionId, (discussion) => {
-      this.mergeDiscussion(discussion);
+      mergeDiscussion(this.discussion, discussion);
       this.pinnedMessage = undefined;
       if (discussion.pinned_message_id) this.loadPinnedMessage();
     });
@@ -231,12 +226,6 @@ export class MessagePage implements OnInit, OnDestroy {
 
   private loadPinnedMessage(): void {
     this.actions.loadPinnedMessage(this.discussionId, (message) => (this.pinnedMessage = message));
-  }
-
-  /** The record is shared with the list and the details page, so it changes in place. */
-  private mergeDiscussion(update: Discussion): void {
-    for (const key of Object.keys(this.discussion)) if (!(key in update)) delete (this.discussion as any)[key];
-    Object.assign(this.discussion, update);
   }
 
   scrollToBottom(duration = 50, delay = 500, then?: () => void): void {
@@ -276,9 +265,11 @@ export class MessagePage implements OnInit, OnDestroy {
     this.scrollToBottom(50, 500);
   }
 
+  /** Heard outside Angular: only a change of the button enters it. */
   onScroll(event: ScrollCustomEvent): void {
     const listHeight = this.messageList?.nativeElement.offsetHeight ?? 0;
-    this.showScrollDownButton = listHeight - event.detail.scrollTop > SCROLL_DOWN_BUTTON_DISTANCE;
+    const show = listHeight - event.detail.scrollTop > SCROLL_DOWN_BUTTON_DISTANCE;
+    if (show !== this.showScrollDownButton) this.zone.run(() => (this.showScrollDownButton = show));
   }
 
   // Live updates
@@ -323,7 +314,7 @@ export class MessagePage implements OnInit, OnDestroy {
     if (!sameId(update.id, this.discussionId)) return;
     if (update.removed) this.db.unsubscribeFromDiscussionChannel();
     else if (this.discussion.removed) this.db.subscribe(this.discussionId);
-    this.mergeDiscussion(update);
+    mergeDiscussion(this.discussion, update);
     this.redraw();
   }
 
@@ -347,21 +338,14 @@ export class MessagePage implements OnInit, OnDestroy {
     this.db.discussionChannel?.typingMessage();
   }
 
-  toggleEmergent(): void {
-    this.emergent = this.emergent ? 0 : 1;
-  }
-
   onSend(): void {
-    if (this.editMessage) this.saveEdit();
+    if (this.draft.editMessage) this.saveEdit();
     else this.sendMessage();
   }
 
   async sendMessage(): Promise<void> {
-    const { body, parentMessage, emergent } = this;
     stopIosDictation(this.textInput?.textInput.nativeElement);
-    this.body = '';
-    this.parentMessage = undefined;
-    this.emergent = 0;
+    const { body, parentMessage, emergent } = this.draft.take();
     await this.db.addNewMessageLocally(this.discussionId, {
       pending_id: newPendingId(),
       delivered: true,
@@ -379,54 +363,38 @@ export class MessagePage implements OnInit, OnDestroy {
   /** The attachment sheet posted the message itself. */
   onAttachmentSent(message: Message): void {
     this.db.appendSentMessage(message);
-    this.parentMessage = undefined;
+    this.draft.parentMessage = undefined;
     this.scrollToBottom(200, 500);
   }
 
   setParentMessage(message?: Message): void {
     if (message) this.showTextInput = true;
-    this.parentMessage = message;
-    setTimeout(() => this.afterMenuCloses(() => document.getElementById('message-content-box')?.focus()), 100);
+    this.draft.parentMessage = message;
+    setTimeout(() => focusAfterMenuCloses(this.popoverController, () => document.getElementById('message-content-box')?.focus()), 100);
   }
 
   setEditMessage(message: Message): void {
     this.showTextInput = true;
-    this.editMessage = message;
+    this.draft.editMessage = message;
     // The server's HTML goes through the allow-list before it reaches the composer.
-    this.body = sanitizeHtml(message.body_html);
+    this.draft.body = sanitizeHtml(message.body_html);
     this.changeDetector.detectChanges();
-    this.afterMenuCloses(() => this.textInput?.selectEnd());
-  }
-
-  /**
-   * The bubble's menu hands its choice over while it is still closing, and an open overlay keeps the
-   * focus to itself: the text box takes the focus once the menu is gone.
-   */
-  private async afterMenuCloses(focus: () => void): Promise<void> {
-    const menu = await this.popoverController.getTop();
-    if (menu) await menu.onDidDismiss();
-    focus();
-  }
-
-  cancelEdit(): void {
-    this.editMessage = undefined;
-    this.body = '';
+    focusAfterMenuCloses(this.popoverController, () => this.textInput?.selectEnd());
   }
 
   saveEdit(): void {
-    const message = this.editMessage;
-    if (!message || this.sending) return;
-    this.sending = true;
+    const { draft } = this;
+    const message = draft.editMessage;
+    if (!message || draft.sending) return;
+    draft.sending = true;
     const saved = () => {
       this.goToParent(message.id);
       this.audioAlerts.sendMessage();
-      this.body = '';
-      this.parentMessage = undefined;
-      this.editMessage = undefined;
-      this.emergent = 0;
-      this.sending = false;
+      draft.take();
+      draft.editMessage = undefined;
+      draft.sending = false;
     };
-    this.actions.saveEdit(message, this.body, saved, () => (this.sending = false));
+    this.actions.saveEdit(message, draft.body, saved, () => (draft.sending = false));
   }
 
   pinMessage(event: PinEvent): void {
@@ -446,6 +414,6 @@ export class MessagePage implements OnInit, OnDestroy {
   // Leaving
 
   async goBack(): Promise<void> {
-    await this.exit.goBack(() => this.body, this.discussionId, () => (this.body = ''));
+    await this.exit.goBack(() => this.draft.body, this.discussionId, () => (this.draft.body = ''));
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { SafeHtml } from '@angular/platform-browser';
-import { IonBadge, IonCheckbox, IonIcon } from '@ionic/angular';
+import { IonCheckbox, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, lockClosed, star, volumeMute } from 'ionicons/icons';
 import { Discussion, Participant } from '../../api/models/discussion';
@@ -16,7 +16,7 @@ export const GENERIC_AVATAR = 'assets/icon/generic-avatar.png';
 @Component({
   selector: 'app-discussion-row',
   standalone: true,
-  imports: [IonBadge, IonCheckbox, IonIcon, DiscussionLabelComponent, TagListComponent],
+  imports: [IonCheckbox, IonIcon, DiscussionLabelComponent, TagListComponent],
   templateUrl: './discussion-row.component.html',
   styleUrl: './discussion-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,17 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import { storeUser } from '../support/app-store';
+import { seriousFindings } from '../support/accessibility';
 
 const ANN = { id: 1, full_name: 'Ann Archer', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
-
-/** The serious and critical findings of axe on what the page shows now, one line each. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
-}
 
 const SIGNED_OUT: [string, string, (page: Page) => Promise<void>][] = [
   ['welcome', '/welcome', (page) => expect(page.getByText('Not Sure?')).toBeVisible()],

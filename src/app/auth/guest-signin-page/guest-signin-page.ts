@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonNote, IonSpinner,
+  IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonSpinner,
   IonToolbar, NavController,
 } from '@ionic/angular';
 import { GuestSessionAPI } from '../../api/account/guest-session-api';
@@ -22,7 +22,7 @@ export const GUEST_LOCKED = 'Your account is locked. Please contact our support 
   standalone: true,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonCard, IonCardContent, IonInput,
-    IonNote, IonButton, IonSpinner, BrandLogoComponent,
+    IonButton, IonSpinner, BrandLogoComponent,
   ],
   templateUrl: './guest-signin-page.html',
   styleUrl: '../auth-page.scss',

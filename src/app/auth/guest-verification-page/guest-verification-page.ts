@@ -3,7 +3,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
-  IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonNote, IonSpinner,
+  IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonSpinner,
   IonToolbar, NavController,
 } from '@ionic/angular';
 import { GuestVerificationAPI } from '../../api/account/guest-verification-api';
@@ -24,7 +24,7 @@ export const RESEND_REFUSED = 'You have reached the verifications limit or token
   standalone: true,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonCard, IonCardContent, IonInput,
-    IonNote, IonButton, IonSpinner, BrandLogoComponent,
+    IonButton, IonSpinner, BrandLogoComponent,
   ],
   templateUrl: './guest-verification-page.html',
   styleUrl: '../auth-page.scss',

@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonNote, IonSpinner, IonToolbar, NavController,
+  IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonSpinner, IonToolbar, NavController,
 } from '@ionic/angular';
 import { ProfileAPI } from '../../api/account/profile-api';
 import type { CurrentUser } from '../../api/models/current-user';
@@ -16,7 +16,7 @@ export const NAMES_SAVED = 'Successfully saved';
   selector: 'app-guest-welcome-page',
   standalone: true,
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonContent, IonCard, IonCardContent, IonInput, IonNote, IonButton, IonSpinner,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonContent, IonCard, IonCardContent, IonInput, IonButton, IonSpinner,
     BrandLogoComponent,
   ],
   templateUrl: './guest-welcome-page.html',

@@ -10,7 +10,7 @@ import { OtpInputComponent } from './otp-input';
   template: `<form #form="ngForm"><app-otp-input name="code" [(ngModel)]="code" (completed)="completed.push($event)"></app-otp-input></form>`,
 })
 class HostComponent {
-  code: string | undefined;
+  code: string | number | undefined;
   completed: string[] = [];
 }
 
@@ -19,43 +19,58 @@ describe('OtpInputComponent', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     await fixture.whenStable();
-    const boxes = () => Array.from(fixture.nativeElement.querySelectorAll('input')) as HTMLInputElement[];
-    const type = (index: number, text: string) => {
-      boxes()[index].value = text;
-      boxes()[index].dispatchEvent(new Event('input'));
+    const codeInput = () => fixture.nativeElement.querySelector('ion-input-otp') as HTMLIonInputOtpElement;
+    // What the kit's input reports after each edit: the whole code so far.
+    const report = (value: string) => {
+      codeInput().dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
       fixture.detectChanges();
     };
-    return { fixture, host: fixture.componentInstance, boxes, type };
+    const component = () => fixture.debugElement.query(By.directive(OtpInputComponent)).componentInstance as OtpInputComponent;
+    return { fixture, host: fixture.componentInstance, codeInput, report, component };
   }
 
+  it('is six boxes of digits offered the one-time-code autofill', async () => {
+    const { codeInput } = await setUp();
+    expect(codeInput().length).toBe(6);
+    expect(codeInput().type).toBe('text');
+    expect(codeInput().inputmode).toBe('numeric');
+    expect(codeInput().pattern).toBe('[0-9]');
+  });
+
   it('gives the code as text on the sixth digit, once, keeping a leading zero', async () => {
-    const { host, type, boxes } = await setUp();
-    expect(boxes().length).toBe(6);
-    '01234'.split('').forEach((d, i) => type(i, d));
+    const { host, report } = await setUp();
+    ['0', '01', '012', '0123', '01234'].forEach(report);
     expect(host.completed).toEqual([]);
-    type(5, '5');
+    report('012345');
     expect(host.code).toBe('012345');
     expect(host.completed).toEqual(['012345']);
-    type(5, '5');
+    // An edit of a complete code is not a new completion; completing it again after a deletion is.
+    report('012349');
     expect(host.completed).toEqual(['012345']);
+    report('01234');
+    report('012346');
+    expect(host.completed).toEqual(['012345', '012346']);
   });
 
-  it('spreads an autofilled code over the boxes and ignores letters', async () => {
-    const { host, type, boxes } = await setUp();
-    type(0, '98a7654');
-    expect(boxes().map((b) => b.value)).toEqual(['9', '8', '7', '6', '5', '4']);
-    expect(host.completed).toEqual(['987654']);
-  });
-
-  it('is invalid until complete and empties when the model is cleared', async () => {
-    const { fixture, host, type, boxes } = await setUp();
-    const control = () => fixture.debugElement.query(By.directive(OtpInputComponent)).componentInstance as OtpInputComponent;
-    type(0, '123');
-    expect(control().validate({ value: host.code } as never)).toEqual({ required: true });
+  it('is invalid until complete, and empties its boxes when the model is cleared', async () => {
+    const { fixture, host, report, component, codeInput } = await setUp();
+    report('123');
+    expect(component().validate({ value: host.code } as never)).toEqual({ required: true });
+    report('123456');
+    expect(component().validate({ value: host.code } as never)).toBeNull();
     host.code = undefined;
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
-    expect(boxes().map((b) => b.value)).toEqual(['', '', '', '', '', '']);
+    expect(codeInput().value).toBe('');
+  });
+
+  it('shows a code given as a number as its digits', async () => {
+    const { fixture, host, codeInput } = await setUp();
+    host.code = 98765;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(codeInput().value).toBe('98765');
   });
 });

@@ -6,6 +6,7 @@ import { ENVIRONMENT, Environment } from '../../../environments/environment-toke
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { QUESTIONS_SAVED, SetupSecurityQuestionsPage } from './setup-security-questions-page';
+import { shownFieldErrors } from '../../core/testing/shown-field-errors';
 
 const QUESTIONS = 'https://api.test/api/v1/secure_questions';
 const ANSWERS = 'https://api.test/api/v1/secure_question_answers';
@@ -52,6 +53,7 @@ describe('SetupSecurityQuestionsPage', () => {
   const optionTexts = () =>
     Array.from(el.querySelectorAll('ion-select')).map((select) =>
       Array.from(select.querySelectorAll('ion-select-option')).map((o) => o.textContent!.trim()));
+  const shownErrors = () => shownFieldErrors(el);
   const answerAll = () =>
     page.answers.controls.forEach((row, i) => row.setValue({ secure_question_id: [1, 4, 7][i], text: `answer ${i}` }));
 
@@ -68,7 +70,8 @@ describe('SetupSecurityQuestionsPage', () => {
     page.answers.at(2).controls.text.setValue('ab');
     page.answers.at(2).controls.text.markAsTouched();
     await detect();
-    expect(el.querySelector('.field-error')!.textContent!.trim()).toBe('Answer is required and must be at least 3 characters long.');
+    // The kit shows a field's error text while the field carries its touched and invalid classes.
+    await vi.waitFor(() => expect(shownErrors()).toEqual(['Answer is required and must be at least 3 characters long.']));
     expect(page.secureQuestionAnswersForm.invalid).toBe(true);
   });
 

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonNote,
+  IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonInput, IonItem,
   IonSelect, IonSelectOption, IonSpinner, IonTitle, IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -24,7 +24,7 @@ type AnswerGroup = FormGroup<{ secure_question_id: FormControl<number | null>; t
   standalone: true,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonIcon,
-    IonItem, IonSelect, IonSelectOption, IonInput, IonNote, IonButton, IonSpinner,
+    IonItem, IonSelect, IonSelectOption, IonInput, IonButton, IonSpinner,
   ],
   templateUrl: './setup-security-questions-page.html',
   styleUrl: './setup-security-questions-page.scss',

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, inject, signal, viewChild } from '@angula
 import { FormsModule, NgForm } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import {
-  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonInputPasswordToggle, IonNote, IonSpinner,
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonInputPasswordToggle, IonSpinner,
   IonToolbar, ModalController, NavController,
 } from '@ionic/angular';
 import { AuthService } from '../../api/account/auth-service';
@@ -42,7 +42,7 @@ interface SignInFields {
   standalone: true,
   imports: [
     FormsModule, RouterLink, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonInput, IonInputPasswordToggle,
-    IonNote, IonButton, IonSpinner, BrandLogoComponent, OtpInputComponent,
+    IonButton, IonSpinner, BrandLogoComponent, OtpInputComponent,
   ],
   templateUrl: './signin-page.html',
   styleUrl: './signin-page.scss',

@@ -5,6 +5,7 @@ import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { ENVIRONMENT, Environment } from '../../../environments/environment-token';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
+import { shownFieldErrors } from '../../core/testing/shown-field-errors';
 import { CREDENTIALS_UPDATED, RESET_CREDENTIALS_MODAL_ID, ResetCredentialsModal } from './reset-credentials-modal';
 
 const URL = 'https://api.test/api/v1/reset_credentials';
@@ -54,10 +55,11 @@ describe('ResetCredentialsModal', () => {
     detect();
   };
   const fillAll = (secret = GOOD) => fill({ password: secret, password_confirmation: secret, encryption_key: secret, encryption_key_confirmation: secret });
-  const shownErrors = () => Array.from(el.querySelectorAll('.field-error')).map((e) => e.textContent!.trim());
+  // The kit draws a field's error text a frame after its control changes.
+  const expectShownErrors = (texts: string[]) => vi.waitFor(() => expect(shownFieldErrors(el)).toEqual(texts));
   const updateDisabled = () => (el.querySelector('ion-button[type="submit"]') as HTMLIonButtonElement).disabled;
 
-  it('shows no close control and keeps "Update" disabled until every rule holds', () => {
+  it('shows no close control and keeps "Update" disabled until every rule holds', async () => {
     expect(el.querySelector('ion-title')!.textContent).toBe('Reset Credentials');
     expect(el.querySelector('ion-card-content')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
       'For security reasons, you are required to reset your password and encryption key. Please enter a new password and ' +
@@ -69,7 +71,7 @@ describe('ResetCredentialsModal', () => {
     fill({ password: GOOD, password_confirmation: GOOD, encryption_key: GOOD });
     expect(updateDisabled()).toBe(true);
     fill({ encryption_key_confirmation: GOOD });
-    expect(shownErrors()).toEqual([]);
+    await expectShownErrors([]);
     expect(updateDisabled()).toBe(false);
   });
 
@@ -80,24 +82,24 @@ describe('ResetCredentialsModal', () => {
     ['a plus sign', 'Abcdefg1!+'],
     ['a double quote', 'Abcdefg1!"'],
     ['a single quote', "Abcdefg1!'"],
-  ])('refuses a secret with %s, each with its own text', (_case, secret) => {
+  ])('refuses a secret with %s, each with its own text', async (_case, secret) => {
     fillAll(secret);
-    expect(shownErrors()).toEqual([ERRORS.password, ERRORS.encryption_key]);
+    await expectShownErrors([ERRORS.password, ERRORS.encryption_key]);
     expect(modal.form.invalid).toBe(true);
   });
 
-  it('shows a mismatch, and removes it when the first field is edited to agree', () => {
+  it('shows a mismatch, and removes it when the first field is edited to agree', async () => {
     fill({ password: GOOD, password_confirmation: 'Abcdefg2!' });
-    expect(shownErrors()).toEqual([ERRORS.password_confirmation]);
+    await expectShownErrors([ERRORS.password_confirmation]);
     modal.form.controls.password.setValue('Abcdefg2!');
     detect();
-    expect(shownErrors()).toEqual([]);
+    await expectShownErrors([]);
     expect(modal.form.controls.password_confirmation.errors).toBeNull();
   });
 
-  it('shows an empty touched confirmation as empty, not as a mismatch', () => {
+  it('shows an empty touched confirmation as empty, not as a mismatch', async () => {
     fill({ encryption_key: GOOD, encryption_key_confirmation: '' });
-    expect(shownErrors()).toEqual([ERRORS.encryption_key_confirmation]);
+    await expectShownErrors([ERRORS.encryption_key_confirmation]);
     expect(modal.form.controls.encryption_key_confirmation.errors).toEqual({ required: true });
   });
 

@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonInputPasswordToggle, IonNote, IonSpinner, IonTitle,
+  IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonInputPasswordToggle, IonSpinner, IonTitle,
   IonToolbar, ModalController,
 } from '@ionic/angular';
 import { ResetCredentialsAPI } from '../../api/account/reset-credentials-api';
@@ -25,7 +25,7 @@ const confirmation = () => new FormControl('', { nonNullable: true, validators: 
   standalone: true,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent, IonInput, IonInputPasswordToggle,
-    IonNote, IonButton, IonSpinner,
+    IonButton, IonSpinner,
   ],
   templateUrl: './reset-credentials-modal.html',
   styleUrl: './reset-credentials-modal.scss',
@@ -46,12 +46,6 @@ export class ResetCredentialsModal {
   private readonly userInfo = inject(UserInfo);
   private readonly toastr = inject(Toastr);
   private readonly modals = inject(ModalController);
-
-  /** Whether the field's error line shows: touched and breaking one of its rules. */
-  shows(name: keyof typeof this.form.controls): boolean {
-    const control = this.form.controls[name];
-    return control.touched && control.invalid;
-  }
 
   update(): void {
     if (this.updating() || this.form.invalid) return;

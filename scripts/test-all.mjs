@@ -1,7 +1,9 @@
-// `npm test`: lint and layering, unit tests, the e2e build, then the browser tests; one closing line sums them all.
+// `npm test`: lint and layering, unit tests, the native sync, the e2e build, then the browser tests; one closing line
+// sums them all.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync, statSync } from 'node:fs';
 import { runNgOnce } from './ng-once.mjs';
+import { checkNativeSync } from './check-native-sync.mjs';
 
 mkdirSync('reports', { recursive: true });
 for (const f of ['reports/unit.json', 'reports/e2e.json']) rmSync(f, { force: true });
@@ -49,6 +51,8 @@ function runUnit() {
 }
 
 const unitStatus = await runUnit();
+// The phone projects' sync (Android and iOS, no SDK needed) and its checks count as one suite.
+const nativeSyncStatus = await checkNativeSync();
 const buildStatus = await runNgOnce(['build', '--configuration', 'e2e', '--output-path', 'dist/e2e']);
 const e2eStatus = buildStatus === 0 ? run('node_modules/.bin/playwright', ['test']) : 1;
 
@@ -68,8 +72,9 @@ const unit = unitCounts();
 const e2e = buildStatus === 0 ? e2eCounts() : { passed: 0, failed: 1 };
 const lint = lintStatus === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
 const e2eTypes = e2eTypesStatus === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
-const passed = lint.passed + e2eTypes.passed + unit.passed + e2e.passed;
-const failed = lint.failed + e2eTypes.failed + unit.failed + e2e.failed + (unitStatus !== 0 && unit.failed === 0 ? 1 : 0) + (e2eStatus !== 0 && e2e.failed === 0 ? 1 : 0);
-console.log(`lint: ${lint.passed ? 'clean' : 'failed'}; e2e type check: ${e2eTypes.passed ? 'clean' : 'failed'}; unit: ${unit.passed} passed, ${unit.failed} failed; e2e: ${e2e.passed} passed, ${e2e.failed} failed`);
+const nativeSync = nativeSyncStatus === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+const passed = lint.passed + e2eTypes.passed + nativeSync.passed + unit.passed + e2e.passed;
+const failed = lint.failed + e2eTypes.failed + nativeSync.failed + unit.failed + e2e.failed + (unitStatus !== 0 && unit.failed === 0 ? 1 : 0) + (e2eStatus !== 0 && e2e.failed === 0 ? 1 : 0);
+console.log(`lint: ${lint.passed ? 'clean' : 'failed'}; e2e type check: ${e2eTypes.passed ? 'clean' : 'failed'}; native sync: ${nativeSync.passed ? 'clean' : 'failed'}; unit: ${unit.passed} passed, ${unit.failed} failed; e2e: ${e2e.passed} passed, ${e2e.failed} failed`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

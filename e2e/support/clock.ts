@@ -10,3 +10,14 @@ export async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 100);
 }
+
+/**
+ * Keeps the page's socket open through jumps of its clock: the socket client reads pings older than its
+ * threshold (by the page's clock) as a dead connection and reopens it, while the server pings by the real one.
+ */
+export async function keepSocketThroughClockJumps(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const monitor = (window as any).orvoTest.cable.cable.connection.monitor;
+    monitor.constructor.staleThreshold = 3600;
+  });
+}

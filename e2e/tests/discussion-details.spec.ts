@@ -120,6 +120,33 @@ test.describe('discussion details', () => {
     await expect(new DiscussionsScreen(page).row('Night shift notes')).toHaveCount(1);
   });
 
+  test('a mute shows at once on the message page and the list; the page follows the discussion\'s channel', async ({ page, standIn, request }) => {
+    const details = await openDetails(page);
+    await details.action('Mute Notifications').click();
+    const mute = details.modal('mute-notifications-settings-modal');
+    await mute.locator('ion-radio', { hasText: '1 Week' }).click();
+    await mute.getByRole('button', { name: 'Mute' }).click();
+    await expect(details.action('Unmute Notifications')).toBeVisible();
+    expect(await calls(standIn, 'PATCH', `/api/v2/discussions/${DISCUSSION}/notification_settings`)).toEqual([{ mute_status: 'one_week' }]);
+
+    // Bob renames the discussion and takes Cara off it: the header follows without a reload, the mute stays.
+    const discussions = await standIn.table('discussions');
+    await standIn.setTable('discussions', discussions.map((d) => (d.id === DISCUSSION ? { ...d, subject: 'Night shift, ward 2' } : d)));
+    const removal = await request.delete(`http://localhost:3000/api/v1/discussions/${DISCUSSION}/members/3`, { headers: { Authorization: 'Bearer token-bob-2' } });
+    expect(removal.ok()).toBe(true);
+    await expect(details.root.locator('.members-count')).toHaveText('2 members');
+    await expect(details.root.locator('.subject')).toHaveText('Night shift, ward 2');
+    await expect(details.action('Unmute Notifications')).toBeVisible();
+
+    await page.goBack();
+    const header = page.locator('app-message-page .discussion-title');
+    await expect(header.locator('.subject')).toHaveText('Night shift, ward 2');
+    await expect(header.locator('ion-icon[aria-label="muted"]')).toBeVisible();
+    await expect(page.locator('app-message-page .subline .members')).toHaveText('2 members');
+    await page.goBack();
+    await expect(new DiscussionsScreen(page).row('Night shift, ward 2').locator('ion-icon.muted')).toBeVisible();
+  });
+
   test('switches a member\'s replies, removes a member and leaves', async ({ page, standIn }) => {
     const details = await openDetails(page);
     await details.swipe('Bob Baker');

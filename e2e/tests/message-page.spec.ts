@@ -3,10 +3,14 @@ import { test, expect } from '../support/fixtures';
 import { EditDraftModal } from '../support/edit-draft-modal';
 import { signInAs } from '../support/sign-in';
 import { MessageScreen, messageRow, seedNotes } from '../support/pages/message-screen';
+import { keepSocketThroughClockJumps, pauseClock } from '../support/clock';
 
 // Discussion 2 of the demo data: Ann and Bob are its members; Bob created it and administers it.
 const DISCUSSION = 2;
 const MESSAGES_PATH = `/api/v2/discussions/${DISCUSSION}/messages`;
+/** How long a typist stays listed after their last notice, and the quiet that ends a typing burst. */
+const TYPIST_SHOWN_MS = 5000;
+const BURST_QUIET_MS = 3000;
 
 const contexts: BrowserContext[] = [];
 
@@ -81,17 +85,26 @@ test.describe('message page', () => {
 
   test('typing shows on the other side, leaves 5000 ms after the last notice, and bursts send one notice', async ({ page, browser, standIn }) => {
     test.setTimeout(90_000);
+    await page.clock.install();
     const ann = await openAs(page, 'ann');
-    const bob = await openAs(await newPage(browser), 'bob');
+    const bobPage = await newPage(browser);
+    await bobPage.clock.install();
+    const bob = await openAs(bobPage, 'bob');
     await channelsConfirmed(standIn, 2);
     await expect(bob.headerLine).toHaveText('2 members');
+    for (const side of [ann, bob]) {
+      await keepSocketThroughClockJumps(side.page);
+      await pauseClock(side.page);
+    }
 
     await ann.type('h');
     await expect(bob.headerLine).toHaveText('Ann Archer is typing');
-    const shownAt = Date.now();
-    await expect(bob.headerLine).toHaveText('2 members', { timeout: 10_000 });
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(4000);
+    await bob.page.clock.runFor(TYPIST_SHOWN_MS - 1);
+    await expect(bob.headerLine).toHaveText('Ann Archer is typing');
+    await bob.page.clock.runFor(1);
+    await expect(bob.headerLine).toHaveText('2 members');
 
+    await ann.page.clock.runFor(BURST_QUIET_MS);
     await ann.type('i');
     for (const [id, name] of [[3, 'Cara Cole'], [4, 'Dan Dale']] as const) {
       await standIn.broadcast('DiscussionChannel', { action: 'typing_message', user_id: id, full_name: name }, { discussion_id: DISCUSSION });
@@ -99,11 +112,14 @@ test.describe('message page', () => {
     await expect(bob.headerLine).toHaveText('Ann Archer and 2 more are typing');
 
     // One notice per burst: ten seconds of typing, then a new burst after 3000 ms of quiet.
-    await ann.page.waitForTimeout(3200);
+    await ann.page.clock.runFor(BURST_QUIET_MS);
     const before = await typingNoticesFrom(standIn, 1);
-    await ann.type('abcdefghijklmnopqrstuvwxy', 400);
+    for (const [i, key] of [...'abcdefghijklmnopqrstuvwxy'].entries()) {
+      if (i) await ann.page.clock.runFor(400);
+      await ann.page.keyboard.type(key);
+    }
     await expect.poll(() => typingNoticesFrom(standIn, 1)).toBe(before + 1);
-    await ann.page.waitForTimeout(3200);
+    await ann.page.clock.runFor(BURST_QUIET_MS);
     await ann.type('z');
     await expect.poll(() => typingNoticesFrom(standIn, 1)).toBe(before + 2);
   });
@@ -248,12 +264,17 @@ test.describe('message page', () => {
 
     const lookAlike = body.locator('a.web-link', { hasText: '127.0.0.1' });
     await expect(lookAlike).not.toHaveAttribute('data-forms-link', /.*/);
+    // Taken as a plain web link: it opens in the in-app browser (a new tab here) at once.
+    const lookAlikeOpened = page.context().waitForEvent('page');
     await lookAlike.click();
-    await page.waitForTimeout(500);
+    await lookAlikeOpened;
     expect(await standIn.requests({ path: '/quillaby/authentications' })).toEqual([]);
     await expect(page.locator('ion-popover')).toHaveCount(0);
 
+    // The form opens once its token has come: a launch of the look-alike, begun earlier, would have asked first.
+    const formOpened = page.context().waitForEvent('page');
     await body.locator('a[data-forms-link]').click();
-    await expect.poll(async () => (await standIn.requests({ path: '/quillaby/authentications' })).length).toBe(1);
+    await formOpened;
+    expect(await standIn.requests({ path: '/quillaby/authentications' })).toHaveLength(1);
   });
 });

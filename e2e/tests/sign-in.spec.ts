@@ -79,6 +79,18 @@ test.describe('sign-in page', () => {
       expect((await sessionBodies(standIn)).length).toBe(3);
     });
 
+    test('a pasted code fills the six boxes, leaves out what is not a digit and is sent at once', async ({ page, standIn }) => {
+      await screen.submit('ann', 'password1');
+      await expect(screen.otpBoxes.first()).toBeFocused();
+      await screen.otpBoxes.first().evaluate((box) => {
+        const data = new DataTransfer();
+        data.setData('text/plain', '01 23-45');
+        box.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+      });
+      await expect(page).toHaveURL(/\/tabs\/discussions$/);
+      expect((await sessionBodies(standIn))[1]).toEqual({ user: { email: 'ann', password: 'password1', encryption_key: '012345' } });
+    });
+
     test('an answer without a second step goes back to the first step with the password emptied', async ({ page, standIn }) => {
       await screen.submit('ann', 'password1');
       await expect(screen.otpBoxes).toHaveCount(6);

@@ -30,8 +30,16 @@ describe('OAuth', () => {
     window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
   }
 
+  /** The promise's value if it settles within 20 ms of the test clock, else 'pending'. */
   async function settled(promise: Promise<unknown>): Promise<unknown> {
-    return Promise.race([promise, new Promise((r) => setTimeout(() => r('pending'), 20))]);
+    vi.useFakeTimers();
+    try {
+      const first = Promise.race([promise, new Promise((r) => setTimeout(() => r('pending'), 20))]);
+      await vi.advanceTimersByTimeAsync(20);
+      return await first;
+    } finally {
+      vi.useRealTimers();
+    }
   }
 
   it('opens the provider page of the API in the named sign-in window', async () => {

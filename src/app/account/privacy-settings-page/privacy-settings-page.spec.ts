@@ -37,7 +37,7 @@ describe('PrivacySettingsPage', () => {
     const fixture = TestBed.createComponent(PrivacySettingsPage);
     fixture.detectChanges();
     backend.expectOne(`${API}/api/v1/profiles/me`).flush({ id: 4, connections_hidden: false });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(fixture.componentInstance.profile()).toEqual({ id: 4, connections_hidden: false }));
     return fixture;
   }
 

@@ -107,10 +107,17 @@ describe('support', () => {
 
   describe('ReportAnIssueModal', () => {
     it('sends the text with the user\'s, the phone\'s and the app\'s details, once', async () => {
+      const device = TestBed.inject(DEVICE_PLUGIN);
+      const asked = [
+        vi.spyOn(TestBed.inject(UserInfo), 'getUser'), vi.spyOn(device, 'getInfo'), vi.spyOn(device, 'getId'),
+        vi.spyOn(TestBed.inject(APP_INFO_PLUGIN), 'getInfo'),
+      ];
       const fixture = TestBed.createComponent(ReportAnIssueModal);
       fixture.detectChanges();
       const modal = fixture.componentInstance;
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      for (const seam of asked) expect(seam).toHaveBeenCalledTimes(1);
+      // The modal took each answer before this: it asked first.
+      await Promise.allSettled(asked.map((seam) => seam.mock.results[0].value));
       modal.send();
       backend.expectNone(`${API}/api/v1/diagnostics`);
       modal.message = 'It crashed';

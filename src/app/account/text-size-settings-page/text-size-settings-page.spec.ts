@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { DeviceInfo } from '../../core/device-info';
+import { SettingsDb } from '../../core/settings-db';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../core/testing/memory-key-value-store';
 import { TextSizeSettingsPage } from './text-size-settings-page';
 
@@ -18,9 +19,12 @@ describe('TextSizeSettingsPage', () => {
 
   async function open(global?: object) {
     if (global) backing.data.set('global', global);
+    const reads = vi.spyOn(TestBed.inject(SettingsDb), 'loadOptions');
     const fixture = TestBed.createComponent(TextSizeSettingsPage);
     fixture.detectChanges();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(reads).toHaveBeenCalledTimes(1);
+    // The page took the stored size before this: it awaited the same read first.
+    await reads.mock.results[0].value;
     return fixture.componentInstance;
   }
 

@@ -3,6 +3,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { APP_PLATFORM } from '../../core/native/platform';
 import { FakeAppPlatform } from '../../core/native/platform/fake';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../core/testing/memory-key-value-store';
+import { SettingsDb } from '../../core/settings-db';
 import { UserInfo } from '../../core/user-info';
 import { TouchIdSettingsPage } from './touch-id-settings-page';
 
@@ -29,10 +30,13 @@ describe('TouchIdSettingsPage', () => {
   });
 
   async function open() {
+    const reads = vi.spyOn(TestBed.inject(SettingsDb), 'loadOptions');
     const fixture = TestBed.createComponent(TouchIdSettingsPage);
     fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.currentUser().id).toBe(4));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(reads).toHaveBeenCalledWith(4));
+    // The page took the record before this: it awaited the same read first.
+    await reads.mock.results[0].value;
+    expect(fixture.componentInstance.currentUser().id).toBe(4);
     fixture.detectChanges();
     return fixture;
   }

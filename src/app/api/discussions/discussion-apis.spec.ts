@@ -23,6 +23,7 @@ import { api, CatalogueRow, describeCatalogue, setUpApiTest, TEST_ENVIRONMENT } 
 import { UnreadMessageCount } from './unread-message-count';
 import { UnreadReactionCountAPI } from './unread-reaction-count-api';
 import { UserDiscussionAPI } from './user-discussion-api';
+import { UserInfo } from '../../core/user-info';
 
 const newDiscussion = {
   subject: 'Night shift',
@@ -118,7 +119,10 @@ describe('uploads of local files', () => {
   let http: HttpTestingController;
   beforeEach(() => {
     nativeHttp = new FakeNativeHttp();
-    http = setUpApiTest([{ provide: NATIVE_HTTP, useValue: nativeHttp }]);
+    http = setUpApiTest([
+      { provide: NATIVE_HTTP, useValue: nativeHttp },
+      { provide: UserInfo, useValue: { token: 'tok', whenTokenSettled: async () => undefined } },
+    ]);
   });
   afterEach(() => http.verify());
 

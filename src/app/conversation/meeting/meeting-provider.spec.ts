@@ -143,6 +143,14 @@ describe('MeetingProvider', () => {
     ]);
   });
 
+  it('embeds the meeting on iOS when the build lacks the native plug-in', async () => {
+    ios = true;
+    plugin.canJoinNatively = false;
+    await joinMeeting(1);
+    expect(plugin.joined).toEqual([]);
+    expect(modals).toHaveLength(1);
+  });
+
   it('two native leave events 100 ms apart give one question, 300 ms after the second', async () => {
     ios = true;
     await joinMeeting(1);

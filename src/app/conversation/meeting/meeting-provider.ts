@@ -89,7 +89,8 @@ export class MeetingProvider {
       this.busy = false;
     }
     this.diagnostic.inBackground = true;
-    if (this.platform.isIos()) await this.joinNatively(this.meeting);
+    // An iOS build without the native plug-in embeds the meeting, as the other platforms do.
+    if (this.platform.isIos() && this.plugin.canJoinNatively) await this.joinNatively(this.meeting);
     else await this.showMeetingModal();
   }
 
@@ -135,7 +136,7 @@ export class MeetingProvider {
     if (!this.meeting || !sameId(meeting?.id, this.meeting.id)) return;
     this.meeting = null;
     this.diagnostic.inBackground = false;
-    if (this.platform.isIos()) this.plugin.leave().catch(() => undefined /* already left */);
+    if (this.platform.isIos() && this.plugin.canJoinNatively) this.plugin.leave().catch(() => undefined /* already left */);
   }
 
   private get discussionId(): number | string {

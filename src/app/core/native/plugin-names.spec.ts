@@ -1,13 +1,6 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-// A plug-in name that no installed package provides fails on every call on a phone. These seams still do so and
-// are being moved to maintained packages; the list may only shrink.
-const NOT_YET_PROVIDED = [
-  'AudioRecorder', 'Contacts', 'DatePicker', 'DocumentScanner', 'FilePicker',
-  'MuteSwitch', 'NativeAudio', 'NativeHttp',
-];
-
 const REGISTERED = /registerPlugin\s*[<(][\s\S]*?['"]([A-Za-z]\w*)['"]/g;
 
 function files(dir: string, keep: (name: string) => boolean): string[] {
@@ -22,25 +15,43 @@ function namesIn(paths: string[]): Set<string> {
   return new Set(paths.flatMap((path) => [...readFileSync(path, 'utf8').matchAll(REGISTERED)].map((m) => m[1])));
 }
 
-/** Names registered by the installed dependencies' own builds. */
-function providedNames(): Set<string> {
-  const manifest = JSON.parse(readFileSync('package.json', 'utf8'));
-  const dists = Object.keys(manifest.dependencies)
-    .map((pkg) => join('node_modules', pkg, 'dist'))
-    .filter((dist) => existsSync(dist));
+const IMPORTED = /(?:from\s+|import\()'((?:@[\w.-]+\/)?[\w.-]+)'/g;
+
+const dependencies: Record<string, string> = JSON.parse(readFileSync('package.json', 'utf8')).dependencies;
+
+/** Names registered by the given packages' own builds. */
+function namesOf(packages: string[]): Set<string> {
+  const dists = packages.map((pkg) => join('node_modules', pkg, 'dist')).filter((dist) => existsSync(dist));
   return namesIn(dists.flatMap((dist) => files(dist, (name) => name.endsWith('.js'))));
 }
 
-function seamNames(): Set<string> {
-  return namesIn(files('src/app/core/native', (name) => name.endsWith('.ts') && !name.endsWith('.spec.ts')));
+const seamFiles = () => files('src/app/core/native', (name) => name.endsWith('.ts') && !name.endsWith('.spec.ts'));
+
+/** The Capacitor plug-in packages the seams import (a plug-in's manifest names its native parts). */
+function seamPackages(): string[] {
+  const imported = new Set(seamFiles().flatMap((path) => [...readFileSync(path, 'utf8').matchAll(IMPORTED)].map((m) => m[1])));
+  return [...imported].filter((pkg) => {
+    const manifest = join('node_modules', pkg, 'package.json');
+    return existsSync(manifest) && !!JSON.parse(readFileSync(manifest, 'utf8')).capacitor;
+  }).sort();
 }
 
 describe('native seams', () => {
   it('register no plug-in name that no installed package provides', () => {
-    const provided = providedNames();
-    const unprovided = [...seamNames()].filter((name) => !provided.has(name)).sort();
+    const provided = namesOf(Object.keys(dependencies));
+    const unprovided = [...namesIn(seamFiles())].filter((name) => !provided.has(name)).sort();
 
     expect(provided).toContain('Camera');
-    expect(unprovided).toEqual(NOT_YET_PROVIDED);
+    expect(unprovided).toEqual([]);
+  });
+
+  it('take their phone forms from installed dependencies that register a plug-in', () => {
+    const packages = seamPackages();
+
+    expect(packages).toContain('@capacitor/camera');
+    for (const pkg of packages) {
+      expect(dependencies, pkg).toHaveProperty([pkg]);
+      expect(namesOf([pkg]).size, pkg).toBeGreaterThan(0);
+    }
   });
 });

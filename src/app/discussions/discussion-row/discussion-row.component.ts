@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonBadge, IonCheckbox, IonIcon } from '@ionic/angular';
+import type { SafeHtml } from '@angular/platform-browser';
+import { IonCheckbox, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, lockClosed, star, volumeMute } from 'ionicons/icons';
 import { Discussion, Participant } from '../../api/models/discussion';
@@ -15,7 +16,7 @@ export const GENERIC_AVATAR = 'assets/icon/generic-avatar.png';
 @Component({
   selector: 'app-discussion-row',
   standalone: true,
-  imports: [IonBadge, IonCheckbox, IonIcon, HumanizePipe, SanitizeHtmlPipe, DiscussionLabelComponent, TagListComponent],
+  imports: [IonCheckbox, IonIcon, DiscussionLabelComponent, TagListComponent],
   templateUrl: './discussion-row.component.html',
   styleUrl: './discussion-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,6 +35,20 @@ export class DiscussionRowComponent {
   readonly textTap = output<void>();
 
   private readonly filterBy = new FilterByPipe();
+  private readonly sanitizeHtml = new SanitizeHtmlPipe();
+
+  /** The excerpt made safe once per record change, not at each check. */
+  readonly excerpt = computed<SafeHtml>(() => {
+    this.revision();
+    return this.sanitizeHtml.transform(this.discussion().excerpt);
+  });
+  /** The time a list shows, worked out when the record changes. */
+  readonly time = computed(() => {
+    this.revision();
+    const discussion = this.discussion();
+    return this.humanize.transform(discussion.removed || discussion.last_posted);
+  });
+  private readonly humanize = new HumanizePipe();
 
   readonly others = computed<Participant[]>(() => {
     this.revision();

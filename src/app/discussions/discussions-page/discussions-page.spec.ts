@@ -131,10 +131,16 @@ describe('DiscussionsPage', () => {
   const el = () => fixture.nativeElement as HTMLElement;
   const rowSubjects = () => [...el().querySelectorAll('app-discussion-row .subject')].map((s) => s.textContent);
   const slidingOf = (id: number) => el().querySelectorAll('ion-item-sliding')[db.discussions().findIndex((d) => d.id === id)];
+  /** A row makes its swipe options on its first touch. */
+  const touch = (id: number) => {
+    slidingOf(id).dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    fixture.detectChanges();
+    return slidingOf(id);
+  };
   const options = (id: number, side: 'start' | 'end') =>
-    [...slidingOf(id).querySelectorAll(`ion-item-options[side="${side}"] ion-item-option`)].map((o) => o.textContent!.replace(/\s+/g, ' ').trim());
+    [...touch(id).querySelectorAll(`ion-item-options[side="${side}"] ion-item-option`)].map((o) => o.textContent!.replace(/\s+/g, ' ').trim());
   const option = (id: number, text: string) =>
-    [...slidingOf(id).querySelectorAll<HTMLElement>('ion-item-option')].find((o) => o.textContent!.replace(/\s+/g, ' ').trim() === text)!;
+    [...touch(id).querySelectorAll<HTMLElement>('ion-item-option')].find((o) => o.textContent!.replace(/\s+/g, ' ').trim() === text)!;
   const text = (id: number) => slidingOf(id).querySelector<HTMLElement>('.text')!;
   const avatarsOf = (id: number) => slidingOf(id).querySelector<HTMLElement>('.avatars')!;
   const title = () => [...el().querySelectorAll('ion-title')].map((t) => t.textContent!.trim());
@@ -371,6 +377,14 @@ describe('DiscussionsPage', () => {
       await enter([discussion(7, fields as Partial<Discussion>)]);
       expect(options(7, 'start')).toEqual(start);
       expect(options(7, 'end')).toEqual(end);
+    });
+
+    it('makes the options of a row only when it is touched', async () => {
+      await create();
+      await enter([discussion(7), discussion(8)]);
+      expect(el().querySelectorAll('ion-item-option')).toHaveLength(0);
+      expect(options(7, 'end')).toEqual(['Archive', 'Favorite', 'Mark Unread', 'Leave']);
+      expect(slidingOf(8).querySelectorAll('ion-item-option')).toHaveLength(0);
     });
 
     it('offers a guest only the end side, without Leave', async () => {

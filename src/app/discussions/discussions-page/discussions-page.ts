@@ -1,11 +1,10 @@
 import { ChangeDetectorRef, Component, computed, inject, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSpinner, IonTitle, IonToolbar, ModalController, PopoverController } from '@ionic/angular';
+import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSpinner, IonTitle, IonToolbar, ModalController, PopoverController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { close, createOutline, ellipsisVertical, searchOutline, star, starOutline } from 'ionicons/icons';
+import { close, createOutline, ellipsisVertical, searchOutline, star } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { DiscussionV2API } from '../../api/discussions/discussion-v2-api';
-import { LongPressDirective } from '../../shared/directives/long-press.directive';
 import { DiscussionDb } from '../../shared/stores/discussion-db';
 import { Discussion } from '../../api/models/discussion';
 import { CurrentUser } from '../../api/models/current-user';
@@ -14,16 +13,15 @@ import { DeviceInfo } from '../../core/device-info';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
-import { ConfirmDirective } from '../../shared/directives/confirm.directive';
 import { UniqByPipe } from '../../shared/pipes/uniq-by.pipe';
 import { ProfileMenuComponent } from '../../shared/profile-menu/profile-menu.component';
 import { ComposeMessageModal } from '../../shared/compose-message-modal/compose-message-modal';
 import { ActivitiesBadgeComponent } from '../activity-list/activities-badge.component';
 import { ActivityListComponent } from '../activity-list/activity-list.component';
-import { DiscussionRowComponent } from '../discussion-row/discussion-row.component';
 import { DraftListComponent } from '../draft-list/draft-list.component';
 import { BulkAction, BulkActionsPopover } from './bulk-actions-popover';
 import { DiscussionRowActions } from './discussion-row-actions';
+import { DiscussionSlidingRowComponent } from './discussion-sliding-row';
 import { DiscussionTabs, isDiscussionView, SegmentValue, segmentOf, tabOf } from './discussion-tabs';
 
 /** The list is long enough to page on from this many rows. */
@@ -46,10 +44,6 @@ type Gesture = { target: { complete(): void } };
     IonSegment,
     IonSegmentButton,
     IonList,
-    IonItem,
-    IonItemSliding,
-    IonItemOptions,
-    IonItemOption,
     IonLabel,
     IonRefresher,
     IonRefresherContent,
@@ -57,10 +51,7 @@ type Gesture = { target: { complete(): void } };
     IonInfiniteScrollContent,
     IonSpinner,
     ProfileMenuComponent,
-    ConfirmDirective,
-    LongPressDirective,
-    UniqByPipe,
-    DiscussionRowComponent,
+    DiscussionSlidingRowComponent,
     ActivitiesBadgeComponent,
     ActivityListComponent,
     DraftListComponent,
@@ -92,6 +83,10 @@ export class DiscussionsPage implements OnInit, OnDestroy {
   readonly currentUser = signal<Partial<CurrentUser>>({});
   readonly isGuest = computed(() => !!this.currentUser().guest);
 
+  private readonly uniqBy = new UniqByPipe();
+  /** The listed discussions, each id once: worked out when the list changes, not at every check. */
+  readonly shownDiscussions = computed(() => this.uniqBy.transform(this.db.discussions(), 'id'));
+
   readonly selectedItems = signal<Record<string, boolean>>({});
   /** The selected ids as texts, by rising id. */
   readonly selectedIds = computed(() =>
@@ -122,7 +117,7 @@ export class DiscussionsPage implements OnInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
 
   constructor() {
-    addIcons({ close, createOutline, ellipsisVertical, searchOutline, star, starOutline });
+    addIcons({ close, createOutline, ellipsisVertical, searchOutline, star });
     this.userInfo.getUser().then((user) => {
       if (user) this.currentUser.set(user);
     });

@@ -42,7 +42,7 @@ describe('ComposeMessageModal', () => {
         provideHttpClientTesting(),
         { provide: ENVIRONMENT, useValue: { api_endpoint: API, brand: 'orvo' } },
         { provide: NATIVE_HTTP, useValue: nativeHttp },
-        { provide: UserInfo, useValue: { getUser: async () => user } },
+        { provide: UserInfo, useValue: { getUser: async () => user, get token() { return user['token']; }, whenTokenSettled: async () => undefined } },
         { provide: DeviceInfo, useValue: { isSmallDevice: false } },
         { provide: AppDiagnostic, useValue: { inBackground: false } },
         { provide: Toastr, useValue: toastr },

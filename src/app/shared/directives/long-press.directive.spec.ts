@@ -30,7 +30,8 @@ describe('LongPressDirective', () => {
     return { fixture, host, span, log: fixture.componentInstance.log };
   }
 
-  const pointer = (el: HTMLElement, type: string) => el.dispatchEvent(new PointerEvent(type, { bubbles: true, button: 0 }));
+  const pointer = (el: HTMLElement, type: string, at = { x: 10, y: 10 }) =>
+    el.dispatchEvent(new MouseEvent(type, { bubbles: true, button: 0, clientX: at.x, clientY: at.y }));
 
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -42,7 +43,7 @@ describe('LongPressDirective', () => {
     { delay: 1000, held: 1000, reported: true },
   ])('with delay $delay a press held $held ms is reported: $reported', async ({ delay, held, reported }) => {
     const { host, log } = setup(delay);
-    pointer(host, 'pointerdown');
+    pointer(host, 'mousedown');
     vi.advanceTimersByTime(held);
     await Promise.resolve();
     expect(log.includes('pressed')).toBe(reported);
@@ -51,14 +52,14 @@ describe('LongPressDirective', () => {
 
   it('swallows the click that ends a long press, but not the next tap', () => {
     const { host, span, log } = setup();
-    pointer(span, 'pointerdown');
+    pointer(span, 'mousedown');
     vi.advanceTimersByTime(500);
-    pointer(span, 'pointerup');
+    pointer(span, 'mouseup');
     span.click();
     expect(log).toEqual(['pressed', 'ended']);
     vi.advanceTimersByTime(300);
-    pointer(span, 'pointerdown');
-    pointer(span, 'pointerup');
+    pointer(span, 'mousedown');
+    pointer(span, 'mouseup');
     span.click();
     expect(log).toEqual(['pressed', 'ended', 'ended', 'tap']);
     expect(host).toBeTruthy();
@@ -66,12 +67,24 @@ describe('LongPressDirective', () => {
 
   it('reports nothing when released early and keeps the tap', () => {
     const { span, log } = setup();
-    pointer(span, 'pointerdown');
+    pointer(span, 'mousedown');
     vi.advanceTimersByTime(200);
-    pointer(span, 'pointerup');
+    pointer(span, 'mouseup');
     span.click();
     vi.advanceTimersByTime(1000);
     expect(log).toEqual(['ended', 'tap']);
+  });
+
+  it.each([
+    { moved: { x: 14, y: 10 }, reported: true },
+    { moved: { x: 10, y: 30 }, reported: false },
+    { moved: { x: 40, y: 10 }, reported: false },
+  ])('a press that moves to $moved.x,$moved.y is reported: $reported', ({ moved, reported }) => {
+    const { span, log } = setup();
+    pointer(span, 'mousedown');
+    pointer(span, 'mousemove', moved);
+    vi.advanceTimersByTime(500);
+    expect(log.includes('pressed')).toBe(reported);
   });
 
   it('ends the press when the element goes away', () => {

@@ -58,7 +58,12 @@ describe('EditDraftPage', () => {
         { provide: NATIVE_HTTP, useValue: nativeHttp },
         {
           provide: UserInfo,
-          useValue: { getUser: async () => user, get canRecieveEmergent() { return user['can_recieve_emergent']; } },
+          useValue: {
+            getUser: async () => user,
+            get canRecieveEmergent() { return user['can_recieve_emergent']; },
+            get token() { return user['token']; },
+            whenTokenSettled: async () => undefined,
+          },
         },
         { provide: DeviceInfo, useValue: { isSmallDevice: false } },
         { provide: AppDiagnostic, useValue: { inBackground: false } },

@@ -69,13 +69,12 @@ describe('ProfilesPage', () => {
     return fixture;
   }
 
-  async function topAlert(): Promise<HTMLIonAlertElement> {
-    for (let i = 0; i < 50; i++) {
+  function topAlert(): Promise<HTMLIonAlertElement> {
+    return vi.waitFor(async () => {
       const top = await alerts.getTop();
-      if (top) return top;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    throw new Error('no alert was presented');
+      if (!top) throw new Error('no alert was presented');
+      return top;
+    });
   }
 
   beforeEach(() => {

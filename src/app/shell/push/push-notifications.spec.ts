@@ -93,10 +93,17 @@ describe('PushNotifications', () => {
 
   it('does nothing on the web, neither at start nor at sign-out', async () => {
     native = false;
-    service().init();
-    service().unregister();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(push.calls).toEqual([]);
+    vi.useFakeTimers();
+    try {
+      service().init();
+      service().unregister();
+      // Also nothing that would come later, on a timer or after a chain of promises.
+      await vi.runAllTimersAsync();
+      expect(push.calls).toEqual([]);
+      backend.verify();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
@@ -153,12 +160,16 @@ describe('PushNotifications', () => {
     { lockOn: false, opened: 1 },
     { lockOn: true, opened: 0 },
   ])('a tap stores the route, opens the discussions tab, then the route unless the lock is on ($lockOn)', async ({ lockOn, opened }) => {
-    await TestBed.inject(SettingsDb).save(1, { useTouchId: lockOn });
+    const settings = TestBed.inject(SettingsDb);
+    await settings.save(1, { useTouchId: lockOn });
     await service().initDiscussionNotificationListener();
+    const lockRead = vi.spyOn(settings, 'loadOptions');
     push.tap({ aps: { discussion_id: 12, message_id: 40 } });
     expect(navigation.setReturnUrl).toHaveBeenCalledWith(['/discussions', '12', 'messages'], { start_from_message: '40' });
     expect(navigate).toHaveBeenCalledWith(['/tabs/discussions'], { replaceUrl: true });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(lockRead).toHaveBeenCalledWith(1));
+    // The service decided on the route before this: it awaited the same read first.
+    await lockRead.mock.results[0].value;
     expect(navigation.navigateToReturnUrl).toHaveBeenCalledTimes(opened);
   });
 
@@ -175,8 +186,11 @@ describe('PushNotifications', () => {
   it('a tap while nobody is signed in keeps the route pending', async () => {
     user = null;
     await service().initDiscussionNotificationListener();
+    const userRead = vi.spyOn(TestBed.inject(UserInfo), 'getUser');
     push.tap({ discussion_id: 3 });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(userRead).toHaveBeenCalled());
+    // The service decided on the route before this: it awaited the same read first.
+    await userRead.mock.results.at(-1)!.value;
     expect(navigation.setReturnUrl).toHaveBeenCalledTimes(1);
     expect(navigation.navigateToReturnUrl).not.toHaveBeenCalled();
   });

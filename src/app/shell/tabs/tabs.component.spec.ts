@@ -28,11 +28,13 @@ describe('TabsComponent', () => {
       .flush({ users: Array.from({ length: accounts }, (_, i) => ({ id: i + 1, full_name: `Account ${i + 1}`, unread_messages_count: 0 })) });
 
     const fixture = TestBed.createComponent(TabsComponent);
-    await fixture.whenStable();
+    // The Connections tab waits for the stored user's record.
+    await vi.waitFor(() => expect(fixture.componentInstance.isGuest()).not.toBeNull());
     fixture.detectChanges();
-    // The kit's custom elements take a turn to hydrate the buttons added by the conditions.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    return [...fixture.nativeElement.querySelectorAll('ion-tab-button ion-label')].map((label: Element) => label.textContent!.trim());
+    // The kit's custom elements take a turn to fill the labels of the buttons added by the conditions.
+    const labels = () => [...fixture.nativeElement.querySelectorAll('ion-tab-button ion-label')].map((label: Element) => label.textContent!.trim());
+    await vi.waitFor(() => expect(labels().every(Boolean)).toBe(true));
+    return labels();
   }
 
   it.each([

@@ -1,17 +1,13 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { nativeAudioRecorder } from './native';
+import { AudioRecorderWeb } from './web';
 import type { AudioRecorderPlugin } from './definitions';
 
 export * from './definitions';
 
-const plugin = registerPlugin<AudioRecorderPlugin>('AudioRecorder', {
-  web: () => import('./web').then((m) => new m.AudioRecorderWeb()),
-});
-
 export const AUDIO_RECORDER = new InjectionToken<AudioRecorderPlugin>('AudioRecorder', {
   providedIn: 'root',
-  factory: () => ({
-    captureAudio: (options) => plugin.captureAudio(options),
-    record: (options) => plugin.record(options),
-  }),
+  // The browser keeps its own form: the media recorder, else an audio file input.
+  factory: () => (Capacitor.isNativePlatform() ? nativeAudioRecorder() : new AudioRecorderWeb()),
 });

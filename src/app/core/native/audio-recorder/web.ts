@@ -2,6 +2,7 @@ import { WebPlugin } from '@capacitor/core';
 import type { AudioRecorderPlugin, CapturedAudio } from './definitions';
 import { chooseFiles } from '../file-input';
 import { localFileUrl } from '../web-local-files';
+import { untilStopped } from './stop-control';
 
 interface Recording { url: string; name: string; type: string }
 
@@ -30,24 +31,15 @@ async function recordClip(maxSeconds: number): Promise<Recording> {
   const recorder = new MediaRecorder(stream);
   const chunks: Blob[] = [];
   recorder.addEventListener('dataavailable', (event) => chunks.push(event.data));
-  const stopButton = document.createElement('button');
-  stopButton.textContent = 'Stop';
-  stopButton.setAttribute('style', 'position:fixed;bottom:24px;left:50%;transform:translateX(-50%);z-index:100000;padding:12px 24px');
-  const stop = () => recorder.state !== 'inactive' && recorder.stop();
-  stopButton.addEventListener('click', stop);
-  const limit = setTimeout(stop, maxSeconds * 1000);
-  return new Promise((resolve, reject) => {
-    recorder.addEventListener('stop', () => {
-      clearTimeout(limit);
-      stopButton.remove();
-      stream.getTracks().forEach((track) => track.stop());
-      const type = recorder.mimeType || 'audio/webm';
-      const blob = new Blob(chunks, { type });
-      if (!blob.size) return reject(new Error('Nothing recorded'));
-      const name = `recording-${Date.now()}.${type.includes('ogg') ? 'ogg' : 'webm'}`;
-      resolve({ url: localFileUrl(blob, name), name, type });
-    });
-    document.body.appendChild(stopButton);
-    recorder.start();
-  });
+  const stopped = new Promise<void>((resolve) => recorder.addEventListener('stop', () => resolve()));
+  recorder.start();
+  await untilStopped(maxSeconds);
+  if (recorder.state !== 'inactive') recorder.stop();
+  await stopped;
+  stream.getTracks().forEach((track) => track.stop());
+  const type = recorder.mimeType || 'audio/webm';
+  const blob = new Blob(chunks, { type });
+  if (!blob.size) throw new Error('Nothing recorded');
+  const name = `recording-${Date.now()}.${type.includes('ogg') ? 'ogg' : 'webm'}`;
+  return { url: localFileUrl(blob, name), name, type };
 }

@@ -1,19 +1,14 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { nativeContacts } from './native';
+import { ContactsWeb } from './web';
 import type { ContactsPlugin } from './definitions';
 
 export * from './definitions';
 
-const proxy = registerPlugin<ContactsPlugin>('Contacts', {
-  web: () => import('./web').then((m) => new m.ContactsWeb()),
-});
-
 /** A plain wrapper: spying on the Capacitor proxy itself throws. */
 export const CONTACTS_PLUGIN = new InjectionToken<ContactsPlugin>('ContactsPlugin', {
   providedIn: 'root',
-  factory: () => ({
-    requestPermissions: () => proxy.requestPermissions(),
-    getContacts: (options) => proxy.getContacts(options),
-    getContact: (options) => proxy.getContact(options),
-  }),
+  // The browser has no address book: its own form refuses access.
+  factory: () => (Capacitor.isNativePlatform() ? nativeContacts() : new ContactsWeb()),
 });

@@ -1,17 +1,16 @@
 import { InjectionToken, inject } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { nativeDatePicker } from './native';
 import { WebDatePicker } from './web';
-import type { DatePickerOptions, DatePicker } from './definitions';
+import type { DatePicker } from './definitions';
 
 export * from './definitions';
 
 export const DATE_PICKER = new InjectionToken<DatePicker>('DatePicker', {
   providedIn: 'root',
   factory: () => {
-    if (Capacitor.isNativePlatform()) {
-      const plugin = registerPlugin<{ present(o: DatePickerOptions): Promise<{ value?: string }> }>('DatePicker');
-      return { present: async (options) => (await plugin.present(options)).value ?? null };
-    }
+    if (Capacitor.isNativePlatform()) return nativeDatePicker();
+    // The browser keeps its own form: an alert holding the browser's date input.
     const web = inject(WebDatePicker);
     return { present: (options) => web.present(options) };
   },

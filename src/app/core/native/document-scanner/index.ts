@@ -1,14 +1,13 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { nativeDocumentScanner } from './native';
+import { DocumentScannerWeb } from './web';
 import type { DocumentScannerPlugin } from './definitions';
 
 export * from './definitions';
 
-const plugin = registerPlugin<DocumentScannerPlugin>('DocumentScanner', {
-  web: () => import('./web').then((m) => new m.DocumentScannerWeb()),
-});
-
 export const DOCUMENT_SCANNER_PLUGIN = new InjectionToken<DocumentScannerPlugin>('DocumentScannerPlugin', {
   providedIn: 'root',
-  factory: () => ({ scanDocument: (options) => plugin.scanDocument(options) }),
+  // The browser keeps its own form: image files the user picks.
+  factory: () => (Capacitor.isNativePlatform() ? nativeDocumentScanner() : new DocumentScannerWeb()),
 });

@@ -1,14 +1,13 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { nativeFilePicker } from './native';
+import { FilePickerWeb } from './web';
 import type { FilePickerPlugin } from './definitions';
 
 export * from './definitions';
 
-const plugin = registerPlugin<FilePickerPlugin>('FilePicker', {
-  web: () => import('./web').then((m) => new m.FilePickerWeb()),
-});
-
 export const FILE_PICKER = new InjectionToken<FilePickerPlugin>('FilePicker', {
   providedIn: 'root',
-  factory: () => ({ pickFiles: () => plugin.pickFiles() }),
+  // The browser keeps its own form: a file input whose files become object addresses.
+  factory: () => (Capacitor.isNativePlatform() ? nativeFilePicker() : new FilePickerWeb()),
 });

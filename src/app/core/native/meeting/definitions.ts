@@ -14,6 +14,8 @@ export interface NativeMeetingOptions {
 
 /** The native video-meeting plug-in as the app uses it (iOS only; other platforms embed the meeting). */
 export interface MeetingPlugin {
+  /** Whether this build holds the native plug-in (the iOS project cannot take it yet: it ships no Swift package). */
+  readonly canJoinNatively: boolean;
   join(options: NativeMeetingOptions): Promise<void>;
   leave(): Promise<void>;
   /** Calls `handler` for each "onConferenceLeft" the plug-in raises; returns the unsubscribe. */

@@ -2,6 +2,7 @@ import type { MeetingPlugin, NativeMeetingOptions } from './definitions';
 
 /** Test stand-in: records joins and leaves; `leaveConference()` plays the plug-in's leave event. */
 export class FakeMeeting implements MeetingPlugin {
+  canJoinNatively = true;
   readonly joined: NativeMeetingOptions[] = [];
   leaves = 0;
   private readonly handlers = new Set<() => void>();

@@ -1,8 +1,10 @@
+import { Capacitor } from '@capacitor/core';
 import type { MeetingPlugin, NativeMeetingOptions } from './definitions';
 import { listenForConferenceLeft } from './definitions';
 
 /** The meeting plug-in package on a phone, loaded only when a meeting is joined natively. */
 export class PhoneMeeting implements MeetingPlugin {
+  readonly canJoinNatively = Capacitor.isPluginAvailable('Jitsi');
   private readonly plugin = import('capacitor-jitsi-meet').then((m) => m.Jitsi);
 
   async join(options: NativeMeetingOptions): Promise<void> {

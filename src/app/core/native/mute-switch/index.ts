@@ -1,14 +1,13 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { nativeMuteSwitch } from './native';
+import { MuteSwitchWeb } from './web';
 import type { MuteSwitchPlugin } from './definitions';
 
 export * from './definitions';
 
-const plugin = registerPlugin<MuteSwitchPlugin>('MuteSwitch', {
-  web: () => import('./web').then((m) => new m.MuteSwitchWeb()),
-});
-
 export const MUTE_SWITCH_PLUGIN = new InjectionToken<MuteSwitchPlugin>('MuteSwitchPlugin', {
   providedIn: 'root',
-  factory: () => ({ isMuted: () => plugin.isMuted() }),
+  // The browser has no ringer switch: its own form fails the check, so the app stays silent.
+  factory: () => (Capacitor.isNativePlatform() ? nativeMuteSwitch() : new MuteSwitchWeb()),
 });

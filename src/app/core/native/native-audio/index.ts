@@ -1,17 +1,13 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { nativeAudio } from './native';
+import { NativeAudioWeb } from './web';
 import type { NativeAudioPlugin } from './definitions';
 
 export * from './definitions';
 
-const plugin = registerPlugin<NativeAudioPlugin>('NativeAudio', {
-  web: () => import('./web').then((m) => new m.NativeAudioWeb()),
-});
-
 export const NATIVE_AUDIO_PLUGIN = new InjectionToken<NativeAudioPlugin>('NativeAudioPlugin', {
   providedIn: 'root',
-  factory: () => ({
-    preload: (options) => plugin.preload(options),
-    play: (options) => plugin.play(options),
-  }),
+  // The browser keeps its own form: audio elements served from the web root.
+  factory: () => (Capacitor.isNativePlatform() ? nativeAudio() : new NativeAudioWeb()),
 });

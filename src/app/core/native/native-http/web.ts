@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import type { NativeHttpPlugin, NativeHttpResponse, NativeUploadOptions } from './definitions';
+import { fileNameOf } from '../file-name';
 import { localFileName } from '../web-local-files';
 
 /** The browser's stand-in for the native plug-in: fetch and FormData with the same contract. */
@@ -26,14 +27,4 @@ export class NativeHttpWeb extends WebPlugin implements NativeHttpPlugin {
 async function readLocalFile(path: string): Promise<{ blob: Blob; name: string }> {
   const blob = await (await fetch(path)).blob();
   return { blob, name: localFileName(path) ?? fileNameOf(path) };
-}
-
-/** The last segment of a path, without query or fragment; "file" when there is none. */
-export function fileNameOf(path: string): string {
-  const segment = path.split(/[?#]/)[0].split('/').pop() ?? '';
-  try {
-    return decodeURIComponent(segment) || 'file';
-  } catch {
-    return segment || 'file';
-  }
 }

@@ -281,7 +281,7 @@ describe('RootComponent', () => {
       const check = vi.spyOn(root, 'enforceMobileDeviceSecurity').mockImplementation(async () => { steps.push('secure device'); });
       await TestBed.inject(UserInfo).updateUser(ann());
       TestBed.inject(Events).publish('LOGGED', ann());
-      await settle();
+      await vi.waitFor(() => expect(steps).toContain('cable tok-old'));
       expect(check).toHaveBeenCalledWith(ann());
       expect(steps).toEqual(['secure device', 'push init', 'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-old']);
     });
@@ -296,7 +296,7 @@ describe('RootComponent', () => {
       start();
       await TestBed.inject(UserInfo).updateUser(ann({ id: 2, token: 'tok-child' }));
       TestBed.inject(Events).publish('SWITCH_ACCOUNT');
-      await settle();
+      await vi.waitFor(() => expect(steps).toContain('cable tok-child'));
       expect(steps).toEqual([
         'push unregistered', 'cable closed', 'linked accounts closed', 'user status stopped',
         'push init', 'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-child',
@@ -345,9 +345,8 @@ describe('RootComponent', () => {
       start();
       TestBed.inject(Events).publish('UPDATE_PROFILE');
       (await expectRequest('GET', '/api/v1/profiles/me')).flush(ann({ full_name: 'New Name' }));
-      await settle();
+      await vi.waitFor(async () => expect((await TestBed.inject(UserInfo).getUserData())?.full_name).toBe('New Name'));
       backend.verify();
-      expect((await TestBed.inject(UserInfo).getUserData())?.full_name).toBe('New Name');
     });
 
     it.each([
@@ -358,8 +357,7 @@ describe('RootComponent', () => {
       start();
       badge.count = 3;
       TestBed.inject(Events).publish('UPDATE_EXTERNAL_BADGE', count);
-      await settle();
-      expect(badge.count).toBe(shown);
+      await vi.waitFor(() => expect(badge.count).toBe(shown));
     });
   });
 

@@ -77,6 +77,9 @@ test.describe('orders', () => {
     await standIn.script({ method: 'GET', path: ORDERS, delay: 2000 });
     await scrollToEnd(content);
     await expect.poll(queries).toEqual([':1', ':2']);
+    // Back at the top while page 2 is still on its way: a list that shrinks under a reader at its end may
+    // rightly ask for more by itself, which would race the scroll below.
+    await content.evaluate((el: any) => el.scrollToTop(0));
     await page.locator('ion-searchbar input').fill('RX');
     await expect.poll(queries).toEqual([':1', ':2', 'RX:1']);
     await expect(page.locator('ion-card.order')).toHaveCount(25);

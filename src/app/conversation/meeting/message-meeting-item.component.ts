@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject, signal } from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, Pipe, PipeTransform, inject, signal } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { videocam } from 'ionicons/icons';
@@ -20,11 +20,19 @@ export function meetingEndTime(iso: string | null | undefined): string {
   return time?.isValid ? time.toLocal().toFormat('MMM d, y h:mm:ss a') : '';
 }
 
+/** `meetingEndTime` as a pure pipe: formatted when the end date changes, not at every check. */
+@Pipe({ name: 'meetingEndTime', standalone: true })
+export class MeetingEndTimePipe implements PipeTransform {
+  transform(iso: string | null | undefined): string {
+    return meetingEndTime(iso);
+  }
+}
+
 /** The meeting box of a message: "Join" while it runs (and "Mark as Ended" for its creator), then when it ended. */
 @Component({
   selector: 'app-message-meeting-item',
   standalone: true,
-  imports: [IonButton, IonIcon, ConfirmDirective, SecondsToTimePipe],
+  imports: [IonButton, IonIcon, ConfirmDirective, SecondsToTimePipe, MeetingEndTimePipe],
   template: `
     @let meeting = shown();
     <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- keeps the bubble's tap out; not a control -->
@@ -38,7 +46,7 @@ export function meetingEndTime(iso: string | null | undefined): string {
         }
       } @else {
         <div class="ended">Conference Ended</div>
-        <div class="ended-at">Ended at {{ meetingEndTime(meeting.end_date) }}</div>
+        <div class="ended-at">Ended at {{ meeting.end_date | meetingEndTime }}</div>
         @if (meeting.duration) {
           <div class="lasted">Lasted {{ meeting.duration | secondsToTime }}</div>
         }
@@ -76,7 +84,6 @@ export class MessageMeetingItemComponent implements OnInit, OnDestroy {
   readonly createdByUser = signal(false);
   /** Whether the mark-as-ended request is under way. */
   readonly ending = signal(false);
-  readonly meetingEndTime = meetingEndTime;
 
   private readonly onEndMeeting = (meeting: Partial<Meeting> | null | undefined) => {
     if (!meeting || !sameId(meeting.id, this.shown().id)) return;

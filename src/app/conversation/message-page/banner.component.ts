@@ -1,9 +1,10 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { SanitizeHtmlPipe } from '../../shared/pipes/sanitize-html.pipe';
 
 /** A full-width strip in the brand colour above the conversation. */
 @Component({
   selector: 'app-banner',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: true,
   imports: [SanitizeHtmlPipe],
   template: `<div class="banner" [innerHTML]="message | sanitizeHtml"></div>`,

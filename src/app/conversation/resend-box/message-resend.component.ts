@@ -1,4 +1,4 @@
-import { Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonButton, IonItem, IonLabel } from '@ionic/angular';
 import { MessageDb } from '../message-db';
 import type { Message } from '../../api/models/message';
@@ -6,6 +6,7 @@ import type { Message } from '../../api/models/message';
 /** Under an own message that failed to reach the server: offers to send it again. */
 @Component({
   selector: 'app-message-resend',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: true,
   imports: [IonItem, IonLabel, IonButton],
   template: `

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { FormsLauncher } from '../../core/forms-launcher';
 import { InAppBrowser } from '../../core/in-app-browser';
 import { LinkyPipe } from '../pipes/linky.pipe';
@@ -13,6 +13,7 @@ import { NewlinePipe } from './newline.pipe';
  */
 @Component({
   selector: 'message-body',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: true,
   imports: [NewlinePipe, LinkyPipe, SanitizeHtmlPipe],
   // The tap is caught for the links inside, which the keyboard reaches and presses by themselves.

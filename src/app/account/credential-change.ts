@@ -1,5 +1,11 @@
 import { Directive, inject, signal } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import {
+  IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList,
+  IonSpinner, IonText, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { LogoutAPI } from '../api/account/logout-api';
 import { CurrentUser } from '../api/models/current-user';
@@ -18,16 +24,43 @@ export function sameAs(source: string, repeat: string): ValidatorFn {
 
 export type SecretForm = FormGroup<Record<string, FormControl<string>>>;
 
+/** The names of the three controls, as the server names the fields. */
+export interface SecretKeys {
+  current: string;
+  next: string;
+  confirmation: string;
+}
+
+/** What the shared page template says for one secret. */
+export interface CredentialPageTexts {
+  title: string;
+  intro: string;
+  /** Underlined after "Current Password", where the two secrets could be mixed up. */
+  currentNote?: string;
+  requirementsTitle: string;
+  secretName: string;
+  newHeading: string;
+  newLabel: string;
+  confirmLabel: string;
+  button: string;
+}
+
+/** The kit pieces of the shared template, `credential-change-page.html`. */
+export const CREDENTIAL_PAGE_IMPORTS = [
+  ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonIcon,
+  IonText, IonList, IonItem, IonInput, IonButton, IonSpinner,
+];
+
 /** A form of three secrets: the current password, the new secret and its confirmation. */
-export function buildSecretForm(currentKey: string, newKey: string, confirmationKey: string): SecretForm {
+export function buildSecretForm({ current, next, confirmation }: SecretKeys): SecretForm {
   const secret = (validators: ValidatorFn[]) => new FormControl('', { nonNullable: true, validators });
   return new FormGroup(
     {
-      [currentKey]: secret([Validators.required, Validators.minLength(MIN_SECRET_LENGTH)]),
-      [newKey]: secret([Validators.required, Validators.minLength(MIN_SECRET_LENGTH)]),
-      [confirmationKey]: secret([Validators.required]),
+      [current]: secret([Validators.required, Validators.minLength(MIN_SECRET_LENGTH)]),
+      [next]: secret([Validators.required, Validators.minLength(MIN_SECRET_LENGTH)]),
+      [confirmation]: secret([Validators.required]),
     },
-    { validators: sameAs(newKey, confirmationKey) },
+    { validators: sameAs(next, confirmation) },
   );
 }
 
@@ -37,6 +70,8 @@ export function buildSecretForm(currentKey: string, newKey: string, confirmation
  */
 @Directive()
 export abstract class CredentialChangePage {
+  abstract readonly keys: SecretKeys;
+  abstract readonly texts: CredentialPageTexts;
   abstract readonly form: SecretForm;
   readonly updating = signal(false);
   protected currentUser: CurrentUser | null = null;
@@ -45,13 +80,12 @@ export abstract class CredentialChangePage {
   private readonly logoutAPI = inject(LogoutAPI);
 
   constructor() {
+    addIcons({ alertCircleOutline, informationCircleOutline });
     inject(UserInfo).getUser().then((user) => (this.currentUser = user));
   }
 
   protected abstract send(userId: number | string, values: Record<string, string>): Observable<unknown>;
   protected abstract readonly successText: string;
-  /** The controls emptied after a refusal. */
-  protected abstract readonly newSecretKeys: readonly string[];
 
   update(): void {
     if (this.updating() || this.form.invalid) return;
@@ -73,6 +107,6 @@ export abstract class CredentialChangePage {
 
   private refused(): void {
     this.toastr.show('Wrong credentials!');
-    for (const key of this.newSecretKeys) this.form.controls[key].reset('');
+    for (const key of [this.keys.next, this.keys.confirmation]) this.form.controls[key].reset('');
   }
 }

@@ -1,35 +1,31 @@
 import { Component, inject } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import {
-  IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList,
-  IonSpinner, IonText, IonTitle, IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { EncryptionKeyAPI } from '../../api/account/encryption-key-api';
-import { CredentialChangePage, buildSecretForm } from '../credential-change';
+import { CREDENTIAL_PAGE_IMPORTS, CredentialChangePage, buildSecretForm, type CredentialPageTexts, type SecretKeys } from '../credential-change';
 
 /** Replaces the encryption key, confirmed with the current password; this phone then signs out. */
 @Component({
   selector: 'encryption-key-update-page',
   standalone: true,
-  imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonIcon,
-    IonText, IonList, IonItem, IonInput, IonButton, IonSpinner,
-  ],
-  templateUrl: './encryption-key-update-page.html',
+  imports: CREDENTIAL_PAGE_IMPORTS,
+  templateUrl: '../credential-change-page.html',
 })
 export class EncryptionKeyUpdatePage extends CredentialChangePage {
-  readonly form = buildSecretForm('password', 'encryption_key', 'encryption_key_confirmation');
+  readonly keys: SecretKeys = { current: 'password', next: 'encryption_key', confirmation: 'encryption_key_confirmation' };
+  readonly texts: CredentialPageTexts = {
+    title: 'Update Encryption Key',
+    intro: 'Your encryption key is used to encrypt and protect your sensetive information',
+    currentNote: '(not your encryption key)',
+    requirementsTitle: 'Encryption key requirements',
+    secretName: 'encryption key',
+    newHeading: 'New Encryption key and Confirmation',
+    newLabel: 'New Encryption key',
+    confirmLabel: 'Confirm New encryption key',
+    button: 'Update Encryption Key',
+  };
+  readonly form = buildSecretForm(this.keys);
   protected readonly successText = 'Encryption Key has been successfully changed!';
-  protected readonly newSecretKeys = ['encryption_key', 'encryption_key_confirmation'];
 
   private readonly encryptionKeyAPI = inject(EncryptionKeyAPI);
-
-  constructor() {
-    super();
-    addIcons({ alertCircleOutline, informationCircleOutline });
-  }
 
   protected send(userId: number | string, values: Record<string, string>) {
     return this.encryptionKeyAPI.update(userId, {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import {
   AlertController,
   IonInfiniteScroll,
@@ -9,10 +9,10 @@ import {
   IonItemSliding,
   IonList,
 } from '@ionic/angular';
-import { firstValueFrom, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { ActivityAPI } from '../../api/people/activity-api';
 import type { Activity } from '../../api/models/activity';
-import { Events } from '../../core/events';
+import type { BusHandlers } from '../../core/events';
 import { Toastr } from '../../core/toastr';
 import {
   ActivityConnectionRequestItemComponent,
@@ -21,6 +21,7 @@ import {
   ActivityMentionItemComponent,
   ActivityReactionItemComponent,
 } from './activity-items';
+import { PagedFeed } from '../paged-feed';
 
 type Gesture = { target: { complete(): unknown } };
 type Closable = { close(): unknown };
@@ -64,67 +65,43 @@ export function activityRowKind(trackableClass: unknown): ActivityRowKind {
   templateUrl: './activity-list.component.html',
   styleUrl: './activity-list.component.scss',
 })
-export class ActivityListComponent implements OnInit, OnDestroy {
+export class ActivityListComponent implements OnInit {
   private readonly activityApi = inject(ActivityAPI);
-  private readonly events = inject(Events);
   private readonly toastr = inject(Toastr);
   private readonly alerts = inject(AlertController);
 
-  readonly activities = signal<Activity[]>([]);
-  readonly loading = signal(false);
+  private readonly feed = new PagedFeed<Activity>((page) => this.activityApi.query({ page }).pipe(map((answer) => answer?.activities ?? [])));
+  readonly activities = this.feed.rows;
+  readonly loading = this.feed.loading;
   /** Whether a delete, mark-all or clear-all call runs, so a second one waits for it. */
   readonly busy = signal(false);
-  /** The next page to ask for. */
-  page = 1;
   readonly rowKind = activityRowKind;
-  /** Tags each load, so the answer of a load started before a reload never lands in the new list. */
-  private generation = 0;
+
+  private readonly busHandlers: BusHandlers = [
+    ['CREATE_ACTIVITY', (activity: Activity) => this.feed.prepend(activity)],
+    ['UPDATE_ACTIVITY', (activity: Activity) => this.feed.merge(activity)],
+    ['DELETE_ACTIVITY', (payload: { id: unknown }) => payload && this.feed.drop(payload.id)],
+    ['RECONNECTED_CABLE', () => this.refresh()],
+  ];
+
+  /** The next page to ask for. */
+  get page(): number {
+    return this.feed.page;
+  }
 
   ngOnInit(): void {
     void this.loadActivities();
-    this.events.subscribe('CREATE_ACTIVITY', this.onCreateActivity);
-    this.events.subscribe('UPDATE_ACTIVITY', this.onUpdateActivity);
-    this.events.subscribe('DELETE_ACTIVITY', this.onDeleteActivity);
-    this.events.subscribe('RECONNECTED_CABLE', this.onReconnected);
-  }
-
-  ngOnDestroy(): void {
-    this.events.unsubscribe('CREATE_ACTIVITY', this.onCreateActivity);
-    this.events.unsubscribe('UPDATE_ACTIVITY', this.onUpdateActivity);
-    this.events.unsubscribe('DELETE_ACTIVITY', this.onDeleteActivity);
-    this.events.unsubscribe('RECONNECTED_CABLE', this.onReconnected);
+    this.feed.listen(this.busHandlers);
   }
 
   /** Loads page `page`: page 1 replaces the list, later pages are appended. A failure shows nothing. */
-  async loadActivities(scroll?: Gesture, refresher?: Gesture): Promise<void> {
-    // A scroll while a page loads would ask for that page again and append it twice.
-    if (scroll && this.loading()) {
-      scroll.target.complete();
-      return;
-    }
-    const generation = this.generation;
-    const page = this.page;
-    this.loading.set(true);
-    try {
-      const answer = await firstValueFrom(this.activityApi.query({ page }));
-      if (generation !== this.generation) return;
-      const rows = answer?.activities ?? [];
-      this.activities.set(page === 1 ? rows : [...this.activities(), ...rows]);
-      this.page = page + 1;
-    } catch {
-      // The list and the page counter stay; nothing is shown.
-    } finally {
-      if (generation === this.generation) this.loading.set(false);
-      scroll?.target.complete();
-      refresher?.target.complete();
-    }
+  loadActivities(scroll?: Gesture, refresher?: Gesture): Promise<void> {
+    return this.feed.load(scroll, refresher);
   }
 
   /** Reloads from page 1; the gesture is a pull to refresh. */
   refresh(gesture?: Gesture): void {
-    this.generation++;
-    this.page = 1;
-    void this.loadActivities(undefined, gesture);
+    this.feed.refresh(gesture);
   }
 
   /** Asks "Are you sure?" and runs the action on "Confirm"; a swiped row's options close first. */
@@ -143,7 +120,7 @@ export class ActivityListComponent implements OnInit, OnDestroy {
 
   readonly deleteActivity = (item: Activity | null): void => {
     if (!item) return;
-    this.runCall(this.activityApi.delete(item.id), () => this.dropActivity(item.id));
+    this.runCall(this.activityApi.delete(item.id), () => this.feed.drop(item.id));
   };
 
   readonly markAllAsRead = (): void => {
@@ -171,26 +148,4 @@ export class ActivityListComponent implements OnInit, OnDestroy {
       },
     });
   }
-
-  private dropActivity(id: unknown): void {
-    this.activities.update((rows) => rows.filter((row) => String(row.id) !== String(id)));
-  }
-
-  readonly onCreateActivity = (activity: Activity): void => {
-    if (!activity || activity.id === undefined) return;
-    this.activities.update((rows) => [activity, ...rows.filter((row) => String(row.id) !== String(activity.id))]);
-  };
-
-  readonly onUpdateActivity = (activity: Activity): void => {
-    const listed = activity && this.activities().find((row) => String(row.id) === String(activity.id));
-    if (!listed) return;
-    Object.assign(listed, activity);
-    this.activities.set([...this.activities()]);
-  };
-
-  readonly onDeleteActivity = (payload: { id: unknown }): void => {
-    if (payload) this.dropActivity(payload.id);
-  };
-
-  readonly onReconnected = (): void => this.refresh();
 }

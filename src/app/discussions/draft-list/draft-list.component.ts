@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   IonBadge,
@@ -14,13 +14,14 @@ import {
   IonSpinner,
   ModalController,
 } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, map } from 'rxjs';
 import { DraftAPI } from '../../api/discussions/draft-api';
 import { openDraftEditor } from '../../shared/edit-draft-page/open-draft-editor';
 import { MessageBodyComponent } from '../../shared/message-body/message-body.component';
 import type { Draft } from '../../api/models/draft';
-import { Events } from '../../core/events';
+import type { BusHandlers } from '../../core/events';
 import { Toastr } from '../../core/toastr';
+import { PagedFeed } from '../paged-feed';
 
 type Gesture = { target: { complete(): unknown } };
 type Closable = { close(): unknown };
@@ -61,68 +62,45 @@ const DIGITS = /^\d+$/;
   templateUrl: './draft-list.component.html',
   styleUrl: './draft-list.component.scss',
 })
-export class DraftListComponent implements OnInit, OnDestroy {
+export class DraftListComponent implements OnInit {
   private readonly draftApi = inject(DraftAPI);
-  private readonly events = inject(Events);
   private readonly toastr = inject(Toastr);
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
 
-  readonly drafts = signal<DraftRow[]>([]);
-  readonly loading = signal(false);
+  private readonly feed = new PagedFeed<DraftRow>((page) => this.draftApi.query({ page }).pipe(map((answer) => (answer?.drafts ?? []) as DraftRow[])));
+  readonly drafts = this.feed.rows;
+  readonly loading = this.feed.loading;
   /** Drafts whose delete call runs. */
   readonly deleting = signal<ReadonlySet<string>>(new Set());
-  page = 1;
   readonly recipientsLine = recipientsLine;
-  /** Tags each load, so the answer of a load started before a reload never lands in the new list. */
-  private generation = 0;
   /** Whether the editor is being opened, so a double tap opens one editor. */
   private opening = false;
 
-  ngOnInit(): void {
-    void this.loadDrafts();
-    this.events.subscribe('CREATE_DRAFT', this.onCreateDraft);
-    this.events.subscribe('UPDATE_DRAFT', this.onUpdateDraft);
-    this.events.subscribe('DELETE_DRAFT', this.onDeleteDraft);
-    this.events.subscribe('SENT_DRAFT', this.onSentDraft);
+  private readonly busHandlers: BusHandlers = [
+    ['CREATE_DRAFT', (draft: Draft) => this.feed.prepend(draft as DraftRow)],
+    ['UPDATE_DRAFT', (draft: Draft) => this.feed.merge(draft)],
+    ['DELETE_DRAFT', (sent: { id?: unknown }) => sent && this.feed.drop(sent.id)],
+    ['SENT_DRAFT', (payload: { action?: unknown; id?: unknown }) => payload?.action && this.feed.drop(payload.id)],
+  ];
+
+  /** The next page to ask for. */
+  get page(): number {
+    return this.feed.page;
   }
 
-  ngOnDestroy(): void {
-    this.events.unsubscribe('CREATE_DRAFT', this.onCreateDraft);
-    this.events.unsubscribe('UPDATE_DRAFT', this.onUpdateDraft);
-    this.events.unsubscribe('DELETE_DRAFT', this.onDeleteDraft);
-    this.events.unsubscribe('SENT_DRAFT', this.onSentDraft);
+  ngOnInit(): void {
+    void this.loadDrafts();
+    this.feed.listen(this.busHandlers);
   }
 
   /** Loads page `page`: page 1 replaces the list, later pages are appended. A failure shows nothing. */
-  async loadDrafts(scroll?: Gesture, refresher?: Gesture): Promise<void> {
-    // A scroll while a page loads would ask for that page again and append it twice.
-    if (scroll && this.loading()) {
-      scroll.target.complete();
-      return;
-    }
-    const generation = this.generation;
-    const page = this.page;
-    this.loading.set(true);
-    try {
-      const answer = await firstValueFrom(this.draftApi.query({ page }));
-      if (generation !== this.generation) return;
-      const rows = (answer?.drafts ?? []) as DraftRow[];
-      this.drafts.set(page === 1 ? rows : [...this.drafts(), ...rows]);
-      this.page = page + 1;
-    } catch {
-      // The list and the page counter stay; nothing is shown.
-    } finally {
-      if (generation === this.generation) this.loading.set(false);
-      scroll?.target.complete();
-      refresher?.target.complete();
-    }
+  loadDrafts(scroll?: Gesture, refresher?: Gesture): Promise<void> {
+    return this.feed.load(scroll, refresher);
   }
 
   refresh(gesture?: Gesture): void {
-    this.generation++;
-    this.page = 1;
-    void this.loadDrafts(undefined, gesture);
+    this.feed.refresh(gesture);
   }
 
   /** Opens the draft editor on a copy; a draft sent from there opens its discussion. */
@@ -147,7 +125,7 @@ export class DraftListComponent implements OnInit, OnDestroy {
     this.setDeleting(key, true);
     try {
       await firstValueFrom(this.draftApi.delete(draft.id));
-      this.dropDraft(draft.id);
+      this.feed.drop(draft.id);
       await row?.close();
       void this.toastr.show('Successfully deleted');
     } catch (failure) {
@@ -163,28 +141,4 @@ export class DraftListComponent implements OnInit, OnDestroy {
     else next.delete(key);
     this.deleting.set(next);
   }
-
-  private dropDraft(id: unknown): void {
-    this.drafts.update((rows) => rows.filter((row) => String(row.id) !== String(id)));
-  }
-
-  readonly onCreateDraft = (draft: Draft): void => {
-    if (!draft || draft.id === undefined) return;
-    this.drafts.update((rows) => [draft as DraftRow, ...rows.filter((row) => String(row.id) !== String(draft.id))]);
-  };
-
-  readonly onUpdateDraft = (draft: Draft): void => {
-    const listed = draft && this.drafts().find((row) => String(row.id) === String(draft.id));
-    if (!listed) return;
-    Object.assign(listed, draft);
-    this.drafts.set([...this.drafts()]);
-  };
-
-  readonly onDeleteDraft = (sent: { id?: unknown }): void => {
-    if (sent) this.dropDraft(sent.id);
-  };
-
-  readonly onSentDraft = (payload: { action?: unknown; id?: unknown }): void => {
-    if (payload?.action) this.dropDraft(payload.id);
-  };
 }

@@ -49,7 +49,7 @@ module.exports = {
     {
       name: 'no-feature-insides',
       severity: 'error',
-      comment: 'Features meet through shared/, core/ and the stores, not through each other\'s insides.',
+      comment: "Features meet through shared/, core/ and the stores, not through each other's insides.",
       from: { path: '^src/app/(auth|conversation|discussions|people|search|account)/' },
       to: { path: `^src/app/${FEATURES}/`, pathNot: '^src/app/$1/' },
     },

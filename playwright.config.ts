@@ -18,11 +18,28 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: chromium,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: [
-    { command: 'node_modules/.bin/tsx e2e/server/main.ts', url: 'http://localhost:3000/__control/requests', reuseExistingServer: false, timeout: 30_000 },
-    { command: 'node scripts/static-server.mjs dist/e2e/browser 4200', url: 'http://localhost:4200', reuseExistingServer: false, timeout: 30_000 },
+    {
+      command: 'node_modules/.bin/tsx e2e/server/main.ts',
+      url: 'http://localhost:3000/__control/requests',
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: 'node scripts/static-server.mjs dist/e2e/browser 4200',
+      url: 'http://localhost:4200',
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
   ],
 });

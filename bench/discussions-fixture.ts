@@ -26,7 +26,13 @@ export function discussions(rows: number): object[] {
     excerpt: `<p>Message <b>${i + 1}</b>: please check the chart before rounds.</p>`,
     unread_message_count: i % 4,
     assignable: i % 6 === 0 ? { full_name: 'Bob Brown' } : null,
-    tags: i % 2 ? [{ name: 'Labs', color: '#1f77b4' }, { name: 'Pharmacy', color: '#2ca02c' }] : [],
+    tags:
+      i % 2
+        ? [
+            { name: 'Labs', color: '#1f77b4' },
+            { name: 'Pharmacy', color: '#2ca02c' },
+          ]
+        : [],
     category_name: i % 9 === 0 ? 'Orders' : null,
     version: 1,
   }));
@@ -41,7 +47,12 @@ export function staticPage(rows: any[]): string {
         .slice(1)
         .map(() => '<img class="avatar" src="/assets/icon/generic-avatar.png" alt="">')
         .join('')}</div><div class="text">${d.label ? `<span class="label">${esc(d.label)}</span>` : ''}
-<div class="line"><span class="names">${esc(d.participants.slice(1).map((p: any) => p.full_name).join(', '))}</span><span class="time">12/20/26</span></div>
+<div class="line"><span class="names">${esc(
+        d.participants
+          .slice(1)
+          .map((p: any) => p.full_name)
+          .join(', '),
+      )}</span><span class="time">12/20/26</span></div>
 <div class="subject">${esc(d.subject)}</div>
 <div class="tags">${d.tags.map((t: any) => `<span class="chip" style="color:${t.color};border-color:${t.color}">${esc(t.name)}</span>`).join('')}</div>
 <div class="line"><span class="excerpt">${d.excerpt}</span>${d.unread_message_count ? `<span class="badge">${d.unread_message_count}</span>` : ''}</div></div></div>`,

@@ -158,9 +158,11 @@ async function measure(page: Page, url: string, rowSelector: string, scrollTarge
   const settled = await metrics(cdp);
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const scroll = (await page.evaluate(
-    `(${SCROLL})(${JSON.stringify({ scrollTarget, steps: SCROLL_STEPS, stepPx: SCROLL_STEP_PX })})`,
-  )) as { frames: number[]; longTasks: number; longestTaskMs: number };
+  const scroll = (await page.evaluate(`(${SCROLL})(${JSON.stringify({ scrollTarget, steps: SCROLL_STEPS, stepPx: SCROLL_STEP_PX })})`)) as {
+    frames: number[];
+    longTasks: number;
+    longestTaskMs: number;
+  };
   const scrolled = await metrics(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   if (trace) await page.context().browser()!.stopTracing();
@@ -244,7 +246,14 @@ async function main(): Promise<void> {
   await new Promise((r) => setTimeout(r, 800));
   const browser = await chromium.launch({
     executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const html = staticPage(list.rows);
   const runs = new Map<string, Figures[]>(variants.map((v) => [v.name, []]));
@@ -281,7 +290,17 @@ async function main(): Promise<void> {
         ),
       ]),
   );
-  const result = { rows: ROWS, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, loadSlowdown: LOAD_SLOWDOWN, scroll: `${SCROLL_STEPS} frames of ${SCROLL_STEP_PX} px`, summary, ratios, traces, raw: Object.fromEntries(runs) };
+  const result = {
+    rows: ROWS,
+    runs: RUNS,
+    cpuSlowdown: CPU_SLOWDOWN,
+    loadSlowdown: LOAD_SLOWDOWN,
+    scroll: `${SCROLL_STEPS} frames of ${SCROLL_STEP_PX} px`,
+    summary,
+    ratios,
+    traces,
+    raw: Object.fromEntries(runs),
+  };
   mkdirSync('reports', { recursive: true });
   writeFileSync('reports/bench-discussions.json', JSON.stringify(result, null, 2));
   const table = Object.fromEntries(

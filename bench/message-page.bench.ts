@@ -100,7 +100,9 @@ async function snapshot(page: Page): Promise<{ styles: string; list: string }> {
     // Groups of the message list are the app's own drawing device: the twin lists the bubbles directly.
     list.querySelectorAll('.message-group').forEach((group) => group.replaceWith(...Array.from(group.childNodes)));
     return {
-      styles: Array.from(document.querySelectorAll('style, link[rel=stylesheet]')).map((s) => s.outerHTML).join('\n'),
+      styles: Array.from(document.querySelectorAll('style, link[rel=stylesheet]'))
+        .map((s) => s.outerHTML)
+        .join('\n'),
       list: list.outerHTML,
     };
   });
@@ -111,7 +113,12 @@ async function snapshot(page: Page): Promise<{ styles: string; list: string }> {
  * restores the reading position after each page, so a single scroll to the top is not enough. Resolves with
  * the time taken, or with where and in what state paging stopped when nothing came for STALL_MS.
  */
-async function pageIn(page: Page, scroller: string, items: string, count: number): Promise<{ ms: number; stalledAt?: number; state?: string }> {
+async function pageIn(
+  page: Page,
+  scroller: string,
+  items: string,
+  count: number,
+): Promise<{ ms: number; stalledAt?: number; state?: string }> {
   return page.evaluate(
     async ({ scroller, items, count, stallMs }) => {
       const host: any = document.querySelector(scroller);
@@ -126,7 +133,11 @@ async function pageIn(page: Page, scroller: string, items: string, count: number
         if (now > seen) [seen, grewAt] = [now, performance.now()];
         else if (performance.now() - grewAt > stallMs) {
           const infinite = document.querySelector('ion-infinite-scroll');
-          return { ms: performance.now() - start, stalledAt: seen, state: `scrollTop ${el.scrollTop}, infinite scroll ${infinite?.className ?? 'absent'}` };
+          return {
+            ms: performance.now() - start,
+            stalledAt: seen,
+            state: `scrollTop ${el.scrollTop}, infinite scroll ${infinite?.className ?? 'absent'}`,
+          };
         }
       }
       return { ms: performance.now() - start };
@@ -170,7 +181,10 @@ async function profiled<T>(page: Page, cdp: CDPSession, name: string | null, wor
   mkdirSync('reports', { recursive: true });
   const browser = page.context().browser()!;
   const tracePath = `reports/message-page-${name}.trace.json`;
-  await browser.startTracing(page, { path: tracePath, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink'] });
+  await browser.startTracing(page, {
+    path: tracePath,
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink'],
+  });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
@@ -185,11 +199,35 @@ async function profiled<T>(page: Page, cdp: CDPSession, name: string | null, wor
 /** Total duration of the renderer main thread's top-level kinds of work in a trace. */
 function traceSummary(path: string): Record<string, number> {
   const events: any[] = JSON.parse(readFileSync(path, 'utf8')).traceEvents;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'FunctionCall'));
+  const main = events.find(
+    (e) =>
+      e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'FunctionCall'),
+  );
   const totals: Record<string, number> = {};
   for (const e of events) {
     if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue;
-    if (!['FunctionCall', 'EventDispatch', 'TimerFire', 'FireAnimationFrame', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'UpdateLayer', 'CompositeLayers', 'HitTest', 'ParseHTML', 'MajorGC', 'MinorGC', 'ScrollLayer', 'IntersectionObserverController::computeIntersections'].includes(e.name)) continue;
+    if (
+      ![
+        'FunctionCall',
+        'EventDispatch',
+        'TimerFire',
+        'FireAnimationFrame',
+        'UpdateLayoutTree',
+        'Layout',
+        'PrePaint',
+        'Paint',
+        'Layerize',
+        'UpdateLayer',
+        'CompositeLayers',
+        'HitTest',
+        'ParseHTML',
+        'MajorGC',
+        'MinorGC',
+        'ScrollLayer',
+        'IntersectionObserverController::computeIntersections',
+      ].includes(e.name)
+    )
+      continue;
     totals[e.name] = Math.round((totals[e.name] ?? 0) + e.dur / 1000);
   }
   return totals;
@@ -230,7 +268,9 @@ async function measureApp(browser: Browser, baseURL: string, profileName: string
     const mem = await memory(cdp);
     figures['dom_nodes'] = mem.nodes;
     figures['js_heap_mb'] = mem.heapMb;
-    const scroll = await profiled(page, cdp, profileName && `${profileName}-scroll`, () => scrollThrough(page, 'app-message-page ion-content'));
+    const scroll = await profiled(page, cdp, profileName && `${profileName}-scroll`, () =>
+      scrollThrough(page, 'app-message-page ion-content'),
+    );
     figures['scroll_p95_ms'] = scroll.p95;
     figures['scroll_long_tasks'] = scroll.longTasks;
     figures['scroll_longest_task_ms'] = scroll.longestTask;
@@ -282,7 +322,10 @@ async function measureStatic(browser: Browser, baseURL: string, twin: Snapshots)
           host.replaceChildren(list);
           const start = performance.now();
           for (let end = bubbles.length; end > 0; end -= perPage) {
-            const html = bubbles.slice(Math.max(0, end - perPage), end).map((b) => b.outerHTML).join('');
+            const html = bubbles
+              .slice(Math.max(0, end - perPage), end)
+              .map((b) => b.outerHTML)
+              .join('');
             list.insertAdjacentHTML('afterbegin', html);
             host.scrollTop = 0;
             await new Promise((r) => requestAnimationFrame(r));
@@ -319,9 +362,11 @@ function summarise(results: Record<string, Figures[]>): Record<string, Record<st
       table[measure][subject] = `${fmt(medians[subject])} (${fmt(Math.min(...values))}–${fmt(Math.max(...values))}, n=${values.length})`;
     }
     for (const subject of Object.keys(medians)) {
-      if (subject !== 'static' && medians['static']) table[measure][`${subject}/static`] = (medians[subject] / medians['static']).toFixed(2);
+      if (subject !== 'static' && medians['static'])
+        table[measure][`${subject}/static`] = (medians[subject] / medians['static']).toFixed(2);
     }
-    if (medians['app'] !== undefined && medians['baseline']) table[measure]['app/baseline'] = (medians['app'] / medians['baseline']).toFixed(2);
+    if (medians['app'] !== undefined && medians['baseline'])
+      table[measure]['app/baseline'] = (medians['app'] / medians['baseline']).toFixed(2);
   }
   return table;
 }

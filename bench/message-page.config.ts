@@ -22,7 +22,15 @@ export default defineConfig({
   webServer: [
     ...servers.map((server) => ({ ...server, cwd: root })),
     ...(baselineDist
-      ? [{ command: `node scripts/static-server.mjs ${JSON.stringify(resolve(baselineDist, "browser"))} 4201`, url: BASELINE_URL, reuseExistingServer: false, timeout: 30_000, cwd: root }]
+      ? [
+          {
+            command: `node scripts/static-server.mjs ${JSON.stringify(resolve(baselineDist, 'browser'))} 4201`,
+            url: BASELINE_URL,
+            reuseExistingServer: false,
+            timeout: 30_000,
+            cwd: root,
+          },
+        ]
       : []),
   ],
 });

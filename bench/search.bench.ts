@@ -19,8 +19,10 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 async function countLongTasks(page: Page): Promise<void> {
   await page.evaluate(() => {
     (window as any).__longTasks = 0;
-    new PerformanceObserver((list) => ((window as any).__longTasks += list.getEntries().filter((e) => e.duration > 50).length))
-      .observe({ type: 'longtask', buffered: false });
+    new PerformanceObserver((list) => ((window as any).__longTasks += list.getEntries().filter((e) => e.duration > 50).length)).observe({
+      type: 'longtask',
+      buffered: false,
+    });
   });
 }
 
@@ -69,7 +71,9 @@ test('message search benchmark', async ({ page, standIn }) => {
   };
 
   const { styles, list } = await page.evaluate(() => ({
-    styles: Array.from(document.querySelectorAll('style, link[rel=stylesheet]')).map((s) => s.outerHTML).join('\n'),
+    styles: Array.from(document.querySelectorAll('style, link[rel=stylesheet]'))
+      .map((s) => s.outerHTML)
+      .join('\n'),
     list: document.querySelector('search-messages-page ion-list.results')!.outerHTML,
   }));
   await page.setContent(`<!doctype html><html><head>${styles}</head><body><div id="host"></div></body></html>`);

@@ -23,11 +23,32 @@ const ROUNDS = 5;
 const at = (n: number) => new Date(Date.UTC(2026, 0, 1) + n * 60_000).toISOString();
 
 function message(n: number): Message {
-  return { id: n, type: 'Message', discussion_id: 15, author_id: 2, author_name: 'Bob Baker', body: `<p>message ${n}</p>`, body_html: `<p>message ${n}</p>`, date_created: at(n), reactions: [], attachments: [] } as Message;
+  return {
+    id: n,
+    type: 'Message',
+    discussion_id: 15,
+    author_id: 2,
+    author_name: 'Bob Baker',
+    body: `<p>message ${n}</p>`,
+    body_html: `<p>message ${n}</p>`,
+    date_created: at(n),
+    reactions: [],
+    attachments: [],
+  } as Message;
 }
 
 function discussion(n: number): Discussion {
-  return { id: n, subject: `Discussion ${n}`, archived: false, favorited: false, version: 1, last_posted: at(n), unread_message_count: 0, participants: [], tags: [] } as unknown as Discussion;
+  return {
+    id: n,
+    subject: `Discussion ${n}`,
+    archived: false,
+    favorited: false,
+    version: 1,
+    last_posted: at(n),
+    unread_message_count: 0,
+    participants: [],
+    tags: [],
+  } as unknown as Discussion;
 }
 
 function median(values: number[]): number {
@@ -37,7 +58,9 @@ function median(values: number[]): number {
 
 function report(name: string, count: number, rounds: number[]): void {
   const total = median(rounds);
-  console.log(`BENCH ${name}: ${count} ops, median of ${rounds.length} rounds ${total.toFixed(1)} ms, ${((total * 1000) / count).toFixed(1)} µs/op`);
+  console.log(
+    `BENCH ${name}: ${count} ops, median of ${rounds.length} rounds ${total.toFixed(1)} ms, ${((total * 1000) / count).toFixed(1)} µs/op`,
+  );
 }
 
 describe('store benchmarks', () => {
@@ -90,7 +113,7 @@ describe('store benchmarks', () => {
       db.orderByLastActivity(Array.from({ length: LISTED_DISCUSSIONS }, (_, i) => discussion(i + 1)));
       // Each update moves an older discussion to the top with a newer version, as a new message does.
       const updates = Array.from({ length: DISCUSSION_UPDATES }, (_, i) => ({
-        ...discussion((i * 7919) % LISTED_DISCUSSIONS + 1),
+        ...discussion(((i * 7919) % LISTED_DISCUSSIONS) + 1),
         version: i + 2,
         last_posted: at(LISTED_DISCUSSIONS + i + 1),
         action: 'UPDATE_DISCUSSION',

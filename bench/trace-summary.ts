@@ -40,7 +40,10 @@ export function summariseTrace(path: string, top = 15): { events: [string, numbe
     });
   }
   const largest = (m: Map<string, number>) =>
-    [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, top).map(([k, v]) => [k, Math.round(v)] as [string, number]);
+    [...m.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([k, v]) => [k, Math.round(v)] as [string, number]);
   return { events: largest(events), functions: largest(self) };
 }
 

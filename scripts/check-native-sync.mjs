@@ -46,7 +46,8 @@ export function syncProblems() {
     if (onIos && NOT_ON_SWIFT_PACKAGES.includes(pkg)) problems.push(`${pkg} is in the iOS project now: take it off the exceptions`);
   }
   const changed = spawnSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { encoding: 'utf8' }).stdout.trimEnd();
-  if (changed) problems.push(`the committed native projects differ from what the sync writes (run npm run cap:sync and commit):\n${changed}`);
+  if (changed)
+    problems.push(`the committed native projects differ from what the sync writes (run npm run cap:sync and commit):\n${changed}`);
   return problems;
 }
 

@@ -20,11 +20,15 @@ const e2eTypesStatus = run('node_modules/.bin/tsc', ['--noEmit', '-p', 'tsconfig
  */
 function runUnit() {
   return new Promise((resolve) => {
-    const child = spawn('node_modules/.bin/ng', ['test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json'], {
-      stdio: 'inherit',
-      env: process.env,
-      detached: true,
-    });
+    const child = spawn(
+      'node_modules/.bin/ng',
+      ['test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json'],
+      {
+        stdio: 'inherit',
+        env: process.env,
+        detached: true,
+      },
+    );
     let settledAt = 0;
     const watch = setInterval(() => {
       if (!existsSync('reports/unit.json')) return;
@@ -59,7 +63,10 @@ const e2eStatus = buildStatus === 0 ? run('node_modules/.bin/playwright', ['test
 function unitCounts() {
   if (!existsSync('reports/unit.json')) return { passed: 0, failed: 1 };
   const r = JSON.parse(readFileSync('reports/unit.json', 'utf8'));
-  return { passed: r.numPassedTests ?? 0, failed: (r.numFailedTests ?? 0) + (r.numTotalTestSuites && r.success === false && !r.numFailedTests ? 1 : 0) };
+  return {
+    passed: r.numPassedTests ?? 0,
+    failed: (r.numFailedTests ?? 0) + (r.numTotalTestSuites && r.success === false && !r.numFailedTests ? 1 : 0),
+  };
 }
 
 function e2eCounts() {
@@ -74,7 +81,16 @@ const lint = lintStatus === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 
 const e2eTypes = e2eTypesStatus === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
 const nativeSync = nativeSyncStatus === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
 const passed = lint.passed + e2eTypes.passed + nativeSync.passed + unit.passed + e2e.passed;
-const failed = lint.failed + e2eTypes.failed + nativeSync.failed + unit.failed + e2e.failed + (unitStatus !== 0 && unit.failed === 0 ? 1 : 0) + (e2eStatus !== 0 && e2e.failed === 0 ? 1 : 0);
-console.log(`lint: ${lint.passed ? 'clean' : 'failed'}; e2e type check: ${e2eTypes.passed ? 'clean' : 'failed'}; native sync: ${nativeSync.passed ? 'clean' : 'failed'}; unit: ${unit.passed} passed, ${unit.failed} failed; e2e: ${e2e.passed} passed, ${e2e.failed} failed`);
+const failed =
+  lint.failed +
+  e2eTypes.failed +
+  nativeSync.failed +
+  unit.failed +
+  e2e.failed +
+  (unitStatus !== 0 && unit.failed === 0 ? 1 : 0) +
+  (e2eStatus !== 0 && e2e.failed === 0 ? 1 : 0);
+console.log(
+  `lint: ${lint.passed ? 'clean' : 'failed'}; e2e type check: ${e2eTypes.passed ? 'clean' : 'failed'}; native sync: ${nativeSync.passed ? 'clean' : 'failed'}; unit: ${unit.passed} passed, ${unit.failed} failed; e2e: ${e2e.passed} passed, ${e2e.failed} failed`,
+);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

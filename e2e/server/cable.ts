@@ -36,7 +36,10 @@ export class Cable {
   refusing = false;
   private pinger?: NodeJS.Timeout;
 
-  constructor(private readonly state: ServerState, private readonly isValidToken: (token: string | null) => boolean) {}
+  constructor(
+    private readonly state: ServerState,
+    private readonly isValidToken: (token: string | null) => boolean,
+  ) {}
 
   attach(server: Server): void {
     server.on('upgrade', (req: IncomingMessage, socket, head) => {
@@ -90,7 +93,9 @@ export class Cable {
   }
 
   private accept(ws: WebSocket, req: IncomingMessage): void {
-    const offered = String(req.headers['sec-websocket-protocol'] ?? '').split(',').map((p) => p.trim());
+    const offered = String(req.headers['sec-websocket-protocol'] ?? '')
+      .split(',')
+      .map((p) => p.trim());
     const token = offered[2] ? tokenFromProtocol(offered[2]) : null;
     const client: CableClient = { socket: ws, token, subscriptions: [] };
     if (!this.isValidToken(token)) {

@@ -34,15 +34,28 @@ interface Route {
 export class HttpRouter {
   private readonly routes: Route[] = [];
 
-  get(path: string, handler: Handler) { this.add('GET', path, handler); }
-  post(path: string, handler: Handler) { this.add('POST', path, handler); }
-  put(path: string, handler: Handler) { this.add('PUT', path, handler); }
-  patch(path: string, handler: Handler) { this.add('PATCH', path, handler); }
-  delete(path: string, handler: Handler) { this.add('DELETE', path, handler); }
+  get(path: string, handler: Handler) {
+    this.add('GET', path, handler);
+  }
+  post(path: string, handler: Handler) {
+    this.add('POST', path, handler);
+  }
+  put(path: string, handler: Handler) {
+    this.add('PUT', path, handler);
+  }
+  patch(path: string, handler: Handler) {
+    this.add('PATCH', path, handler);
+  }
+  delete(path: string, handler: Handler) {
+    this.add('DELETE', path, handler);
+  }
 
   add(method: string, path: string, handler: Handler): void {
     const keys: string[] = [];
-    const source = path.replace(/:(\w+)/g, (_m, key) => { keys.push(key); return '([^/]+)'; });
+    const source = path.replace(/:(\w+)/g, (_m, key) => {
+      keys.push(key);
+      return '([^/]+)';
+    });
     this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), keys, handler });
   }
 

@@ -63,7 +63,12 @@ export function registerTypingRelay(ctx: StandInContext): void {
     const user = userOfClient(ctx, client);
     if (!user) return;
     const notice = { action: 'typing_message', user_id: user.id, full_name: user.full_name };
-    ctx.cable.broadcast('DiscussionChannel', notice, { discussion_id: subscription.params['discussion_id'] }, (other) => !isUser(ctx, user.id)(other));
+    ctx.cable.broadcast(
+      'DiscussionChannel',
+      notice,
+      { discussion_id: subscription.params['discussion_id'] },
+      (other) => !isUser(ctx, user.id)(other),
+    );
   });
 }
 

@@ -136,7 +136,15 @@ export class StandInServer {
       const values = req.query.getAll(key);
       query[key] = values.length > 1 || key.endsWith('[]') ? values : values[0];
     }
-    this.state.requests.push({ at: Date.now(), origin, method: req.method, path: req.path, query, headers: { ...req.headers }, body: req.body });
+    this.state.requests.push({
+      at: Date.now(),
+      origin,
+      method: req.method,
+      path: req.path,
+      query,
+      headers: { ...req.headers },
+      body: req.body,
+    });
   }
 }
 

@@ -37,7 +37,8 @@ export async function textContrast(element: Locator): Promise<number> {
 /** The computed value of one style property of an element (or of its inner native button). */
 export async function computedStyle(element: Locator, property: string, inner = false): Promise<string> {
   return element.evaluate(
-    (el: Element, { property, inner }) => getComputedStyle((inner && el.shadowRoot?.querySelector('.button-native')) || el).getPropertyValue(property),
+    (el: Element, { property, inner }) =>
+      getComputedStyle((inner && el.shadowRoot?.querySelector('.button-native')) || el).getPropertyValue(property),
     { property, inner },
   );
 }

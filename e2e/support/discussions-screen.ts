@@ -95,7 +95,9 @@ export class DiscussionsScreen {
   }
 
   async answerAlert(button: string): Promise<void> {
-    await this.alert().locator('button', { hasText: new RegExp(`^${button}$`) }).click();
+    await this.alert()
+      .locator('button', { hasText: new RegExp(`^${button}$`) })
+      .click();
     await expect(this.alert()).toHaveCount(0);
   }
 

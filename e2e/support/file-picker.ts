@@ -6,7 +6,11 @@ export class FilePickerScreen {
   readonly sheet: Locator;
   readonly picker: Locator;
 
-  constructor(private readonly page: Page, embedder: Locator, private readonly openButton: Locator) {
+  constructor(
+    private readonly page: Page,
+    embedder: Locator,
+    private readonly openButton: Locator,
+  ) {
     this.sheet = page.locator('ion-action-sheet');
     this.picker = embedder.locator('app-file-picker');
   }

@@ -9,7 +9,10 @@ type Hooks = { orvoTest: any; seen?: Record<string, unknown[]> };
  * screen would do with them, without depending on the screens.
  */
 export class LiveStores {
-  constructor(private readonly page: Page, private readonly userId: number) {}
+  constructor(
+    private readonly page: Page,
+    private readonly userId: number,
+  ) {}
 
   /** Until the user channel has connected once. */
   async waitForSocket(): Promise<void> {
@@ -29,15 +32,27 @@ export class LiveStores {
 
   /** Sends an own message through the store; resolves with its `pending_id`. */
   async send(discussionId: number, body: string): Promise<string> {
-    const params = { pending_id: randomUUID(), delivered: true, discussion_id: discussionId, user_id: this.userId, author_id: this.userId, body, emergent: 0 };
-    await this.page.evaluate(({ id, p }) => (window as unknown as Hooks).orvoTest.messageDb.addNewMessageLocally(id, p), { id: discussionId, p: params });
+    const params = {
+      pending_id: randomUUID(),
+      delivered: true,
+      discussion_id: discussionId,
+      user_id: this.userId,
+      author_id: this.userId,
+      body,
+      emergent: 0,
+    };
+    await this.page.evaluate(({ id, p }) => (window as unknown as Hooks).orvoTest.messageDb.addNewMessageLocally(id, p), {
+      id: discussionId,
+      p: params,
+    });
     return params.pending_id;
   }
 
   /** The store's entries carrying this `pending_id`. */
   messagesWith(pendingId: string): Promise<any[]> {
     return this.page.evaluate(
-      (pid) => JSON.parse(JSON.stringify((window as unknown as Hooks).orvoTest.messageDb.messages().filter((m: any) => m.pending_id === pid))),
+      (pid) =>
+        JSON.parse(JSON.stringify((window as unknown as Hooks).orvoTest.messageDb.messages().filter((m: any) => m.pending_id === pid))),
       pendingId,
     );
   }
@@ -80,7 +95,9 @@ export async function waitForConfirmedChannels(standIn: StandIn, channel: string
   await expect
     .poll(async () => {
       const log = await standIn.socketMessages();
-      return log.filter((m) => m.direction === 'out' && m.message?.type === 'confirm_subscription' && String(m.message.identifier).includes(`"${channel}"`)).length;
+      return log.filter(
+        (m) => m.direction === 'out' && m.message?.type === 'confirm_subscription' && String(m.message.identifier).includes(`"${channel}"`),
+      ).length;
     })
     .toBeGreaterThanOrEqual(count);
 }

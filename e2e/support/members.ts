@@ -31,10 +31,14 @@ export class Members {
 /** Waits until the stand-in has confirmed `count` discussion-channel subscriptions, so broadcasts reach them. */
 export async function discussionChannelsReady(standIn: { socketMessages(): Promise<any[]> }, count: number, expect: any): Promise<void> {
   await expect
-    .poll(async () =>
-      (await standIn.socketMessages()).filter(
-        (m) => m.direction === 'out' && m.message?.type === 'confirm_subscription' && String(m.message.identifier).includes('DiscussionChannel'),
-      ).length,
+    .poll(
+      async () =>
+        (await standIn.socketMessages()).filter(
+          (m) =>
+            m.direction === 'out' &&
+            m.message?.type === 'confirm_subscription' &&
+            String(m.message.identifier).includes('DiscussionChannel'),
+        ).length,
     )
     .toBeGreaterThanOrEqual(count);
 }

@@ -10,7 +10,18 @@ export class StandIn {
     await this.request.post(`${API}/__control/reset`);
   }
 
-  async script(answer: { method: string; path: string; status?: number; body?: unknown; raw?: string; headers?: Record<string, string>; delay?: number; times?: number; drop?: boolean; dropAnswer?: boolean }): Promise<void> {
+  async script(answer: {
+    method: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    raw?: string;
+    headers?: Record<string, string>;
+    delay?: number;
+    times?: number;
+    drop?: boolean;
+    dropAnswer?: boolean;
+  }): Promise<void> {
     await this.request.post(`${API}/__control/script`, { data: answer });
   }
 

@@ -3,7 +3,14 @@ import { test, expect } from '../support/fixtures';
 import { storeUser } from '../support/app-store';
 import { seriousFindings } from '../support/accessibility';
 
-const ANN = { id: 1, full_name: 'Ann Archer', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
+const ANN = {
+  id: 1,
+  full_name: 'Ann Archer',
+  username: 'ann',
+  token: 'token-ann-1/x+y=',
+  email_confirmed: true,
+  email_notifications: 'allowed',
+};
 
 const SIGNED_OUT: [string, string, (page: Page) => Promise<void>][] = [
   ['welcome', '/welcome', (page) => expect(page.getByText('Not Sure?')).toBeVisible()],

@@ -2,8 +2,20 @@ import { test, expect } from '../support/fixtures';
 import { answerAlert, toast } from '../support/pages/shell';
 import { fill, jpegSize, lastRequest, openAs, openModal, pngPicture, row, shownPage } from '../support/pages/account-screens';
 
-const HUB_ROWS = ['Edit Profile', 'Account', 'Password', 'Encryption Key', 'Security Questions', 'Notifications', 'Mobile Settings',
-  'Mobile Devices', 'Out of Office', 'Privacy Settings', 'Auto-Escalation', 'Agreements'];
+const HUB_ROWS = [
+  'Edit Profile',
+  'Account',
+  'Password',
+  'Encryption Key',
+  'Security Questions',
+  'Notifications',
+  'Mobile Settings',
+  'Mobile Devices',
+  'Out of Office',
+  'Privacy Settings',
+  'Auto-Escalation',
+  'Agreements',
+];
 
 test.describe('profile hub', () => {
   test('a full user sees the twelve rows in order, and each row opens its route', async ({ page, standIn }) => {
@@ -75,7 +87,7 @@ test.describe('edit profile', () => {
     });
   });
 
-  test('a refused save keeps the modal open with the server\'s text and the page\'s value unchanged', async ({ page, standIn }) => {
+  test("a refused save keeps the modal open with the server's text and the page's value unchanged", async ({ page, standIn }) => {
     await openAs(page, standIn, 'ann', '/profile/edit', { zip: '89501' });
     const edit = shownPage(page);
     await row(edit, 'Change Zip').click();
@@ -153,7 +165,10 @@ test.describe('picture sources', () => {
 });
 
 test.describe('guest profile', () => {
-  test('validates with the form\'s texts, shows the prescriber fields only while checked, and saves all fields once', async ({ page, standIn }) => {
+  test("validates with the form's texts, shows the prescriber fields only while checked, and saves all fields once", async ({
+    page,
+    standIn,
+  }) => {
     await openAs(page, standIn, 'bob', '/profile/edit', { guest: true, first_name: '', last_name: '', email: '', mobile_phone: '' });
     const edit = shownPage(page);
     await expect(row(edit, 'Create a user account')).toBeVisible();
@@ -185,9 +200,19 @@ test.describe('guest profile', () => {
     await expect(toast(page, 'Successfully saved')).toBeVisible();
     await expect(save).not.toHaveAttribute('disabled', '');
     const patches = await standIn.requests({ method: 'PATCH', path: '/api/v1/profiles/2' });
-    expect(patches.map((r) => r.body)).toEqual([{
-      profile: { first_name: 'Bobby', last_name: 'Baker', email: 'bobby@orvo.test', mobile_phone: '5551234567', physician: true, license: 'LIC-9', dea_number: 'DEA-9' },
-    }]);
+    expect(patches.map((r) => r.body)).toEqual([
+      {
+        profile: {
+          first_name: 'Bobby',
+          last_name: 'Baker',
+          email: 'bobby@orvo.test',
+          mobile_phone: '5551234567',
+          physician: true,
+          license: 'LIC-9',
+          dea_number: 'DEA-9',
+        },
+      },
+    ]);
   });
 
   test('a guest without approval asks support after the question; "Cancel" sends nothing', async ({ page, standIn }) => {

@@ -4,7 +4,10 @@ import { answerAlert, toast } from '../support/pages/shell';
 import { fill, lastRequest, openAs, row, shownPage } from '../support/pages/account-screens';
 
 test.describe('password update', () => {
-  test('a wrong current password (401) shows "Wrong credentials!", empties the new fields and signs nobody out', async ({ page, standIn }) => {
+  test('a wrong current password (401) shows "Wrong credentials!", empties the new fields and signs nobody out', async ({
+    page,
+    standIn,
+  }) => {
     await openAs(page, standIn, 'ann', '/password/update');
     const screen = shownPage(page);
     await expect(screen.locator('ion-title')).toHaveText('Update Password');
@@ -63,7 +66,9 @@ test.describe('encryption key update', () => {
     await expect(toast(page, 'Encryption Key has been successfully changed!')).toBeVisible();
     await expect(page).toHaveURL(/\/welcome$/);
     expect((await lastRequest(standIn, 'PATCH', '/api/v1/encryption_keys/1')).body).toEqual({
-      password: 'password1', encryption_key: 'k3y$*.(', encryption_key_confirmation: 'k3y$*.(',
+      password: 'password1',
+      encryption_key: 'k3y$*.(',
+      encryption_key_confirmation: 'k3y$*.(',
     });
   });
 });

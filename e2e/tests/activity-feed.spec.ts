@@ -34,7 +34,13 @@ test.describe('activity feed', () => {
     await signInAs(page, 'ann');
     const lists = new MessagesTabLists(page);
     await new DiscussionsScreen(page).pickView('Activities');
-    await expect(lists.activityRows().locator('.heading')).toHaveText(['Connection Request', 'Invitation', 'Reaction', 'Mention', 'Discussion']);
+    await expect(lists.activityRows().locator('.heading')).toHaveText([
+      'Connection Request',
+      'Invitation',
+      'Reaction',
+      'Mention',
+      'Discussion',
+    ]);
     await expect(lists.activityRows().locator('.date')).toHaveText(Array(5).fill(/^12\/24\/2026 \d{2}:5\d (AM|PM)$/));
     await expect(lists.activityRows().locator('.dot.unread')).toHaveCount(4);
 
@@ -43,10 +49,12 @@ test.describe('activity feed', () => {
     await lists.activity('Activity 5').locator('.heading').click();
     await expect(lists.activity('Activity 5').locator('.dot.unread')).toHaveCount(0);
     await expect(page).toHaveURL(/\/tabs\/discussions$/);
-    expect((await standIn.requests({ method: 'PATCH' })).filter((r) => r.path.startsWith(ACTIVITIES)).map((r) => [r.path, r.body])).toEqual([
-      [`${ACTIVITIES}/1`, { activity: { read: true } }],
-      [`${ACTIVITIES}/5`, { activity: { read: true } }],
-    ]);
+    expect((await standIn.requests({ method: 'PATCH' })).filter((r) => r.path.startsWith(ACTIVITIES)).map((r) => [r.path, r.body])).toEqual(
+      [
+        [`${ACTIVITIES}/1`, { activity: { read: true } }],
+        [`${ACTIVITIES}/5`, { activity: { read: true } }],
+      ],
+    );
 
     // A read mention sends nothing and still opens its message.
     await lists.activity('Activity 4').locator('.heading').click();
@@ -62,8 +70,14 @@ test.describe('activity feed', () => {
     await expect(page).toHaveURL(/\/invitations$/);
   });
 
-  test('the badge follows the unread count and the socket; the feed follows the socket, pages on, marks all read and clears', async ({ page, standIn }) => {
-    await standIn.setTable('activities', Array.from({ length: 30 }, (_, i) => activity(i + 1, 'Discussion', null, i > 0)));
+  test('the badge follows the unread count and the socket; the feed follows the socket, pages on, marks all read and clears', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.setTable(
+      'activities',
+      Array.from({ length: 30 }, (_, i) => activity(i + 1, 'Discussion', null, i > 0)),
+    );
     await signInAs(page, 'ann');
     const lists = new MessagesTabLists(page);
     await expect(lists.badgeDot()).toBeVisible();
@@ -80,7 +94,11 @@ test.describe('activity feed', () => {
     await expect.poll(() => standIn.broadcast('UserChannel', { action: 'UPDATE_ACTIVITY_BADGE', total_count: 5 })).toBe(1);
     await expect(lists.badgeDot()).toBeVisible();
 
-    await standIn.broadcast('UserChannel', { action: 'CREATE_ACTIVITY', ...activity(30, 'Mention', { discussion_id: 1, message_id: 2 }), body: 'Moved up' });
+    await standIn.broadcast('UserChannel', {
+      action: 'CREATE_ACTIVITY',
+      ...activity(30, 'Mention', { discussion_id: 1, message_id: 2 }),
+      body: 'Moved up',
+    });
     await expect(lists.activityRows().first().locator('.body')).toHaveText('Moved up');
     await expect(lists.activityRows()).toHaveCount(30);
     await standIn.broadcast('UserChannel', { action: 'UPDATE_ACTIVITY', id: 30, read: true });

@@ -50,7 +50,10 @@ class AttachmentSheet {
 
 async function withFlags(standIn: StandIn, flags: Record<string, unknown>): Promise<void> {
   const users = await standIn.table('users');
-  await standIn.setTable('users', users.map((u) => (u.id === 1 ? { ...u, ...flags } : u)));
+  await standIn.setTable(
+    'users',
+    users.map((u) => (u.id === 1 ? { ...u, ...flags } : u)),
+  );
 }
 
 const posts = async (standIn: StandIn, path: string) => (await standIn.requests({ method: 'POST', path })).map((r) => r.body);
@@ -84,13 +87,22 @@ test.describe('attachment sheet', () => {
     expect(reply).toMatchObject({ parent_id: expect.any(Number), body: expect.stringContaining('Here is the plan') });
   });
 
-  test('local files go as a multipart upload with the bare token to the API; an answer that is not JSON appends nothing', async ({ page, standIn }) => {
+  test('local files go as a multipart upload with the bare token to the API; an answer that is not JSON appends nothing', async ({
+    page,
+    standIn,
+  }) => {
     const screen = await members.open('ann', DISCUSSION, page);
     const sheet = new AttachmentSheet(page);
     await sheet.open();
     await sheet.picker.chooseFiles(['labs.txt']);
     await sheet.type('Labs');
-    await standIn.script({ method: 'POST', path: `${MESSAGES}/upload`, status: 200, raw: '<html>Gateway hiccup</html>', headers: { 'Content-Type': 'text/html' } });
+    await standIn.script({
+      method: 'POST',
+      path: `${MESSAGES}/upload`,
+      status: 200,
+      raw: '<html>Gateway hiccup</html>',
+      headers: { 'Content-Type': 'text/html' },
+    });
     await sheet.send.click();
     await expect(page.locator('ion-toast', { hasText: 'Something went wrong try again later' })).toBeVisible();
     await expect(sheet.root).toBeVisible();
@@ -123,7 +135,10 @@ test.describe('attachment sheet', () => {
     expect(updates.length).toBeGreaterThanOrEqual(1);
   });
 
-  test('closing with unsent text offers a draft; "Yes" saves it, empties the page box and opens the draft editor', async ({ page, standIn }) => {
+  test('closing with unsent text offers a draft; "Yes" saves it, empties the page box and opens the draft editor', async ({
+    page,
+    standIn,
+  }) => {
     const screen = await members.open('ann', DISCUSSION, page);
     await screen.type('Half a thought');
     const sheet = new AttachmentSheet(page);
@@ -144,7 +159,10 @@ test.describe('attachment sheet', () => {
     expect(String(fields.discussion_id)).toBe(String(DISCUSSION));
   });
 
-  test('canned responses search after typing stops, page in while fewer than the total, and fill the page box', async ({ page, standIn }) => {
+  test('canned responses search after typing stops, page in while fewer than the total, and fill the page box', async ({
+    page,
+    standIn,
+  }) => {
     await withFlags(standIn, { canned_responses_enabled: true });
     const rows = Array.from({ length: 30 }, (_, i) => ({ id: 100 + i, title: `Reply ${i + 1}`, text: `<p>Canned text ${i + 1}</p>` }));
     await standIn.setTable('canned_responses', rows);
@@ -155,11 +173,15 @@ test.describe('attachment sheet', () => {
     const list = sheet.root.locator('app-canned-response-list');
     await expect(list.locator('.title').first()).toHaveText('Reply 1');
 
-    const queries = async () => (await standIn.requests({ method: 'GET', path: '/api/v1/canned_responses' })).map((r) => [r.query.query, r.query.page]);
+    const queries = async () =>
+      (await standIn.requests({ method: 'GET', path: '/api/v1/canned_responses' })).map((r) => [r.query.query, r.query.page]);
     await list.locator('ion-item').last().scrollIntoViewIfNeeded();
     await expect(list.locator('.title')).toHaveCount(30);
     await list.locator('ion-item').last().scrollIntoViewIfNeeded();
-    expect(await queries()).toEqual([['', '1'], ['', '2']]);
+    expect(await queries()).toEqual([
+      ['', '1'],
+      ['', '2'],
+    ]);
 
     await list.locator('ion-searchbar input').pressSequentially('Reply 2', { delay: 20 });
     await expect(list.locator('.title')).toHaveText(['Reply 2', ...Array.from({ length: 10 }, (_, i) => `Reply ${20 + i}`)]);

@@ -18,10 +18,13 @@ test.describe('notification settings', () => {
 
     await toggle(page, 'DO NOT DISTURB').click();
     await expect(toast(page)).toContainText('Successfully updated!');
-    expect((await requestsTo(standIn, 'PATCH', '/api/v1/notification_settings')).map((r) => r.body)).toEqual([{ settings: { do_not_disturb: true } }]);
+    expect((await requestsTo(standIn, 'PATCH', '/api/v1/notification_settings')).map((r) => r.body)).toEqual([
+      { settings: { do_not_disturb: true } },
+    ]);
 
     await page.locator('ion-list.delivery[data-kind="user_profile_connection_request"] ion-toggle', { hasText: 'Email' }).click();
-    await expect.poll(async () => (await requestsTo(standIn, 'POST', '/api/v1/users/notification_types/delivery_methods')).map((r) => r.body))
+    await expect
+      .poll(async () => (await requestsTo(standIn, 'POST', '/api/v1/users/notification_types/delivery_methods')).map((r) => r.body))
       .toEqual([{ kind: 'user_profile_connection_request', delivery_method_kind: 'email' }]);
 
     await standIn.script({ method: 'PATCH', path: '/api/v1/notification_settings', status: 422, body: { error: 'Not allowed now' } });
@@ -68,10 +71,15 @@ test.describe('user status', () => {
     await expect(page.locator('app-profile-menu .status-emoji')).toHaveCount(0);
   });
 
-  test('a refused expiry is shown as the server\'s error, never as created', async ({ page, standIn }) => {
+  test("a refused expiry is shown as the server's error, never as created", async ({ page, standIn }) => {
     await signInAs(page, 'ann');
     await page.goto('/settings/user-status');
-    await standIn.script({ method: 'POST', path: '/api/v1/users/statuses', status: 422, body: { error: 'Expires at must be in the future' } });
+    await standIn.script({
+      method: 'POST',
+      path: '/api/v1/users/statuses',
+      status: 422,
+      body: { error: 'Expires at must be in the future' },
+    });
     await page.locator('ion-item.status', { hasText: 'Busy' }).click();
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toContainText('Expires at must be in the future');

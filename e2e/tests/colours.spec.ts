@@ -14,11 +14,23 @@ const MENTION = '<span class="mention" contenteditable="false" data-id="2" data-
 /** One message of Bob's and one of Ann's, each with a PDF, as the discussion's only messages. */
 async function seedTwoSides(standIn: { table(n: string): Promise<any[]>; setTable(n: string, rows: unknown[]): Promise<void> }) {
   const others = (await standIn.table('messages')).filter((m) => m.discussion_id !== DISCUSSION);
-  const pdf = (id: number) => ({ id, filename: `labs-${id}.pdf`, url: `${API}/files/labs.pdf`, content_type: 'application/pdf', image: false });
+  const pdf = (id: number) => ({
+    id,
+    filename: `labs-${id}.pdf`,
+    url: `${API}/files/labs.pdf`,
+    content_type: 'application/pdf',
+    image: false,
+  });
   await standIn.setTable('messages', [
     ...others,
-    messageRow(DISCUSSION, 2, 'From Bob', '2026-12-20T08:00:00.000Z', { attachments: [pdf(9201)], body_html: `<p>From Bob for ${MENTION}</p>` }),
-    messageRow(DISCUSSION, 1, 'From Ann', '2026-12-20T08:01:00.000Z', { attachments: [pdf(9202)], body_html: `<p>From Ann to ${MENTION}</p>` }),
+    messageRow(DISCUSSION, 2, 'From Bob', '2026-12-20T08:00:00.000Z', {
+      attachments: [pdf(9201)],
+      body_html: `<p>From Bob for ${MENTION}</p>`,
+    }),
+    messageRow(DISCUSSION, 1, 'From Ann', '2026-12-20T08:01:00.000Z', {
+      attachments: [pdf(9202)],
+      body_html: `<p>From Ann to ${MENTION}</p>`,
+    }),
   ]);
 }
 
@@ -28,7 +40,10 @@ test.describe('colours', () => {
     const files = new FilesScreen(page);
     await files.open();
     await expect(files.names()).toHaveCount(2);
-    await files.row('care-plan.pdf').locator('ion-item-sliding').evaluate((el: any) => el.open('end'));
+    await files
+      .row('care-plan.pdf')
+      .locator('ion-item-sliding')
+      .evaluate((el: any) => el.open('end'));
     const fileDelete = files.row('care-plan.pdf').locator('ion-item-option', { hasText: 'Delete' });
     await expect.poll(() => computedStyle(fileDelete, 'background-color')).toBe('rgb(173, 32, 32)');
 
@@ -70,7 +85,11 @@ test.describe('colours', () => {
     await screen.open(DISCUSSION);
     await screen.type('Hi @bo');
     await page.getByRole('option', { name: 'Bob Baker' }).click();
-    const chips = [screen.textBox.locator('.mention'), screen.bubble('From Bob').locator('.mention'), screen.bubble('From Ann').locator('.mention')];
+    const chips = [
+      screen.textBox.locator('.mention'),
+      screen.bubble('From Bob').locator('.mention'),
+      screen.bubble('From Ann').locator('.mention'),
+    ];
     for (const chip of chips) {
       await expect(chip).toHaveText('@Bob Baker');
       const [radius, background, selection] = await Promise.all(

@@ -5,12 +5,25 @@ import { ComposeModal } from '../support/compose-modal';
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../support/stand-in';
 
-const ANN = { id: 1, first_name: 'Ann', last_name: 'Archer', full_name: 'Ann Archer', email: 'ann@orvo.test', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
+const ANN = {
+  id: 1,
+  first_name: 'Ann',
+  last_name: 'Archer',
+  full_name: 'Ann Archer',
+  email: 'ann@orvo.test',
+  username: 'ann',
+  token: 'token-ann-1/x+y=',
+  email_confirmed: true,
+  email_notifications: 'allowed',
+};
 
 /** Gives Ann's server record extra flags; the profile answer at start-up is what the app keeps. */
 async function annWith(standIn: StandIn, flags: Record<string, unknown>): Promise<void> {
   const users = await standIn.table('users');
-  await standIn.setTable('users', users.map((u) => (u.id === ANN.id ? { ...u, ...flags } : u)));
+  await standIn.setTable(
+    'users',
+    users.map((u) => (u.id === ANN.id ? { ...u, ...flags } : u)),
+  );
 }
 
 const calls = (standIn: StandIn, method: string, path: string) => standIn.requests({ method, path });
@@ -44,7 +57,14 @@ test.describe('composing a discussion', () => {
     await expect(page).toHaveURL(/\/discussions\/\d+\/messages$/);
     const [create] = await calls(standIn, 'POST', '/api/v2/discussions');
     expect(Object.keys(create.body)).toEqual(['subject', 'body', 'user_ids', 'alert', 'brand', 'user_file_ids', 'form_ids']);
-    expect(create.body).toMatchObject({ subject: 'Night rounds', user_ids: [2, 'nurse@example.com', 1], alert: false, brand: 'orvo', user_file_ids: [], form_ids: [] });
+    expect(create.body).toMatchObject({
+      subject: 'Night rounds',
+      user_ids: [2, 'nurse@example.com', 1],
+      alert: false,
+      brand: 'orvo',
+      user_file_ids: [],
+      form_ids: [],
+    });
     expect(create.body.body).toContain('Hello team');
   });
 
@@ -67,13 +87,21 @@ test.describe('composing a discussion', () => {
 
   test('scrolling to the end loads the next page of the same search; "Show more" shows every loaded user', async ({ page, standIn }) => {
     const users = await standIn.table('users');
-    const nurses = Array.from({ length: 30 }, (_, i) => ({ id: 100 + i, first_name: 'Nurse', last_name: `N${i + 1}`, full_name: `Nurse N${i + 1}`, email: `n${i + 1}@orvo.test` }));
+    const nurses = Array.from({ length: 30 }, (_, i) => ({
+      id: 100 + i,
+      first_name: 'Nurse',
+      last_name: `N${i + 1}`,
+      full_name: `Nurse N${i + 1}`,
+      email: `n${i + 1}@orvo.test`,
+    }));
     await standIn.setTable('users', [...users, ...nurses]);
     const compose = await openCompose(page, standIn);
     await compose.searchRecipients('nurse');
     await expect(compose.root.locator('.found-user')).toHaveCount(5);
     await compose.root.locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
-    await expect.poll(async () => (await calls(standIn, 'GET', '/api/v1/discussions/0/recipients')).map((s) => s.query.page)).toEqual(['1', '2']);
+    await expect
+      .poll(async () => (await calls(standIn, 'GET', '/api/v1/discussions/0/recipients')).map((s) => s.query.page))
+      .toEqual(['1', '2']);
     await compose.root.locator('.toggle-limit').click();
     await expect(compose.root.locator('.found-user')).toHaveCount(30);
     await expect(compose.root.locator('.toggle-limit')).toHaveText('Show less');
@@ -81,10 +109,17 @@ test.describe('composing a discussion', () => {
 
   test('recipient paging stops after a short page and starts again with a new search', async ({ page, standIn }) => {
     const users = await standIn.table('users');
-    const nurses = Array.from({ length: 30 }, (_, i) => ({ id: 100 + i, first_name: 'Nurse', last_name: `N${i + 1}`, full_name: `Nurse N${i + 1}`, email: `n${i + 1}@orvo.test` }));
+    const nurses = Array.from({ length: 30 }, (_, i) => ({
+      id: 100 + i,
+      first_name: 'Nurse',
+      last_name: `N${i + 1}`,
+      full_name: `Nurse N${i + 1}`,
+      email: `n${i + 1}@orvo.test`,
+    }));
     await standIn.setTable('users', [...users, ...nurses]);
     const compose = await openCompose(page, standIn);
-    const pages = async () => (await calls(standIn, 'GET', '/api/v1/discussions/0/recipients')).map((s) => `${s.query.query}:${s.query.page}`);
+    const pages = async () =>
+      (await calls(standIn, 'GET', '/api/v1/discussions/0/recipients')).map((s) => `${s.query.query}:${s.query.page}`);
     const content = compose.root.locator('ion-content');
     await compose.searchRecipients('nurse');
     await expect(compose.root.locator('.found-user')).toHaveCount(5);
@@ -128,9 +163,24 @@ test.describe('composing a discussion', () => {
   });
 
   for (const { name, answer, icon, text } of [
-    { name: 'with 3 guest messages', answer: { body: { guest_message_count: 3 } }, icon: 'ion-icon.available', text: 'Available guest messages: 3' },
-    { name: 'with 0 guest messages', answer: { body: { guest_message_count: 0 } }, icon: 'ion-icon.none-left', text: 'You do not have any guest messages assigned to this account.' },
-    { name: 'when the count fails', answer: { status: 500, body: { error: 'Down' } }, icon: null, text: 'You do not have any guest messages assigned to this account.' },
+    {
+      name: 'with 3 guest messages',
+      answer: { body: { guest_message_count: 3 } },
+      icon: 'ion-icon.available',
+      text: 'Available guest messages: 3',
+    },
+    {
+      name: 'with 0 guest messages',
+      answer: { body: { guest_message_count: 0 } },
+      icon: 'ion-icon.none-left',
+      text: 'You do not have any guest messages assigned to this account.',
+    },
+    {
+      name: 'when the count fails',
+      answer: { status: 500, body: { error: 'Down' } },
+      icon: null,
+      text: 'You do not have any guest messages assigned to this account.',
+    },
   ]) {
     test(`the guest counter ${name}`, async ({ page, standIn }) => {
       await standIn.script({ method: 'GET', path: '/api/v1/guest_message_count', ...answer });
@@ -177,7 +227,7 @@ test.describe('composing a discussion', () => {
     expect([create.body.emergent, create.body.alert]).toEqual([0, true]);
   });
 
-  test('a refused create shows the server\'s error and keeps everything entered', async ({ page, standIn }) => {
+  test("a refused create shows the server's error and keeps everything entered", async ({ page, standIn }) => {
     await standIn.script({ method: 'POST', path: '/api/v2/discussions', status: 422, body: { error: 'Subject is too long' }, times: 1 });
     const compose = await openCompose(page, standIn);
     await compose.addUser('bo', 'Bob Baker');
@@ -192,8 +242,14 @@ test.describe('composing a discussion', () => {
     expect(await calls(standIn, 'POST', '/api/v2/discussions')).toHaveLength(2);
   });
 
-  test('a refused upload shows the server\'s error and keeps the file', async ({ page, standIn }) => {
-    await standIn.script({ method: 'POST', path: '/api/v2/discussions/upload', status: 422, body: { error: 'Attachment is too large' }, times: 1 });
+  test("a refused upload shows the server's error and keeps the file", async ({ page, standIn }) => {
+    await standIn.script({
+      method: 'POST',
+      path: '/api/v2/discussions/upload',
+      status: 422,
+      body: { error: 'Attachment is too large' },
+      times: 1,
+    });
     const compose = await openCompose(page, standIn);
     await compose.addUser('bo', 'Bob Baker');
     await compose.write('With a file', 'See attached');
@@ -266,7 +322,13 @@ test.describe('composing a discussion', () => {
     const draft = JSON.parse(save.body.draft);
     expect(Object.keys(save.body)).toEqual(['draft']);
     expect(Object.keys(draft)).toEqual(['subject', 'body', 'recipients', 'brand', 'draft_type', 'alert', 'user_file_ids', 'form_ids']);
-    expect(draft).toMatchObject({ subject: 'Keep for later', recipients: [2, 1], brand: 'orvo', draft_type: 'Draft::Discussion', alert: false });
+    expect(draft).toMatchObject({
+      subject: 'Keep for later',
+      recipients: [2, 1],
+      brand: 'orvo',
+      draft_type: 'Draft::Discussion',
+      alert: false,
+    });
     expect(draft.body).toContain('Draft text');
   });
 

@@ -4,7 +4,17 @@ import { ConnectionsScreen } from '../support/connections-page';
 import { answerHandled, nextRequestWithQuery } from '../support/requests';
 import type { StandIn } from '../support/stand-in';
 
-const ANN = { id: 1, first_name: 'Ann', last_name: 'Archer', full_name: 'Ann Archer', email: 'ann@orvo.test', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
+const ANN = {
+  id: 1,
+  first_name: 'Ann',
+  last_name: 'Archer',
+  full_name: 'Ann Archer',
+  email: 'ann@orvo.test',
+  username: 'ann',
+  token: 'token-ann-1/x+y=',
+  email_confirmed: true,
+  email_notifications: 'allowed',
+};
 
 /** Ann's colleagues: Bob (seeded) and Cara. */
 async function withCara(standIn: StandIn): Promise<void> {
@@ -18,7 +28,8 @@ async function withCara(standIn: StandIn): Promise<void> {
 
 const connectionCalls = async (standIn: StandIn, method: string) =>
   (await standIn.requests({ method })).filter((r) => r.path.startsWith('/api/v1/connections/'));
-const listRequests = async (standIn: StandIn) => (await standIn.requests({ method: 'GET', path: '/api/v1/connections' })).map((r) => r.query);
+const listRequests = async (standIn: StandIn) =>
+  (await standIn.requests({ method: 'GET', path: '/api/v1/connections' })).map((r) => r.query);
 
 test.describe('Connections tab', () => {
   test('lists colleagues with live online state and stars them', async ({ page, standIn }) => {
@@ -43,7 +54,11 @@ test.describe('Connections tab', () => {
     await expect(screen.names()).toHaveText(['Bob Baker', 'Cara Cole']);
     await screen.star('Bob Baker').click();
     await expect(screen.star('Bob Baker').locator('ion-icon')).toHaveAttribute('name', 'star');
-    expect((await connectionCalls(standIn, 'PATCH')).map((p) => p.body)).toEqual([{ favorite: true }, { favorite: false }, { favorite: true }]);
+    expect((await connectionCalls(standIn, 'PATCH')).map((p) => p.body)).toEqual([
+      { favorite: true },
+      { favorite: false },
+      { favorite: true },
+    ]);
 
     await screen.showFavorites();
     await expect(screen.names()).toHaveText(['Bob Baker']);
@@ -55,7 +70,10 @@ test.describe('Connections tab', () => {
 
   test('shows its header and leads to the colleague search, the requests, the lists and a profile', async ({ page, standIn }) => {
     const users = await standIn.table('users');
-    await standIn.setTable('users', users.map((u) => (u.id === 2 ? { ...u, current_status: { id: 4, emoji: '🏥', name: 'In clinic' } } : u)));
+    await standIn.setTable(
+      'users',
+      users.map((u) => (u.id === 2 ? { ...u, current_status: { id: 4, emoji: '🏥', name: 'In clinic' } } : u)),
+    );
     await storeUser(page, ANN);
     const screen = new ConnectionsScreen(page);
     await screen.open();
@@ -89,7 +107,14 @@ test.describe('Connections tab', () => {
     await expect(screen.names()).toHaveCount(0);
     // No search text: an empty list shows no " Not Found ".
     await expect(page.getByText('Not Found')).toHaveCount(0);
-    const cara = { id: 950, from_user_id: 1, to_user_id: 3, favorite: false, date_created: '2026-02-03T12:00:00.000Z', to_user: { id: 3, full_name: 'Cara Cole', online: true } };
+    const cara = {
+      id: 950,
+      from_user_id: 1,
+      to_user_id: 3,
+      favorite: false,
+      date_created: '2026-02-03T12:00:00.000Z',
+      to_user: { id: 3, full_name: 'Cara Cole', online: true },
+    };
     await expect.poll(() => standIn.broadcast('UserChannel', { action: 'CREATE_CONNECTION', ...cara })).toBeGreaterThan(0);
     await expect(screen.names()).toHaveText(['Cara Cole']);
     await expect(screen.row('Cara Cole').locator('app-online-indicator')).toHaveText('Online');
@@ -103,11 +128,22 @@ test.describe('Connections tab', () => {
   test('pages on at the end of the list, and asks for the following page again after the last one', async ({ page, standIn }) => {
     const users = await standIn.table('users');
     const rows = await standIn.table('connections');
-    const colleagues = Array.from({ length: 30 }, (_, i) => ({ id: 500 + i, first_name: 'Col', last_name: `${i}`, full_name: `Colleague ${String(i).padStart(2, '0')}` }));
+    const colleagues = Array.from({ length: 30 }, (_, i) => ({
+      id: 500 + i,
+      first_name: 'Col',
+      last_name: `${i}`,
+      full_name: `Colleague ${String(i).padStart(2, '0')}`,
+    }));
     await standIn.setTable('users', [...users, ...colleagues]);
     await standIn.setTable('connections', [
       ...rows,
-      ...colleagues.map((c, i) => ({ id: 800 + i, from_user_id: 1, to_user_id: c.id, favorite: false, date_created: '2026-02-03T12:00:00.000Z' })),
+      ...colleagues.map((c, i) => ({
+        id: 800 + i,
+        from_user_id: 1,
+        to_user_id: c.id,
+        favorite: false,
+        date_created: '2026-02-03T12:00:00.000Z',
+      })),
     ]);
     await storeUser(page, ANN);
     const screen = new ConnectionsScreen(page);
@@ -124,7 +160,7 @@ test.describe('Connections tab', () => {
     await expect(screen.names()).toHaveCount(31);
   });
 
-  test('searches on every keystroke, and an earlier keystroke\'s answer never mixes into the newer list', async ({ page, standIn }) => {
+  test("searches on every keystroke, and an earlier keystroke's answer never mixes into the newer list", async ({ page, standIn }) => {
     await withCara(standIn);
     await storeUser(page, ANN);
     const screen = new ConnectionsScreen(page);
@@ -152,7 +188,10 @@ test.describe('Connections tab', () => {
       test(`${who} ${canDelete ? 'can' : 'cannot'} delete a colleague`, async ({ page, standIn }) => {
         // The profile answer at start-up is what the app keeps, so the flags go on the server's record.
         const users = await standIn.table('users');
-        await standIn.setTable('users', users.map((u) => (u.id === ANN.id ? { ...u, ...flags } : u)));
+        await standIn.setTable(
+          'users',
+          users.map((u) => (u.id === ANN.id ? { ...u, ...flags } : u)),
+        );
         await storeUser(page, ANN);
         const screen = new ConnectionsScreen(page);
         await screen.open();

@@ -72,8 +72,14 @@ test.describe('customer admin', () => {
     await expect(page.locator('ion-toast')).toContainText('Copied to clipboard');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied.split('\n').slice(0, 8)).toEqual([
-      '', '      Name: Northside Hospice', '      Sent Messages: 7', '      Received Messages: 3', '      Access Codes: 1', '      Modules: 1',
-      '      Invoice: $1234.5', '      Orders: Yes',
+      '',
+      '      Name: Northside Hospice',
+      '      Sent Messages: 7',
+      '      Received Messages: 3',
+      '      Access Codes: 1',
+      '      Modules: 1',
+      '      Invoice: $1234.5',
+      '      Orders: Yes',
     ]);
     expect(copied.endsWith('\n    ')).toBe(true);
 

@@ -19,12 +19,15 @@ async function newPage(browser: Browser): Promise<Page> {
 /** Bob has read everything, Cara is behind since a visit, and nobody else has opened it. */
 async function seedReadStates(standIn: StandIn): Promise<void> {
   const rows = await standIn.table('user_discussions');
-  await standIn.setTable('user_discussions', rows.map((row) => {
-    if (row.discussion_id !== DISCUSSION) return row;
-    if (row.user_id === 2) return { ...row, unread_message_count: 0 };
-    if (row.user_id === 3) return { ...row, unread_message_count: 4, last_opened: '2026-12-24T15:30:00.000Z' };
-    return { ...row, unread_message_count: 2, last_opened: null };
-  }));
+  await standIn.setTable(
+    'user_discussions',
+    rows.map((row) => {
+      if (row.discussion_id !== DISCUSSION) return row;
+      if (row.user_id === 2) return { ...row, unread_message_count: 0 };
+      if (row.user_id === 3) return { ...row, unread_message_count: 4, last_opened: '2026-12-24T15:30:00.000Z' };
+      return { ...row, unread_message_count: 2, last_opened: null };
+    }),
+  );
 }
 
 /** Ann opens the discussion from the list, then its details from the message page's header. */
@@ -120,7 +123,11 @@ test.describe('discussion details', () => {
     await expect(new DiscussionsScreen(page).row('Night shift notes')).toHaveCount(1);
   });
 
-  test('a mute shows at once on the message page and the list; the page follows the discussion\'s channel', async ({ page, standIn, request }) => {
+  test("a mute shows at once on the message page and the list; the page follows the discussion's channel", async ({
+    page,
+    standIn,
+    request,
+  }) => {
     const details = await openDetails(page);
     await details.action('Mute Notifications').click();
     const mute = details.modal('mute-notifications-settings-modal');
@@ -131,8 +138,13 @@ test.describe('discussion details', () => {
 
     // Bob renames the discussion and takes Cara off it: the header follows without a reload, the mute stays.
     const discussions = await standIn.table('discussions');
-    await standIn.setTable('discussions', discussions.map((d) => (d.id === DISCUSSION ? { ...d, subject: 'Night shift, ward 2' } : d)));
-    const removal = await request.delete(`http://localhost:3000/api/v1/discussions/${DISCUSSION}/members/3`, { headers: { Authorization: 'Bearer token-bob-2' } });
+    await standIn.setTable(
+      'discussions',
+      discussions.map((d) => (d.id === DISCUSSION ? { ...d, subject: 'Night shift, ward 2' } : d)),
+    );
+    const removal = await request.delete(`http://localhost:3000/api/v1/discussions/${DISCUSSION}/members/3`, {
+      headers: { Authorization: 'Bearer token-bob-2' },
+    });
     expect(removal.ok()).toBe(true);
     await expect(details.root.locator('.members-count')).toHaveText('2 members');
     await expect(details.root.locator('.subject')).toHaveText('Night shift, ward 2');
@@ -147,7 +159,7 @@ test.describe('discussion details', () => {
     await expect(new DiscussionsScreen(page).row('Night shift, ward 2').locator('ion-icon.muted')).toBeVisible();
   });
 
-  test('switches a member\'s replies, removes a member and leaves', async ({ page, standIn }) => {
+  test("switches a member's replies, removes a member and leaves", async ({ page, standIn }) => {
     const details = await openDetails(page);
     await details.swipe('Bob Baker');
     await details.member('Bob Baker').locator('ion-item-option.out-of-office').click();
@@ -159,7 +171,10 @@ test.describe('discussion details', () => {
       { user_discussion: { send_out_of_office: true } },
     ]);
 
-    await standIn.setTable('users', (await standIn.table('users')).map((u) => (u.id === 3 ? { ...u, full_name: 'Cara <b>Cole</b>' } : u)));
+    await standIn.setTable(
+      'users',
+      (await standIn.table('users')).map((u) => (u.id === 3 ? { ...u, full_name: 'Cara <b>Cole</b>' } : u)),
+    );
     await page.reload();
     await expect(details.member('Cara <b>Cole</b>')).toHaveCount(1);
     await details.swipe('Cara <b>Cole</b>');
@@ -177,7 +192,7 @@ test.describe('discussion details', () => {
     expect(await calls(standIn, 'PATCH', `/api/v2/discussions/${DISCUSSION}/leave`)).toEqual([{}]);
   });
 
-  test('adds members found after the search delay; the other member\'s page counts them live', async ({ page, browser, standIn }) => {
+  test("adds members found after the search delay; the other member's page counts them live", async ({ page, browser, standIn }) => {
     // Discussion 2 has Ann and Bob; Bob has it open.
     const bob = await newPage(browser);
     await signInAs(bob, 'bob');

@@ -31,7 +31,15 @@ test.describe('the Messages tab', () => {
 
   test('lists the active discussions newest first, with what each row shows', async ({ page, standIn }) => {
     await open(page, standIn, [
-      { id: 1, subject: 'Older', last_posted: minutesAgo(60), others: [2, 3], unread: 3, muted: true, tags: [{ name: 'Labs', color: '#1f77b4' }] },
+      {
+        id: 1,
+        subject: 'Older',
+        last_posted: minutesAgo(60),
+        others: [2, 3],
+        unread: 3,
+        muted: true,
+        tags: [{ name: 'Labs', color: '#1f77b4' }],
+      },
       { id: 2, subject: 'Newest', last_posted: minutesAgo(1), others: [2], unread: 2, excerpt: '<b>See</b> you' },
       { id: 3, subject: 'Put away', last_posted: minutesAgo(5), archived: true },
     ]);
@@ -122,7 +130,9 @@ test.describe('the Messages tab', () => {
     };
     const base = { participants: [{ id: 2, full_name: 'Bob Baker', avatar_url: '' }], tags: [], unread_message_count: 1 };
     // Waits for the user channel: an archived, unlisted discussion changes nothing in the Active view.
-    await expect.poll(() => standIn.broadcast('UserChannel', { action: 'UPDATE_DISCUSSION', ...base, id: 99, archived: true, version: 1 })).toBeGreaterThan(0);
+    await expect
+      .poll(() => standIn.broadcast('UserChannel', { action: 'UPDATE_DISCUSSION', ...base, id: 99, archived: true, version: 1 }))
+      .toBeGreaterThan(0);
 
     await update({ ...base, id: 2, subject: 'Second', last_posted: minutesAgo(0), version: 5 });
     await screen.expectSubjects(['Second', 'First']);
@@ -227,7 +237,10 @@ test.describe('the Messages tab', () => {
         { id: 7, subject: 'Has owner', unread: 2, assignable: { id: 3, full_name: 'Cara Cole' }, last_posted: minutesAgo(2) },
         { id: 8, subject: 'Alarm', unread: 2, alert: true, label: 'Alert', last_posted: minutesAgo(3) },
       ]);
-      for (const [id, row] of [[6, screen.row('Already read')], [7, screen.row('Has owner')]] as const) {
+      for (const [id, row] of [
+        [6, screen.row('Already read')],
+        [7, screen.row('Has owner')],
+      ] as const) {
         await row.locator('.text').click();
         await expect(page).toHaveURL(new RegExp(`/discussions/${id}/messages$`));
         await expect(screen.alert()).toHaveCount(0);

@@ -4,7 +4,17 @@ import { storeUser } from '../support/app-store';
 import { ComposeModal } from '../support/compose-modal';
 import type { StandIn } from '../support/stand-in';
 
-const ANN = { id: 1, first_name: 'Ann', last_name: 'Archer', full_name: 'Ann Archer', email: 'ann@orvo.test', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
+const ANN = {
+  id: 1,
+  first_name: 'Ann',
+  last_name: 'Archer',
+  full_name: 'Ann Archer',
+  email: 'ann@orvo.test',
+  username: 'ann',
+  token: 'token-ann-1/x+y=',
+  email_confirmed: true,
+  email_notifications: 'allowed',
+};
 
 /** Ann is connected to Bob (seeded) and Cara, and sees her organisation's shared list beside her own "Night team". */
 async function seed(standIn: StandIn): Promise<void> {
@@ -40,7 +50,9 @@ class ListsScreen {
   }
 
   row(name: string) {
-    return this.root.locator('ion-item-sliding.distribution-list').filter({ has: this.page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
+    return this.root
+      .locator('ion-item-sliding.distribution-list')
+      .filter({ has: this.page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
   }
 
   async swipe(name: string): Promise<void> {
@@ -73,7 +85,7 @@ class ListsScreen {
 const bodies = async (standIn: StandIn, method: string, path: string) => (await standIn.requests({ method, path })).map((r) => r.body);
 
 test.describe('distribution lists', () => {
-  test('lists, creates, edits and deletes lists; an organisation\'s list is read-only', async ({ page, standIn }) => {
+  test("lists, creates, edits and deletes lists; an organisation's list is read-only", async ({ page, standIn }) => {
     await seed(standIn);
     await storeUser(page, ANN);
     const screen = new ListsScreen(page);
@@ -105,7 +117,10 @@ test.describe('distribution lists', () => {
     await expect(screen.editor.locator('.result ion-label')).toHaveText(['Cara Cole']);
     await staleAnswer;
     await expect(screen.editor.locator('.result ion-label')).toHaveText(['Cara Cole']);
-    expect((await standIn.requests({ method: 'GET', path: '/api/v1/connections' })).map((r) => r.query)).toEqual([{ query: 'c' }, { query: 'ca' }]);
+    expect((await standIn.requests({ method: 'GET', path: '/api/v1/connections' })).map((r) => r.query)).toEqual([
+      { query: 'c' },
+      { query: 'ca' },
+    ]);
     await screen.editor.locator('.result ion-button').click();
     await expect(screen.editor.locator('.result')).toHaveCount(0);
     await expect(screen.editor.locator('ion-searchbar input')).toHaveValue('');
@@ -114,7 +129,10 @@ test.describe('distribution lists', () => {
     await expect(screen.toast('Successfully created')).toBeVisible();
     await expect(screen.editor).toHaveCount(0);
     const [created] = await bodies(standIn, 'POST', '/api/v1/distribution_lists');
-    expect(created.distribution_list).toMatchObject({ name: 'Day team', distribution_list_users_attributes: [{ user_id: 3, _delete: false }] });
+    expect(created.distribution_list).toMatchObject({
+      name: 'Day team',
+      distribution_list_users_attributes: [{ user_id: 3, _delete: false }],
+    });
     await expect(screen.names()).toHaveText(['Night team', 'Maple staff', 'Day team']);
 
     // An existing list: a deleted user is hidden and sent marked; the list keeps its place.
@@ -156,7 +174,7 @@ test.describe('distribution lists', () => {
     await expect(screen.root.locator('.not-found')).toHaveText('Not Found');
   });
 
-  test('a list made here is expanded in the compose modal\'s recipients picker', async ({ page, standIn }) => {
+  test("a list made here is expanded in the compose modal's recipients picker", async ({ page, standIn }) => {
     await seed(standIn);
     await storeUser(page, ANN);
     const screen = new ListsScreen(page);

@@ -65,7 +65,10 @@ test.describe('draft list', () => {
     await expect(lists.draftRows()).toHaveCount(2);
 
     await standIn.script({ method: 'DELETE', path: '/api/v1/drafts/502', status: 422, body: { error: 'Draft is locked' } });
-    await lists.draft('Lab results').locator('ion-item').evaluate((item) => (item.closest('ion-item-sliding') as any).open('end'));
+    await lists
+      .draft('Lab results')
+      .locator('ion-item')
+      .evaluate((item) => (item.closest('ion-item-sliding') as any).open('end'));
     await lists.draft('Lab results').getByText('Delete').click();
     await expect(lists.toast('Draft is locked')).toBeVisible();
     await expect(lists.draftRows()).toHaveCount(2);
@@ -75,7 +78,12 @@ test.describe('draft list', () => {
     expect(await standIn.requests({ method: 'DELETE', path: '/api/v1/drafts/502' })).toHaveLength(2);
 
     // A draft saved elsewhere (the compose modal publishes it) tops the shown list at once.
-    await page.evaluate((saved) => (window as any).orvoTest.events.publish('CREATE_DRAFT', saved), { id: 777, subject: 'Kept for later', recipients: [], created_at: '2026-12-21T10:00:00.000Z' });
+    await page.evaluate((saved) => (window as any).orvoTest.events.publish('CREATE_DRAFT', saved), {
+      id: 777,
+      subject: 'Kept for later',
+      recipients: [],
+      created_at: '2026-12-21T10:00:00.000Z',
+    });
     await expect(lists.draftRows().locator('.subject')).toHaveText(['Kept for later', 'Rounds tomorrow']);
 
     // The server reports a scheduled draft as sent: it leaves the list and the tab shows its Active view.

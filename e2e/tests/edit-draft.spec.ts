@@ -4,7 +4,10 @@ import { EditDraftModal } from '../support/edit-draft-modal';
 import { signInAs } from '../support/sign-in';
 
 test.describe('editing a saved draft', () => {
-  test('a draft kept from the compose modal opens the reduced editor, whose "Save draft" PATCHes the write form with the saved secure files', async ({ page, standIn }) => {
+  test('a draft kept from the compose modal opens the reduced editor, whose "Save draft" PATCHes the write form with the saved secure files', async ({
+    page,
+    standIn,
+  }) => {
     await signInAs(page, 'ann');
     const compose = new ComposeModal(page);
     await compose.openFromDiscussions();
@@ -32,7 +35,15 @@ test.describe('editing a saved draft', () => {
     const sent = JSON.parse(patches[0].body.draft);
     expect(Object.keys(sent)).toEqual(['body', 'subject', 'emergent', 'alert', 'recipients', 'scheduled_at', 'user_file_ids', 'form_ids']);
     const [file] = (await standIn.table('user_files')).filter((f) => f.filename === 'care-plan.pdf');
-    expect(sent).toMatchObject({ subject: 'Keep for later', emergent: 0, alert: false, recipients: [2, 1], scheduled_at: '', user_file_ids: [file.id], form_ids: [] });
+    expect(sent).toMatchObject({
+      subject: 'Keep for later',
+      emergent: 0,
+      alert: false,
+      recipients: [2, 1],
+      scheduled_at: '',
+      user_file_ids: [file.id],
+      form_ids: [],
+    });
     expect(sent.body).toContain('Draft text');
     // The editor stays open after a save.
     await editor.expectOpen();

@@ -5,12 +5,25 @@ import { FilePickerScreen } from '../support/file-picker';
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../support/stand-in';
 
-const ANN = { id: 1, first_name: 'Ann', last_name: 'Archer', full_name: 'Ann Archer', email: 'ann@orvo.test', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
+const ANN = {
+  id: 1,
+  first_name: 'Ann',
+  last_name: 'Archer',
+  full_name: 'Ann Archer',
+  email: 'ann@orvo.test',
+  username: 'ann',
+  token: 'token-ann-1/x+y=',
+  email_confirmed: true,
+  email_notifications: 'allowed',
+};
 
 /** Opens the compose modal for Ann, whose server record gets `flags` (the start-up profile is what the app keeps). */
 async function pickerInCompose(page: Page, standIn: StandIn, flags: Record<string, unknown> = {}): Promise<FilePickerScreen> {
   const users = await standIn.table('users');
-  await standIn.setTable('users', users.map((u) => (u.id === ANN.id ? { ...u, ...flags } : u)));
+  await standIn.setTable(
+    'users',
+    users.map((u) => (u.id === ANN.id ? { ...u, ...flags } : u)),
+  );
   await storeUser(page, ANN);
   const compose = new ComposeModal(page);
   await compose.openFromDiscussions();
@@ -22,8 +35,17 @@ test.describe('file picker', () => {
     const picker = await pickerInCompose(page, standIn);
     await picker.openSheet();
     await expect(picker.sheet.locator('.action-sheet-title')).toContainText('Select source');
-    await expect(picker.sheet.locator('.action-sheet-sub-title')).toHaveText('You can attach multiple attachments to the message by adding them one by one.');
-    await expect(picker.sheet.locator('button.action-sheet-button')).toHaveText(['Take Photo', 'Select from Gallery', 'Choose a File', 'Secure Files', 'Secure Forms', 'Cancel']);
+    await expect(picker.sheet.locator('.action-sheet-sub-title')).toHaveText(
+      'You can attach multiple attachments to the message by adding them one by one.',
+    );
+    await expect(picker.sheet.locator('button.action-sheet-button')).toHaveText([
+      'Take Photo',
+      'Select from Gallery',
+      'Choose a File',
+      'Secure Files',
+      'Secure Forms',
+      'Cancel',
+    ]);
     await picker.sheetButton('Cancel').click();
     await expect(picker.sheet).toHaveCount(0);
 
@@ -65,7 +87,10 @@ test.describe('file picker', () => {
     expect(await pages()).toEqual(['1']);
 
     await picker.picker.locator('.chosen-user-files').click();
-    await expect(chooser.locator('ion-item.choice', { hasText: 'care-plan.pdf' }).locator('ion-checkbox')).toHaveAttribute('aria-checked', 'true');
+    await expect(chooser.locator('ion-item.choice', { hasText: 'care-plan.pdf' }).locator('ion-checkbox')).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     await chooser.locator('ion-button', { hasText: 'Cancel' }).click();
     await expect(chooser).toHaveCount(0);
     await expect(picker.picker.locator('.chosen-user-files')).toContainText('1 file');
@@ -75,7 +100,11 @@ test.describe('file picker', () => {
   test('the secure-files chooser asks pages 1, 2, 3 in order as it scrolls, one request per page', async ({ page, standIn }) => {
     const files = await standIn.table('user_files');
     const more = Array.from({ length: 30 }, (_, i) => ({
-      id: 700 + i, owner_id: 1, filename: `scan-${String(i + 1).padStart(2, '0')}.pdf`, mime_type: 'application/pdf', created_at: '2026-02-03T12:00:00.000Z',
+      id: 700 + i,
+      owner_id: 1,
+      filename: `scan-${String(i + 1).padStart(2, '0')}.pdf`,
+      mime_type: 'application/pdf',
+      created_at: '2026-02-03T12:00:00.000Z',
     }));
     await standIn.setTable('user_files', [...files, ...more]);
     const picker = await pickerInCompose(page, standIn);

@@ -5,7 +5,14 @@ import { FilesScreen } from '../support/pages/files-screen';
 import { answerHandled, nextRequestWithQuery } from '../support/requests';
 import type { StandIn } from '../support/stand-in';
 
-const ANN = { id: 1, full_name: 'Ann Archer', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
+const ANN = {
+  id: 1,
+  full_name: 'Ann Archer',
+  username: 'ann',
+  token: 'token-ann-1/x+y=',
+  email_confirmed: true,
+  email_notifications: 'allowed',
+};
 
 /** Ann's session token as it stands after the start-up refresh. */
 async function annToken(standIn: StandIn): Promise<string> {
@@ -44,7 +51,9 @@ test.describe('files', () => {
   test('a kind chosen during a scroll load leaves the end-of-list loading working', async ({ page, standIn }) => {
     const stored = await standIn.table('user_files');
     const reports = Array.from({ length: 30 }, (_, i) => ({
-      ...stored.find((f) => f.filename === 'care-plan.pdf'), id: 7000 + i, filename: `report-${String(i).padStart(2, '0')}.pdf`,
+      ...stored.find((f) => f.filename === 'care-plan.pdf'),
+      id: 7000 + i,
+      filename: `report-${String(i).padStart(2, '0')}.pdf`,
     }));
     await standIn.setTable('user_files', [...stored, ...reports]);
     const files = new FilesScreen(page);
@@ -61,10 +70,12 @@ test.describe('files', () => {
     await expect(files.names()).toHaveCount(25);
 
     await scrollToEnd(page.locator('files-page ion-content'));
-    await expect.poll(async () => {
-      const asked = await queries();
-      return asked.slice(asked.lastIndexOf('all:1'));
-    }).toEqual(['all:1', 'all:2']);
+    await expect
+      .poll(async () => {
+        const asked = await queries();
+        return asked.slice(asked.lastIndexOf('all:1'));
+      })
+      .toEqual(['all:1', 'all:2']);
     await expect(files.names()).toHaveCount(32);
   });
 

@@ -15,23 +15,34 @@ async function expectAccessibleForm(page: Page): Promise<void> {
   await expectEveryFieldNamed(page);
 }
 
-const ANN = { id: 1, full_name: 'Ann Archer', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
+const ANN = {
+  id: 1,
+  full_name: 'Ann Archer',
+  username: 'ann',
+  token: 'token-ann-1/x+y=',
+  email_confirmed: true,
+  email_notifications: 'allowed',
+};
 
 type Opening = (page: Page, standIn: StandIn) => Promise<void>;
 
-const signedOut = (path: string, tag: string, placeholder: string): Opening => async (page) => {
-  await openSignedOut(page, path);
-  await expect(new RecoveryScreen(page, tag).field(placeholder)).toBeVisible();
-};
+const signedOut =
+  (path: string, tag: string, placeholder: string): Opening =>
+  async (page) => {
+    await openSignedOut(page, path);
+    await expect(new RecoveryScreen(page, tag).field(placeholder)).toBeVisible();
+  };
 
-const signInSecondStep = (username: string, password: string, method: string): Opening => async (page, standIn) => {
-  await updateDemoUser(standIn, username, { verification_method: method, second_factor: '012345' });
-  const screen = new SigninScreen(page);
-  await screen.open();
-  await screen.submit(username, password);
-  if (method === 'otp') await expect(screen.otpBoxes).toHaveCount(6);
-  else await expect(screen.encryptionKey).toBeVisible();
-};
+const signInSecondStep =
+  (username: string, password: string, method: string): Opening =>
+  async (page, standIn) => {
+    await updateDemoUser(standIn, username, { verification_method: method, second_factor: '012345' });
+    const screen = new SigninScreen(page);
+    await screen.open();
+    await screen.submit(username, password);
+    if (method === 'otp') await expect(screen.otpBoxes).toHaveCount(6);
+    else await expect(screen.encryptionKey).toBeVisible();
+  };
 
 const FORMS: [string, Opening][] = [
   ['sign-in', async (page) => new SigninScreen(page).open()],
@@ -93,7 +104,11 @@ const FORMS: [string, Opening][] = [
     async (page) => {
       await signInAs(page, 'ann');
       await page.goto('/tabs/forms');
-      await page.locator('app-forms-page .form-row').filter({ hasText: 'Medication consent' }).getByRole('button', { name: 'Send' }).click();
+      await page
+        .locator('app-forms-page .form-row')
+        .filter({ hasText: 'Medication consent' })
+        .getByRole('button', { name: 'Send' })
+        .click();
       await expect(page.locator('app-external-send-page ion-input.sender input')).toHaveValue('ann@orvo.test');
     },
   ],
@@ -120,7 +135,9 @@ test.describe('form accessibility', () => {
     const screen = new SigninScreen(page);
     await screen.open();
     await screen.loginButton.click();
-    await expect(page.getByRole('textbox', { name: 'Username or Email', exact: true })).toHaveAccessibleDescription('Username or Email is required');
+    await expect(page.getByRole('textbox', { name: 'Username or Email', exact: true })).toHaveAccessibleDescription(
+      'Username or Email is required',
+    );
     await expect(page.getByRole('alert').filter({ hasText: 'Password is required' })).toBeVisible();
 
     await signInSecondStep('ann', 'password1', 'otp')(page, standIn);

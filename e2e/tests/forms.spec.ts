@@ -76,7 +76,12 @@ test.describe('forms', () => {
     await expect(modal).toHaveCount(0);
     const [post] = await standIn.requests({ method: 'POST', path: '/api/v1/external_sends' });
     expect(post.body).toEqual({
-      external_send: { form_id: 2, sender: 'ann@orvo.test', receivers: ['guest@outside.test', '5551234567'], message: 'Please fill this in' },
+      external_send: {
+        form_id: 2,
+        sender: 'ann@orvo.test',
+        receivers: ['guest@outside.test', '5551234567'],
+        message: 'Please fill this in',
+      },
     });
   });
 
@@ -104,7 +109,9 @@ test.describe('forms', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('How to use?');
     await expect(alert.locator('li')).toHaveText([
-      "Enter the person's email or mobile # and click Add", 'Repeat #1 to add more than one recipient', 'Enter your message and click Send',
+      "Enter the person's email or mobile # and click Add",
+      'Repeat #1 to add more than one recipient',
+      'Enter your message and click Send',
     ]);
   });
 });

@@ -60,13 +60,27 @@ test.describe('guest sign-in', () => {
     await expect(page).toHaveURL(/\/tabs\/discussions$/);
     const guest = (await standIn.table('users')).find((u) => u.mobile_phone === '0123456789');
     const patches = await standIn.requests({ method: 'PATCH' });
-    expect(patches.map((r) => [r.path, r.body])).toEqual([[`/api/v1/profiles/${guest.id}`, { profile: { first_name: 'Gail', last_name: 'Guest' } }]]);
+    expect(patches.map((r) => [r.path, r.body])).toEqual([
+      [`/api/v1/profiles/${guest.id}`, { profile: { first_name: 'Gail', last_name: 'Guest' } }],
+    ]);
     expect(guest).toMatchObject({ first_name: 'Gail', last_name: 'Guest' });
   });
 
   test('a guest who has both names goes straight to the discussions', async ({ page, standIn }) => {
     const users = await standIn.table('users');
-    await standIn.setTable('users', [...users, { id: 90, first_name: 'Gail', last_name: 'Guest', full_name: 'Gail Guest', email: 'gail@care.example', username: 'gail', token: 'token-gail', guest: true }]);
+    await standIn.setTable('users', [
+      ...users,
+      {
+        id: 90,
+        first_name: 'Gail',
+        last_name: 'Guest',
+        full_name: 'Gail Guest',
+        email: 'gail@care.example',
+        username: 'gail',
+        token: 'token-gail',
+        guest: true,
+      },
+    ]);
     await askForCode('gail@care.example');
     await verification.field('Verification code').fill('012345');
     await verification.button('Verify').click();

@@ -65,7 +65,9 @@ test.describe('links in server HTML', () => {
 
   test('a tap on a link in a message never moves the app; web addresses open in the in-app browser', async ({ page, standIn }) => {
     const anchors = LINKS.map(([href], i) => `<a href="${href.replace(/"/g, '&quot;')}">link ${i}</a>`).join(' ');
-    await addMessages(standIn, [messageRow(DISCUSSION, 2, 'Links below', '2026-12-24T08:00:00.000Z', { body_html: `<p>Links below ${anchors}</p>` })]);
+    await addMessages(standIn, [
+      messageRow(DISCUSSION, 2, 'Links below', '2026-12-24T08:00:00.000Z', { body_html: `<p>Links below ${anchors}</p>` }),
+    ]);
     await signInAs(page, 'ann');
     const screen = new MessageScreen(page);
     await screen.open(DISCUSSION);
@@ -94,8 +96,12 @@ test.describe('links in server HTML', () => {
       messageRow(DISCUSSION, 2, `Subject changed ${link('system')}`, '2026-12-24T08:03:00.000Z', { type: 'Message::UpdateSubject' }),
     ]);
     const discussions = await standIn.table('discussions');
-    await standIn.setTable('discussions', discussions.map((d) =>
-      d.id === DISCUSSION ? { ...d, pinned_message_id: pinned.id, excerpt: `<p>Latest ${link('excerpt')}</p>` } : d));
+    await standIn.setTable(
+      'discussions',
+      discussions.map((d) =>
+        d.id === DISCUSSION ? { ...d, pinned_message_id: pinned.id, excerpt: `<p>Latest ${link('excerpt')}</p>` } : d,
+      ),
+    );
     await signInAs(page, 'ann');
 
     await page.locator('app-discussion-row').getByText('excerpt', { exact: true }).click();
@@ -105,7 +111,11 @@ test.describe('links in server HTML', () => {
     const screen = new MessageScreen(page);
     await screen.open(DISCUSSION);
     const appUrl = page.url();
-    for (const [where, text] of [['app-pinned-message', 'pinned'], ['app-default-message', 'reply'], ['app-system-message', 'system']]) {
+    for (const [where, text] of [
+      ['app-pinned-message', 'pinned'],
+      ['app-default-message', 'reply'],
+      ['app-system-message', 'system'],
+    ]) {
       await page.locator(where).getByText(text, { exact: true }).first().click();
       await expect.poll(() => openedPages(page)).toContain(`http://evil.test/${text}`);
       expect(page.url()).toBe(appUrl);

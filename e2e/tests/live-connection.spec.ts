@@ -33,7 +33,7 @@ test.describe('live connection between two users', () => {
     await Promise.all(contexts.splice(0).map((c) => c.close()));
   });
 
-  test('a message sent by one appears once for the other and replaces the sender\'s pending copy', async ({ page, browser, standIn }) => {
+  test("a message sent by one appears once for the other and replaces the sender's pending copy", async ({ page, browser, standIn }) => {
     const ann = await openAs(page, 'ann');
     const bob = await openAs(await newPage(browser), 'bob');
     await waitForConfirmedChannels(standIn, 'DiscussionChannel', 2);
@@ -41,7 +41,9 @@ test.describe('live connection between two users', () => {
     const pendingId = await ann.stores.send(DISCUSSION, '<p>Room 12 needs a dressing change</p>');
 
     // The pending copy carries the pending id as its id until the server's copy replaces it.
-    await expect.poll(() => ann.stores.messagesWith(pendingId)).toEqual([expect.objectContaining({ id: expect.any(Number), delivered: true })]);
+    await expect
+      .poll(() => ann.stores.messagesWith(pendingId))
+      .toEqual([expect.objectContaining({ id: expect.any(Number), delivered: true })]);
     const [sent] = await ann.stores.messagesWith(pendingId);
     await expect.poll(() => bob.stores.messagesWith(pendingId)).toEqual([expect.objectContaining({ id: sent.id, pending_id: pendingId })]);
     // Bob has the discussion open: his socket brought the message, not a notification.
@@ -49,7 +51,11 @@ test.describe('live connection between two users', () => {
     expect(notices).toEqual([]);
   });
 
-  test('typing reaches the other member, and a member without the discussion open gets a notification', async ({ page, browser, standIn }) => {
+  test('typing reaches the other member, and a member without the discussion open gets a notification', async ({
+    page,
+    browser,
+    standIn,
+  }) => {
     const ann = await openAs(page, 'ann', GROUP_DISCUSSION);
     const bob = await openAs(await newPage(browser), 'bob', GROUP_DISCUSSION);
     const cara = await openAs(await newPage(browser), 'cara', null);
@@ -63,7 +69,8 @@ test.describe('live connection between two users', () => {
     await ann.stores.send(GROUP_DISCUSSION, 'Rounds start at 7');
 
     await expect.poll(() => bob.stores.seen('typing')).toEqual([expect.objectContaining({ user_id: 1, full_name: 'Ann Archer' })]);
-    await expect.poll(() => cara.stores.seen('NEW_MESSAGE_NOTIFICATION'))
+    await expect
+      .poll(() => cara.stores.seen('NEW_MESSAGE_NOTIFICATION'))
       .toEqual([expect.objectContaining({ discussion_id: GROUP_DISCUSSION, body: expect.stringContaining('Rounds start at 7') })]);
     expect(await ann.stores.seen('typing')).toEqual([]);
     expect(await bob.stores.seen('NEW_MESSAGE_NOTIFICATION')).toEqual([]);
@@ -78,7 +85,8 @@ test.describe('live connection between two users', () => {
     await standIn.dropSockets();
 
     await expect.poll(async () => (await ann.stores.seen('RECONNECTED_CABLE')).length, { timeout: 30_000 }).toBe(1);
-    await expect.poll(async () => (await standIn.requests({ path: '/api/v2/discussions', method: 'GET' })).slice(before))
+    await expect
+      .poll(async () => (await standIn.requests({ path: '/api/v2/discussions', method: 'GET' })).slice(before))
       .toContainEqual(expect.objectContaining({ query: expect.objectContaining({ page: '1', archived: 'false' }) }));
   });
 
@@ -89,7 +97,8 @@ test.describe('live connection between two users', () => {
 
     const pendingId = await ann.stores.send(DISCUSSION, '<p>Retry me</p>');
 
-    await expect.poll(() => ann.stores.messagesWith(pendingId), { timeout: 30_000 })
+    await expect
+      .poll(() => ann.stores.messagesWith(pendingId), { timeout: 30_000 })
       .toEqual([expect.objectContaining({ id: expect.any(Number), delivered: true })]);
     const posts = await standIn.requests({ path: MESSAGES_PATH, method: 'POST' });
     expect(posts.map((p) => p.body.pending_id)).toEqual([pendingId, pendingId, pendingId, pendingId]);

@@ -5,8 +5,15 @@ import { nextScans, scriptPhone, storeAnnouncementsSeen, storeRecord, storedReco
 import type { Page } from '@playwright/test';
 
 const ANN = {
-  id: 1, first_name: 'Ann', last_name: 'Archer', full_name: 'Ann Archer', email: 'ann@orvo.test', username: 'ann',
-  token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed',
+  id: 1,
+  first_name: 'Ann',
+  last_name: 'Archer',
+  full_name: 'Ann Archer',
+  email: 'ann@orvo.test',
+  username: 'ann',
+  token: 'token-ann-1/x+y=',
+  email_confirmed: true,
+  email_notifications: 'allowed',
 };
 const MISSING =
   'To meet your organization’s security requirements, please enable Face ID, Touch ID, or set a device passcode in your device settings before continuing.';
@@ -20,7 +27,10 @@ const scanButton = (page: Page) => lockScreen(page).getByRole('button', { name: 
 async function start(page: Page, standIn: any, { options, required = false }: { options?: object; required?: boolean }) {
   if (required) {
     const users = await standIn.table('users');
-    await standIn.setTable('users', users.map((u: any) => (u.id === 1 ? { ...u, require_secure_mobile_device: true } : u)));
+    await standIn.setTable(
+      'users',
+      users.map((u: any) => (u.id === 1 ? { ...u, require_secure_mobile_device: true } : u)),
+    );
   }
   await storeUser(page, { ...ANN, require_secure_mobile_device: required });
   await storeAnnouncementsSeen(page, standIn);
@@ -50,7 +60,10 @@ test.describe('lock screen', () => {
     await scriptPhone(page, { biometric: { available: true } });
     // The e-mail question of the logged-in start opens while the lock screen is up.
     const users = await standIn.table('users');
-    await standIn.setTable('users', users.map((u: any) => (u.id === 1 ? { ...u, email_notifications: 'not_set', email_confirmed: true } : u)));
+    await standIn.setTable(
+      'users',
+      users.map((u: any) => (u.id === 1 ? { ...u, email_notifications: 'not_set', email_confirmed: true } : u)),
+    );
     await start(page, standIn, { options: { useTouchId: true } });
     await expect(scanButton(page)).toBeVisible();
     await expect(page.locator('ion-alert')).toBeVisible();
@@ -70,7 +83,10 @@ test.describe('lock screen', () => {
   });
 
   for (const available of [false, 'error'] as const) {
-    test(`required by the organisation on a phone that cannot lock (plug-in ${available}): the requirement alert, until logout`, async ({ page, standIn }) => {
+    test(`required by the organisation on a phone that cannot lock (plug-in ${available}): the requirement alert, until logout`, async ({
+      page,
+      standIn,
+    }) => {
       await scriptPhone(page, { biometric: { available } });
       await start(page, standIn, { required: true });
       const alert = page.locator('ion-alert');
@@ -79,9 +95,9 @@ test.describe('lock screen', () => {
       await expect(alert.locator('button.alert-button')).toHaveText(['Open Settings', 'Check Again', 'Logout']);
 
       await alert.locator('button.alert-button', { hasText: 'Open Settings' }).click();
-      await expect.poll(() => page.evaluate(() => (window as any).orvoNative.settings.opened)).toEqual([
-        { optionAndroid: 'settings', optionIOS: 'touchIdPasscode' },
-      ]);
+      await expect
+        .poll(() => page.evaluate(() => (window as any).orvoNative.settings.opened))
+        .toEqual([{ optionAndroid: 'settings', optionIOS: 'touchIdPasscode' }]);
       await expect(alert).toBeVisible();
 
       await answerAlert(page, 'Check Again');
@@ -91,7 +107,10 @@ test.describe('lock screen', () => {
     });
   }
 
-  test('required by the organisation on a phone that can lock: "OK" turns the lock on and shows the lock screen', async ({ page, standIn }) => {
+  test('required by the organisation on a phone that can lock: "OK" turns the lock on and shows the lock screen', async ({
+    page,
+    standIn,
+  }) => {
     await scriptPhone(page, { biometric: { available: true } });
     await start(page, standIn, { required: true });
     await expect(page.locator('ion-alert .alert-message')).toHaveText(ENABLED);

@@ -27,7 +27,10 @@ test.describe('video meetings', () => {
   test.beforeEach(({ browser }) => (members = new Members(browser)));
   test.afterEach(() => members.closeAll());
 
-  test('the creator starts a meeting, waits behind the overlay until joined, and ends it for everyone on leaving', async ({ page, standIn }) => {
+  test('the creator starts a meeting, waits behind the overlay until joined, and ends it for everyone on leaving', async ({
+    page,
+    standIn,
+  }) => {
     const ann = await members.open('ann', DISCUSSION, page);
     const bob = await members.open('bob', DISCUSSION);
     await discussionChannelsReady(standIn, 2, expect);
@@ -76,7 +79,10 @@ test.describe('video meetings', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('"Mark as Ended" in the box asks first and ends the meeting; an ended meeting closes the open modal of the other member', async ({ page, standIn }) => {
+  test('"Mark as Ended" in the box asks first and ends the meeting; an ended meeting closes the open modal of the other member', async ({
+    page,
+    standIn,
+  }) => {
     const ann = await members.open('ann', DISCUSSION, page);
     const bob = await members.open('bob', DISCUSSION);
     await discussionChannelsReady(standIn, 2, expect);

@@ -17,7 +17,10 @@ test.describe('action boxes under a message', () => {
     await standIn.setTable('messages', [...(await standIn.table('messages')), message]);
   });
 
-  test('each box shows its buttons; answers ask first and post the action; the refill quantity goes as a number', async ({ page, standIn }) => {
+  test('each box shows its buttons; answers ask first and post the action; the refill quantity goes as a number', async ({
+    page,
+    standIn,
+  }) => {
     await signInAs(page, 'ann');
     const screen = new MessageScreen(page);
     await screen.open(DISCUSSION);

@@ -7,11 +7,19 @@ const DISCUSSION = 2;
 const API = 'http://localhost:3000';
 
 const picture = (id: number, filename: string) => ({
-  id, filename, url: `${API}/files/${filename}`, content_type: 'image/png', image: true, thumbnail_url: `${API}/thumbnails/${id}`,
+  id,
+  filename,
+  url: `${API}/files/${filename}`,
+  content_type: 'image/png',
+  image: true,
+  thumbnail_url: `${API}/thumbnails/${id}`,
 });
 
 /** Bob's message with two pictures, a PDF and a form, as the only message of the discussion. */
-async function seedMessageWithAttachments(standIn: { table(n: string): Promise<any[]>; setTable(n: string, rows: unknown[]): Promise<void> }) {
+async function seedMessageWithAttachments(standIn: {
+  table(n: string): Promise<any[]>;
+  setTable(n: string, rows: unknown[]): Promise<void>;
+}) {
   const others = (await standIn.table('messages')).filter((m) => m.discussion_id !== DISCUSSION);
   const message = messageRow(DISCUSSION, 2, 'Photos from this morning', '2026-12-20T08:00:00.000Z', {
     attachments: [
@@ -25,7 +33,10 @@ async function seedMessageWithAttachments(standIn: { table(n: string): Promise<a
 }
 
 test.describe('message attachments', () => {
-  test('thumbnails load once each with the bearer token, tiles show icons and names, forms have no " Add to files "', async ({ page, standIn }) => {
+  test('thumbnails load once each with the bearer token, tiles show icons and names, forms have no " Add to files "', async ({
+    page,
+    standIn,
+  }) => {
     await seedMessageWithAttachments(standIn);
     await signInAs(page, 'ann');
     const screen = new MessageScreen(page);

@@ -11,7 +11,10 @@ test.describe('the composer on a touch screen', () => {
 
   test('the emergent button switches by tap, the keyboard stays open, and the flag reaches the message', async ({ page, standIn }) => {
     const users = await standIn.table('users');
-    await standIn.setTable('users', users.map((u) => (u.id === 1 ? { ...u, can_recieve_emergent: true } : u)));
+    await standIn.setTable(
+      'users',
+      users.map((u) => (u.id === 1 ? { ...u, can_recieve_emergent: true } : u)),
+    );
     await signInAs(page, 'ann');
     const screen = new MessageScreen(page);
     await screen.open(DISCUSSION);
@@ -26,7 +29,9 @@ test.describe('the composer on a touch screen', () => {
     }
     await screen.sendButton().tap();
     await expect(screen.bubble('Code blue in room 4')).toHaveCount(1);
-    await expect.poll(async () => (await standIn.requests({ method: 'POST', path: MESSAGES_PATH })).map((r) => r.body.emergent)).toEqual([1]);
+    await expect
+      .poll(async () => (await standIn.requests({ method: 'POST', path: MESSAGES_PATH })).map((r) => r.body.emergent))
+      .toEqual([1]);
     await expect(emergent).toHaveCount(0);
   });
 

@@ -30,10 +30,14 @@ async function openAs(page: Page, username: string, discussionId = DISCUSSION, q
 /** Waits until the stand-in has confirmed `count` discussion-channel subscriptions. */
 async function channelsConfirmed(standIn: { socketMessages(): Promise<any[]> }, count: number) {
   await expect
-    .poll(async () =>
-      (await standIn.socketMessages()).filter(
-        (m) => m.direction === 'out' && m.message?.type === 'confirm_subscription' && String(m.message.identifier).includes('DiscussionChannel'),
-      ).length,
+    .poll(
+      async () =>
+        (await standIn.socketMessages()).filter(
+          (m) =>
+            m.direction === 'out' &&
+            m.message?.type === 'confirm_subscription' &&
+            String(m.message.identifier).includes('DiscussionChannel'),
+        ).length,
     )
     .toBeGreaterThanOrEqual(count);
 }
@@ -83,7 +87,11 @@ test.describe('message page', () => {
     await expect(screen.latestMessages).toHaveCount(0);
   });
 
-  test('typing shows on the other side, leaves 5000 ms after the last notice, and bursts send one notice', async ({ page, browser, standIn }) => {
+  test('typing shows on the other side, leaves 5000 ms after the last notice, and bursts send one notice', async ({
+    page,
+    browser,
+    standIn,
+  }) => {
     test.setTimeout(90_000);
     await page.clock.install();
     const ann = await openAs(page, 'ann');
@@ -106,8 +114,15 @@ test.describe('message page', () => {
 
     await ann.page.clock.runFor(BURST_QUIET_MS);
     await ann.type('i');
-    for (const [id, name] of [[3, 'Cara Cole'], [4, 'Dan Dale']] as const) {
-      await standIn.broadcast('DiscussionChannel', { action: 'typing_message', user_id: id, full_name: name }, { discussion_id: DISCUSSION });
+    for (const [id, name] of [
+      [3, 'Cara Cole'],
+      [4, 'Dan Dale'],
+    ] as const) {
+      await standIn.broadcast(
+        'DiscussionChannel',
+        { action: 'typing_message', user_id: id, full_name: name },
+        { discussion_id: DISCUSSION },
+      );
     }
     await expect(bob.headerLine).toHaveText('Ann Archer and 2 more are typing');
 
@@ -180,7 +195,8 @@ test.describe('message page', () => {
     await expect(page.locator('app-pending-reply')).toContainText('Note 2');
     await ann.send('Answering note 2');
     await expect(page.locator('app-pending-reply')).toHaveCount(0);
-    await expect.poll(async () => (await standIn.requests({ path: MESSAGES_PATH, method: 'POST' })).map((r) => r.body.parent_id))
+    await expect
+      .poll(async () => (await standIn.requests({ path: MESSAGES_PATH, method: 'POST' })).map((r) => r.body.parent_id))
       .toEqual([notes[1].id]);
   });
 
@@ -225,7 +241,9 @@ test.describe('message page', () => {
     await expect(page.getByText('Successfully saved as draft!')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/discussions$/);
     const [post] = await standIn.requests({ path: '/api/v1/drafts', method: 'POST' });
-    expect(post.body).toEqual({ draft: { body: 'Not finished yet', brand: 'orvo', draft_type: 'Draft::Message', discussion_id: String(DISCUSSION) } });
+    expect(post.body).toEqual({
+      draft: { body: 'Not finished yet', brand: 'orvo', draft_type: 'Draft::Message', discussion_id: String(DISCUSSION) },
+    });
     // The editor then opens on the saved draft, without its send-now control.
     const editor = new EditDraftModal(page);
     await editor.expectOpen();

@@ -22,20 +22,26 @@ async function arrange(page: Page, standIn: StandIn, online: boolean): Promise<R
   // Nothing leaves this machine: the providers' endpoints and the player are answered in the browser.
   const asked: Request[] = [];
   for (const host of ['vimeo.com', 'soundcloud.com', 'player.vimeo.com']) await stubHost(page, host, () => undefined);
-  await page.route((url) => url.origin + url.pathname === 'https://vimeo.com/api/oembed.json', (route) => {
-    asked.push(route.request());
-    return route.fulfill({
-      json: {
-        type: 'video',
-        html: '<iframe src="https://player.vimeo.com/video/76979871" width="426" height="240" allowfullscreen></iframe><script>window.parent.hacked = true</script>',
-      },
-      headers: { 'Access-Control-Allow-Origin': '*' },
-    });
-  });
-  await page.route((url) => url.origin + url.pathname === 'https://soundcloud.com/oembed', (route) => {
-    asked.push(route.request());
-    return route.fulfill({ status: 503, body: 'down', headers: { 'Access-Control-Allow-Origin': '*' } });
-  });
+  await page.route(
+    (url) => url.origin + url.pathname === 'https://vimeo.com/api/oembed.json',
+    (route) => {
+      asked.push(route.request());
+      return route.fulfill({
+        json: {
+          type: 'video',
+          html: '<iframe src="https://player.vimeo.com/video/76979871" width="426" height="240" allowfullscreen></iframe><script>window.parent.hacked = true</script>',
+        },
+        headers: { 'Access-Control-Allow-Origin': '*' },
+      });
+    },
+  );
+  await page.route(
+    (url) => url.origin + url.pathname === 'https://soundcloud.com/oembed',
+    (route) => {
+      asked.push(route.request());
+      return route.fulfill({ status: 503, body: 'down', headers: { 'Access-Control-Allow-Origin': '*' } });
+    },
+  );
   return asked;
 }
 

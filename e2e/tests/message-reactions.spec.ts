@@ -26,11 +26,15 @@ test.describe('bubble menu and reactions', () => {
 
     await bob.bubble('Ann wrote this').locator('.bubble').click();
     await expect(menu(bob).locator('.quick-reactions button')).toHaveText(['✔️', '👍', '😀', '❤️', '']);
-    expect(await menu(bob).locator('.quick-reactions button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('title')))).toEqual([
-      'check mark', 'thumbs up', 'grinning face', 'red heart', 'More emoji',
-    ]);
+    expect(
+      await menu(bob)
+        .locator('.quick-reactions button')
+        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('title'))),
+    ).toEqual(['check mark', 'thumbs up', 'grinning face', 'red heart', 'More emoji']);
     await expect(menu(bob).locator('ion-item')).toHaveText(['Reply', 'Pin', 'Copy Message']);
-    await menu(bob).locator('ion-backdrop').click({ position: { x: 5, y: 5 } });
+    await menu(bob)
+      .locator('ion-backdrop')
+      .click({ position: { x: 5, y: 5 } });
     await expect(menu(bob)).toHaveCount(0);
 
     await bob.bubble(BOBS_NOTE).locator('.bubble').click();
@@ -86,10 +90,9 @@ test.describe('bubble menu and reactions', () => {
     await expect(chips(ann, BOBS_NOTE)).toHaveText(['👍1', '🎉1']);
     await expect(chips(ann, BOBS_NOTE).first()).not.toHaveClass(/selected/);
     await expect(chips(bob, BOBS_NOTE)).toHaveText(['👍1', '🎉1']);
-    const withdrawals = async () => (await standIn.requests({ method: 'DELETE' })).map((r) => r.path).filter((p) => p.includes('/reactions/'));
-    await expect.poll(withdrawals).toEqual([
-      expect.stringMatching(new RegExp(`^/api/v1/messages/${noteId}/reactions/\\d+$`)),
-    ]);
+    const withdrawals = async () =>
+      (await standIn.requests({ method: 'DELETE' })).map((r) => r.path).filter((p) => p.includes('/reactions/'));
+    await expect.poll(withdrawals).toEqual([expect.stringMatching(new RegExp(`^/api/v1/messages/${noteId}/reactions/\\d+$`))]);
   });
 
   test('a long press on a chip lists who reacted and when, without opening the menu', async ({ page, standIn }) => {

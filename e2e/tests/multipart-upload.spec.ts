@@ -15,16 +15,21 @@ test.describe('multipart upload of local files', () => {
     page.evaluate(
       ({ url, partName, body, contents, token }) => {
         const filePaths = contents.map((text) => URL.createObjectURL(new Blob([text], { type: 'text/plain' })));
-        return (window as any)
-          .multipartUpload({ url, filePaths, partName, body, token })
-          .then((value: any) => ({ value }), (error: any) => ({ error }));
+        return (window as any).multipartUpload({ url, filePaths, partName, body, token }).then(
+          (value: any) => ({ value }),
+          (error: any) => ({ error }),
+        );
       },
       { url, partName, body, contents, token: TOKEN },
     );
 
   test('sends the parts in order under their names with the bare token and no type header', async ({ page, standIn }) => {
     const message = JSON.stringify({ body: 'Scans attached' });
-    const { value: answer } = await upload(page, `${API}/api/v2/discussions/1/messages/upload`, 'attachments[]', { message }, ['first', 'second', 'third']);
+    const { value: answer } = await upload(page, `${API}/api/v2/discussions/1/messages/upload`, 'attachments[]', { message }, [
+      'first',
+      'second',
+      'third',
+    ]);
 
     expect(answer).toMatchObject({ discussion_id: 1, body: 'Scans attached' });
     expect(answer.attachments).toHaveLength(3);
@@ -41,7 +46,13 @@ test.describe('multipart upload of local files', () => {
   });
 
   test('hands a 200 answer that is not JSON to the caller as the answer object', async ({ page, standIn }) => {
-    await standIn.script({ method: 'POST', path: '/api/v1/user_files/bulk', status: 200, body: 'Uploaded', headers: { 'Content-Type': 'text/plain' } });
+    await standIn.script({
+      method: 'POST',
+      path: '/api/v1/user_files/bulk',
+      status: 200,
+      body: 'Uploaded',
+      headers: { 'Content-Type': 'text/plain' },
+    });
 
     const { value: answer } = await upload(page, `${API}/api/v1/user_files/bulk`, 'files[]', {}, ['report']);
 

@@ -2,8 +2,18 @@ import type { Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import { storeUser } from '../support/app-store';
 
-const ANN = { id: 1, full_name: 'Ann Archer', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cfc0f01f0005000201e2ba5e5a0000000049454e44ae426082', 'hex');
+const ANN = {
+  id: 1,
+  full_name: 'Ann Archer',
+  username: 'ann',
+  token: 'token-ann-1/x+y=',
+  email_confirmed: true,
+  email_notifications: 'allowed',
+};
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cfc0f01f0005000201e2ba5e5a0000000049454e44ae426082',
+  'hex',
+);
 
 const screen = (page: Page) => page.locator('app-velmo-sent-new-order');
 
@@ -33,7 +43,11 @@ test.describe('new fax order', () => {
     await storeUser(page, ANN);
   });
 
-  test('picks pharmacy and facility, scans pages with previews, and sends the multipart order with the bearer token', async ({ page, context, standIn }) => {
+  test('picks pharmacy and facility, scans pages with previews, and sends the multipart order with the bearer token', async ({
+    page,
+    context,
+    standIn,
+  }) => {
     await context.grantPermissions(['camera']);
     await page.goto('/tabs/orders');
     await page.locator('app-orders-page ion-button', { hasText: 'Create FAX Order' }).click();
@@ -62,7 +76,10 @@ test.describe('new fax order', () => {
     const [post] = await standIn.requests({ method: 'POST', path: '/api/v1/velmo-sent/orders' });
     expect(post.headers['authorization']).toMatch(/^Bearer \S+$/);
     expect(post.body.map((part: any) => [part.name, part.filename === undefined ? part.value : part.contentType])).toEqual([
-      ['facility_id', '63'], ['pharmacy_id', '51'], ['attachments[]', 'image/png'], ['attachments[]', 'image/png'],
+      ['facility_id', '63'],
+      ['pharmacy_id', '51'],
+      ['attachments[]', 'image/png'],
+      ['attachments[]', 'image/png'],
     ]);
     const stored = (await standIn.table('orders')).at(-1);
     expect([stored.pharmacy_name, stored.facility_name, stored.pages]).toEqual(['Birch Pharmacy', 'Willow House', 2]);

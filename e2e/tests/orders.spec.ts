@@ -3,7 +3,14 @@ import { scrollToEnd } from '../support/scrolling';
 import { storeUser } from '../support/app-store';
 import { answerHandled, nextRequestWithQuery } from '../support/requests';
 
-const ANN = { id: 1, full_name: 'Ann Archer', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
+const ANN = {
+  id: 1,
+  full_name: 'Ann Archer',
+  username: 'ann',
+  token: 'token-ann-1/x+y=',
+  email_confirmed: true,
+  email_notifications: 'allowed',
+};
 const ORDERS = '/api/v1/velmo-sent/orders';
 
 test.describe('orders', () => {
@@ -59,8 +66,12 @@ test.describe('orders', () => {
     await page.locator('ion-alert button').filter({ hasText: 'Done' }).click();
     await page.keyboard.press('Escape');
     await page.locator('ion-searchbar input').fill('Oak');
-    await expect.poll(async () => (await standIn.requests({ path: ORDERS })).at(-1)?.query).toEqual({ query: 'Oak', page: '1', to_date: '2026-12-24' });
-    await page.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    await expect
+      .poll(async () => (await standIn.requests({ path: ORDERS })).at(-1)?.query)
+      .toEqual({ query: 'Oak', page: '1', to_date: '2026-12-24' });
+    await page
+      .locator('ion-refresher')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
     await expect.poll(async () => (await standIn.requests({ path: ORDERS })).at(-1)?.query).toEqual({ page: '1', to_date: '2026-12-24' });
     await expect(page.locator('ion-searchbar input')).toHaveValue('');
   });

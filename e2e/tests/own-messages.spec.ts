@@ -11,7 +11,12 @@ const posts = async (standIn: StandIn) => (await standIn.requests({ path: MESSAG
 /** Waits until the stand-in has confirmed the page's discussion-channel subscription. */
 async function channelConfirmed(standIn: StandIn): Promise<void> {
   await expect
-    .poll(async () => (await standIn.socketMessages()).some((m) => m.direction === 'out' && m.message?.type === 'confirm_subscription' && String(m.message.identifier).includes('DiscussionChannel')))
+    .poll(async () =>
+      (await standIn.socketMessages()).some(
+        (m) =>
+          m.direction === 'out' && m.message?.type === 'confirm_subscription' && String(m.message.identifier).includes('DiscussionChannel'),
+      ),
+    )
     .toBe(true);
 }
 
@@ -67,7 +72,9 @@ test.describe('own messages', () => {
 
     // At rest the waiting message is sealed like the session: its text is not in the store in the clear.
     await expect.poll(() => page.evaluate(() => (window as any).orvoTest.storage.get('unsentMessages'))).toBeTruthy();
-    expect(JSON.stringify(await page.evaluate(() => (window as any).orvoTest.storage.get('unsentMessages')))).not.toContain('Transfer to ward 5');
+    expect(JSON.stringify(await page.evaluate(() => (window as any).orvoTest.storage.get('unsentMessages')))).not.toContain(
+      'Transfer to ward 5',
+    );
 
     await page.reload();
     const mine = screen.bubble('Transfer to ward 5');
@@ -113,11 +120,19 @@ test.describe('malformed records', () => {
     await channelConfirmed(standIn);
 
     const where = { discussion_id: DISCUSSION };
-    const live = (body: string, at: string, fields: object = {}) => ({ action: 'new_message', ...messageRow(DISCUSSION, 2, body, at), ...fields });
+    const live = (body: string, at: string, fields: object = {}) => ({
+      action: 'new_message',
+      ...messageRow(DISCUSSION, 2, body, at),
+      ...fields,
+    });
     await standIn.broadcast('DiscussionChannel', live('Live with a hole', '2026-12-24T09:00:00.000Z', { attachments: [null, 'x'] }), where);
     await standIn.broadcast('DiscussionChannel', { action: 'create_message_reaction', id: 1, message_id: 'nope', emoji: '👍' }, where);
     await standIn.broadcast('DiscussionChannel', { action: 'update_attachment', message_id: null }, where);
-    await standIn.broadcast('DiscussionChannel', { action: 'new_message', ...messageRow(DISCUSSION, 2, 'x', 'y'), reactions: 'many' }, where);
+    await standIn.broadcast(
+      'DiscussionChannel',
+      { action: 'new_message', ...messageRow(DISCUSSION, 2, 'x', 'y'), reactions: 'many' },
+      where,
+    );
     await standIn.broadcast('DiscussionChannel', live('Good one after', '2026-12-24T09:05:00.000Z'), where);
 
     await expect(screen.bubble('Live with a hole')).toBeVisible();

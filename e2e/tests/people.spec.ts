@@ -32,7 +32,11 @@ test.describe('colleague search', () => {
     await page.locator('#search-users-filters').click();
     await page.getByText('Search by child accounts').click();
     await expect.poll(async () => (await standIn.requests({ method: 'GET', path: '/api/v1/search_users' })).length).toBe(2);
-    expect((await standIn.requests({ method: 'GET', path: '/api/v1/search_users' }))[1].query).toEqual({ query: 'ca', page: '1', 'search_by[]': ['users', 'child_accounts'] });
+    expect((await standIn.requests({ method: 'GET', path: '/api/v1/search_users' }))[1].query).toEqual({
+      query: 'ca',
+      page: '1',
+      'search_by[]': ['users', 'child_accounts'],
+    });
     await page.keyboard.press('Escape');
     await page.locator('app-search-users-page ion-searchbar input').fill('nobody-here');
     await expect(page.getByText('Not Found')).toBeVisible();
@@ -46,11 +50,24 @@ test.describe('colleague search', () => {
 test.describe('public profile', () => {
   test('shows the details with a safe bio, connects and returns to where the user came from', async ({ page, standIn }) => {
     const users = await standIn.table('users');
-    await standIn.setTable('users', users.concat({
-      id: 4, first_name: 'Dan', last_name: 'Dorn', full_name: 'Dan Dorn', email: 'dan@orvo.test', username: 'dan', password: 'password4', token: 'token-dan-4',
-      credentials: 'MD,Other', specialty: 'Geriatrics', city: 'Austin', state: 'TX',
-      bio: '<b>Night</b> nurse<img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>',
-    }));
+    await standIn.setTable(
+      'users',
+      users.concat({
+        id: 4,
+        first_name: 'Dan',
+        last_name: 'Dorn',
+        full_name: 'Dan Dorn',
+        email: 'dan@orvo.test',
+        username: 'dan',
+        password: 'password4',
+        token: 'token-dan-4',
+        credentials: 'MD,Other',
+        specialty: 'Geriatrics',
+        city: 'Austin',
+        state: 'TX',
+        bio: '<b>Night</b> nurse<img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>',
+      }),
+    );
     await signInAs(page, 'ann');
     await page.goto('/search/users');
     await page.locator('app-search-users-page ion-searchbar input').fill('dan');
@@ -66,7 +83,9 @@ test.describe('public profile', () => {
     await profile.getByRole('button', { name: 'Connect' }).click();
     await expect(toast(page)).toContainText('Successfully sent a request');
     await expect(page).toHaveURL(/\/search\/users$/);
-    expect((await standIn.requests({ method: 'POST', path: '/api/v2/connection_requests/outgoing' })).map((r) => r.body)).toEqual([{ user_id: '4' }]);
+    expect((await standIn.requests({ method: 'POST', path: '/api/v2/connection_requests/outgoing' })).map((r) => r.body)).toEqual([
+      { user_id: '4' },
+    ]);
 
     await page.goto('/users/4');
     await expect(profile.getByText('You have outgoing request to Dan Dorn')).toBeVisible();
@@ -74,7 +93,7 @@ test.describe('public profile', () => {
 
     // A connected colleague gets "Send Message", which starts a discussion with them.
     await page.goto('/users/2');
-    await expect(profile.locator("ion-list-header")).toHaveText("Bob's Connections(1)");
+    await expect(profile.locator('ion-list-header')).toHaveText("Bob's Connections(1)");
     await profile.getByRole('button', { name: 'Send Message' }).click();
     await expect(page.locator('app-compose-message-modal')).toBeVisible();
     await expect(page.locator('app-compose-message-modal')).toContainText('Bob Baker');

@@ -6,8 +6,15 @@ import type { StandIn } from '../support/stand-in';
 import type { Page } from '@playwright/test';
 
 const ANN = {
-  id: 1, first_name: 'Ann', last_name: 'Archer', full_name: 'Ann Archer', email: 'ann@orvo.test', username: 'ann',
-  token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed',
+  id: 1,
+  first_name: 'Ann',
+  last_name: 'Archer',
+  full_name: 'Ann Archer',
+  email: 'ann@orvo.test',
+  username: 'ann',
+  token: 'token-ann-1/x+y=',
+  email_confirmed: true,
+  email_notifications: 'allowed',
 };
 
 async function start(page: Page, standIn: StandIn, options?: object): Promise<void> {
@@ -27,12 +34,26 @@ test.describe('push notifications', () => {
     await expect.poll(async () => (await devicePosts(standIn)).length).toBe(1);
     const [post] = await devicePosts(standIn);
     expect(post.body).toEqual({
-      device: { manufacturer: 'Android', device_token: 'push-abc', device_model: 'Pixel 8', device_code: 'e2e-device-1', app_version: '0.1.0', brand: 'orvo' },
+      device: {
+        manufacturer: 'Android',
+        device_token: 'push-abc',
+        device_model: 'Pixel 8',
+        device_code: 'e2e-device-1',
+        app_version: '0.1.0',
+        brand: 'orvo',
+      },
     });
-    await expect.poll(() => pushCalls(page)).toEqual([
-      'checkPermission', 'requestPermission', 'register',
-      'deleteChannel PushPluginChannel', 'deleteChannel EmergentChannel', 'createChannel PushPluginChannel', 'createChannel EmergentChannel',
-    ]);
+    await expect
+      .poll(() => pushCalls(page))
+      .toEqual([
+        'checkPermission',
+        'requestPermission',
+        'register',
+        'deleteChannel PushPluginChannel',
+        'deleteChannel EmergentChannel',
+        'createChannel PushPluginChannel',
+        'createChannel EmergentChannel',
+      ]);
     await expect.poll(() => page.evaluate(() => (window as any).orvoTest.storage.get('deviceToken'))).toBe('push-abc');
   });
 
@@ -49,7 +70,7 @@ test.describe('push notifications', () => {
     expect(await web.evaluate(() => (window as any).orvoNative.push)).toBeUndefined();
   });
 
-  test('signing out deletes this phone\'s record with the leaving session', async ({ page, standIn }) => {
+  test("signing out deletes this phone's record with the leaving session", async ({ page, standIn }) => {
     await scriptPhone(page, { push: { permission: 'granted' } });
     await start(page, standIn);
     await expect.poll(async () => (await standIn.table('devices')).length).toBe(1);

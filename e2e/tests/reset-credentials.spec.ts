@@ -17,7 +17,9 @@ test.describe('reset-credentials modal', () => {
   test('asks at sign-in and at every start until the update succeeds, and cannot be closed otherwise', async ({ page, standIn }) => {
     await expect(modal(page)).toBeVisible();
     await expect(modal(page).getByText('Reset Credentials')).toBeVisible();
-    await expect(modal(page).getByText('For security reasons, you are required to reset your password and encryption key.', { exact: false })).toBeVisible();
+    await expect(
+      modal(page).getByText('For security reasons, you are required to reset your password and encryption key.', { exact: false }),
+    ).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(modal(page)).toBeVisible();
 
@@ -66,7 +68,12 @@ test.describe('reset-credentials modal', () => {
   });
 
   test("a refused update shows the server's text and keeps the values", async ({ page, standIn }) => {
-    await standIn.script({ method: 'PATCH', path: '/api/v1/reset_credentials', status: 422, body: { error: 'Password has been used before' } });
+    await standIn.script({
+      method: 'PATCH',
+      path: '/api/v1/reset_credentials',
+      status: 422,
+      body: { error: 'Password has been used before' },
+    });
     for (const placeholder of FIELDS) await field(page, placeholder).fill(GOOD);
     await modal(page).getByRole('button', { name: 'Update', exact: true }).click();
     await expect(toast(page, 'Password has been used before')).toBeVisible();

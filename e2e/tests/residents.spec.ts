@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import { storeUser } from '../support/app-store';
 
-const ANN = { id: 1, full_name: 'Ann Archer', username: 'ann', token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed' };
+const ANN = {
+  id: 1,
+  full_name: 'Ann Archer',
+  username: 'ann',
+  token: 'token-ann-1/x+y=',
+  email_confirmed: true,
+  email_notifications: 'allowed',
+};
 const RESIDENTS = '/api/v1/prescribers/residents';
 
 const names = (page: Page) => page.locator('app-prescriber-residents .resident h2');
@@ -19,10 +26,22 @@ test.describe('medication inventory', () => {
     const brook = page.locator('app-prescriber-residents .resident').filter({ hasText: 'Brook, Leo' });
     await expect(brook.locator('.medication')).toHaveText('—');
     await expect(brook.locator('.schedule')).toHaveText('- / -');
-    await expect(page.locator('app-prescriber-residents .resident').first().locator('.quantity')).toHaveText('Quantity on Hand: 40 Tablets');
-    expect((await standIn.requests({ path: RESIDENTS })).at(-1).query).toEqual({ page: '1', order_column: 'patient_profiles.last_name', order_dir: 'asc' });
+    await expect(page.locator('app-prescriber-residents .resident').first().locator('.quantity')).toHaveText(
+      'Quantity on Hand: 40 Tablets',
+    );
+    expect((await standIn.requests({ path: RESIDENTS })).at(-1).query).toEqual({
+      page: '1',
+      order_column: 'patient_profiles.last_name',
+      order_dir: 'asc',
+    });
 
-    await standIn.script({ method: 'GET', path: RESIDENTS, delay: 1500, status: 200, body: { residents: [{ id: 99, full_name: 'STALE' }] } });
+    await standIn.script({
+      method: 'GET',
+      path: RESIDENTS,
+      delay: 1500,
+      status: 200,
+      body: { residents: [{ id: 99, full_name: 'STALE' }] },
+    });
     const search = page.locator('app-prescriber-residents ion-searchbar input');
     const dropped = page.waitForEvent('requestfailed', (request) => request.url().includes('query=st&'));
     await search.fill('st');
@@ -41,10 +60,14 @@ test.describe('medication inventory', () => {
     await popover.locator('ion-radio', { hasText: 'Descending' }).click();
     await popover.locator('ion-button.apply-sort').click();
     await expect(names(page)).toHaveText(['Adams, Ruth', 'Stone, Harold', 'Brook, Leo']);
-    expect((await standIn.requests({ path: RESIDENTS })).at(-1).query).toEqual({ page: '1', order_column: 'quantity_remaining', order_dir: 'desc' });
+    expect((await standIn.requests({ path: RESIDENTS })).at(-1).query).toEqual({
+      page: '1',
+      order_column: 'quantity_remaining',
+      order_dir: 'desc',
+    });
   });
 
-  test('a resident\'s details lead to a fax order preset with its pharmacy and facility', async ({ page }) => {
+  test("a resident's details lead to a fax order preset with its pharmacy and facility", async ({ page }) => {
     await page.goto('/orders/residents');
     await page.locator('app-prescriber-residents .resident').filter({ hasText: 'Stone, Harold' }).click();
     const details = page.locator('app-prescriber-resident');

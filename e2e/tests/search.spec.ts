@@ -66,7 +66,10 @@ test.describe('message search', () => {
   test('filters by sender, own messages and category, with the count on the button', async ({ page, standIn }) => {
     await seedDoseNotes(standIn, 3);
     const discussions = await standIn.table('discussions');
-    await standIn.setTable('discussions', discussions.map((d) => (d.id === 2 ? { ...d, category_id: 2, tags: [{ name: 'Wounds', color: '#aa0000' }] } : d)));
+    await standIn.setTable(
+      'discussions',
+      discussions.map((d) => (d.id === 2 ? { ...d, category_id: 2, tags: [{ name: 'Wounds', color: '#aa0000' }] } : d)),
+    );
     await signInAs(page, 'ann');
     await openSearch(page);
     await searchBox(page).fill('dose');
@@ -89,7 +92,14 @@ test.describe('message search', () => {
 
     await expect.poll(async () => (await standIn.requests({ method: 'GET', path: COMBINED })).length).toBe(2);
     const applied = (await standIn.requests({ method: 'GET', path: COMBINED }))[1];
-    expect(applied.query).toEqual({ query: 'dose', order: 'newest', page: '1', per_page: '20', 'user_ids[]': ['2', '1'], category_id: '2' });
+    expect(applied.query).toEqual({
+      query: 'dose',
+      order: 'newest',
+      page: '1',
+      per_page: '20',
+      'user_ids[]': ['2', '1'],
+      category_id: '2',
+    });
     expect(Object.keys(applied.query)).toEqual(['query', 'order', 'page', 'per_page', 'user_ids[]', 'category_id']);
     await expect(hits(page)).toHaveCount(4);
 

@@ -51,7 +51,9 @@ test.describe('security-question set-up', () => {
     await save.click();
 
     await expect(toast(page, 'Secure questions saved successfully')).toBeVisible();
-    await expect(page.getByText('Your security questions have been configured. If you want to setup it again, click button below.')).toBeVisible();
+    await expect(
+      page.getByText('Your security questions have been configured. If you want to setup it again, click button below.'),
+    ).toBeVisible();
     const [saved] = await standIn.requests({ method: 'POST', path: '/api/v1/secure_question_answers' });
     expect(saved.body).toEqual({
       question_answers: [
@@ -66,7 +68,10 @@ test.describe('security-question set-up', () => {
   });
 
   test('with four questions every row has something to choose', async ({ page, standIn }) => {
-    await standIn.setTable('secure_questions', QUESTIONS.slice(0, 4).map((question, i) => ({ id: i + 1, question })));
+    await standIn.setTable(
+      'secure_questions',
+      QUESTIONS.slice(0, 4).map((question, i) => ({ id: i + 1, question })),
+    );
     await page.goto('/setup-security-questions');
     const offered = [await offeredQuestions(page, 1), await offeredQuestions(page, 2), await offeredQuestions(page, 3)];
     expect(offered).toEqual([QUESTIONS.slice(0, 2), [QUESTIONS[2]], [QUESTIONS[3]]]);
@@ -127,7 +132,10 @@ test.describe('sign-in with security questions', () => {
     expect(await standIn.requests({ method: 'DELETE', path: '/api/v1/sessions' })).toHaveLength(signOuts);
   });
 
-  test('right answers show the check mark and the toast, sign in a second later, and a reset is then asked for', async ({ page, standIn }) => {
+  test('right answers show the check mark and the toast, sign in a second later, and a reset is then asked for', async ({
+    page,
+    standIn,
+  }) => {
     await updateDemoUser(standIn, 'ann', { reset_credentials_required: true });
     await field().fill('ann');
     await field().blur();

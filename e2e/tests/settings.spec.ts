@@ -7,14 +7,33 @@ import type { StandIn } from '../support/stand-in';
 import type { Page } from '@playwright/test';
 
 const ANN = {
-  id: 1, first_name: 'Ann', last_name: 'Archer', full_name: 'Ann Archer', email: 'ann@orvo.test', username: 'ann',
-  token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed',
+  id: 1,
+  first_name: 'Ann',
+  last_name: 'Archer',
+  full_name: 'Ann Archer',
+  email: 'ann@orvo.test',
+  username: 'ann',
+  token: 'token-ann-1/x+y=',
+  email_confirmed: true,
+  email_notifications: 'allowed',
 };
 
 const ROWS = [
-  'Notification Settings', 'Set Your Status', 'Dark Mode', 'In-App Audio Alerts', 'Text Size', 'Face ID / Touch ID',
-  'Invite a colleague', 'Email Support',
-  'Terms and Conditions', 'Privacy Policy', 'End User License Agreement', 'About', 'Reset Warnings', 'Report an issue', 'Version',
+  'Notification Settings',
+  'Set Your Status',
+  'Dark Mode',
+  'In-App Audio Alerts',
+  'Text Size',
+  'Face ID / Touch ID',
+  'Invite a colleague',
+  'Email Support',
+  'Terms and Conditions',
+  'Privacy Policy',
+  'End User License Agreement',
+  'About',
+  'Reset Warnings',
+  'Report an issue',
+  'Version',
 ];
 
 async function openSettings(page: Page, standIn: StandIn, options?: object): Promise<void> {
@@ -55,7 +74,7 @@ test.describe('settings page', () => {
     }
   });
 
-  test('dark mode is the phone\'s, sounds are the user\'s, and a reset asks for the content warnings again', async ({ page, standIn }) => {
+  test("dark mode is the phone's, sounds are the user's, and a reset asks for the content warnings again", async ({ page, standIn }) => {
     await openSettings(page, standIn, { isAttachmentsAgreementAccepted: true });
     const html = page.locator('html');
     await expect(row(page, 'In-App Audio Alerts').locator('ion-toggle')).toHaveJSProperty('checked', true);
@@ -75,7 +94,7 @@ test.describe('settings page', () => {
     await expect(row(page, 'In-App Audio Alerts').locator('ion-toggle')).toHaveJSProperty('checked', false);
   });
 
-  test('an issue report sends the text with the phone\'s and the app\'s details', async ({ page, standIn }) => {
+  test("an issue report sends the text with the phone's and the app's details", async ({ page, standIn }) => {
     await openSettings(page, standIn);
     await row(page, 'Report an issue').click();
     const modal = page.locator('app-report-an-issue-modal');
@@ -86,12 +105,31 @@ test.describe('settings page', () => {
     await expect(toast(page, 'Successfully sent!')).toBeVisible();
     await expect(modal).toHaveCount(0);
     const [report] = await standIn.requests({ method: 'POST', path: '/api/v1/diagnostics' });
-    expect(report.body.diagnostic).toMatchObject({ email: 'ann@orvo.test', user_id: 1, message: 'The list froze', version: '0.1.0', serial: '' });
+    expect(report.body.diagnostic).toMatchObject({
+      email: 'ann@orvo.test',
+      user_id: 1,
+      message: 'The list froze',
+      version: '0.1.0',
+      serial: '',
+    });
     expect(report.body.diagnostic.platform).toMatch(/^web v/);
-    expect(Object.keys(report.body.diagnostic).sort()).toEqual(['email', 'manufacturer', 'message', 'model', 'platform', 'serial', 'user_id', 'uuid', 'version']);
+    expect(Object.keys(report.body.diagnostic).sort()).toEqual([
+      'email',
+      'manufacturer',
+      'message',
+      'model',
+      'platform',
+      'serial',
+      'user_id',
+      'uuid',
+      'version',
+    ]);
   });
 
-  test('the deletion request asks first; "No" sends nothing, a refusal keeps the user, "Yes" sends the ticket and signs out', async ({ page, standIn }) => {
+  test('the deletion request asks first; "No" sends nothing, a refusal keeps the user, "Yes" sends the ticket and signs out', async ({
+    page,
+    standIn,
+  }) => {
     await openSettings(page, standIn);
     const button = page.getByRole('button', { name: 'Delete Account' });
     await button.click();
@@ -113,7 +151,8 @@ test.describe('settings page', () => {
     expect(tickets.at(-1).body).toEqual({
       ticket: {
         subject: 'Delete Account Request',
-        contents: 'User Ann Archer(ann@orvo.test) has just created a request to delete an account via mobile app.\n        Please review an account and delete it.\n      ',
+        contents:
+          'User Ann Archer(ann@orvo.test) has just created a request to delete an account via mobile app.\n        Please review an account and delete it.\n      ',
         full_name: 'Ann Archer',
         email: 'ann@orvo.test',
       },
@@ -149,7 +188,7 @@ test.describe('text size', () => {
 });
 
 test.describe('lock and privacy switches', () => {
-  test('the lock switch is the user\'s own unless the organisation requires it', async ({ page, standIn }) => {
+  test("the lock switch is the user's own unless the organisation requires it", async ({ page, standIn }) => {
     await openSettings(page, standIn);
     await page.goto('/settings/touch-id');
     const toggle = page.locator('page-touch-id-settings ion-toggle');
@@ -158,7 +197,10 @@ test.describe('lock and privacy switches', () => {
     await expect.poll(() => storedRecord(page, '1')).toEqual({ useTouchId: true });
 
     const users = await standIn.table('users');
-    await standIn.setTable('users', users.map((u: any) => (u.id === 1 ? { ...u, require_secure_mobile_device: true } : u)));
+    await standIn.setTable(
+      'users',
+      users.map((u: any) => (u.id === 1 ? { ...u, require_secure_mobile_device: true } : u)),
+    );
     await storeUser(page, { ...ANN, require_secure_mobile_device: true });
     await storeAnnouncementsSeen(page, standIn);
     await page.goto('/settings/touch-id');

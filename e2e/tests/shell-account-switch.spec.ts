@@ -62,7 +62,12 @@ test.describe('account switch', () => {
 
   test('a refused switch shows the server errors with "Cancel" and "Get Support"', async ({ page, standIn }) => {
     await standIn.script({ method: 'GET', path: '/api/v1/child_users', body: { users: LINKED }, times: 20 });
-    await standIn.script({ method: 'POST', path: '/api/v1/child_user_sessions', status: 422, body: { error: ['Account locked', 'Ask your admin'] } });
+    await standIn.script({
+      method: 'POST',
+      path: '/api/v1/child_user_sessions',
+      status: 422,
+      body: { error: ['Account locked', 'Ask your admin'] },
+    });
     await signInAs(page, 'ann');
     await new TabBar(page).tab('profiles').click();
     await page.locator('app-profiles-page ion-item').nth(1).getByRole('button', { name: 'Select' }).click();

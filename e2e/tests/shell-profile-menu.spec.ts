@@ -8,7 +8,10 @@ const LINKED = [
 ];
 
 test.describe('profile menu', () => {
-  test('a shared session offers only the knowledge base, announcements and sign-out; "Log out" ends on /welcome', async ({ page, standIn }) => {
+  test('a shared session offers only the knowledge base, announcements and sign-out; "Log out" ends on /welcome', async ({
+    page,
+    standIn,
+  }) => {
     await updateDemoUser(standIn, 'ann', { shared_session: true });
     await standIn.script({ method: 'GET', path: '/api/v1/child_users', body: { users: LINKED }, times: 5 });
     await signInAs(page, 'ann');

@@ -11,7 +11,10 @@ const PAYLOAD =
 test.describe('brand pages', () => {
   test('render without any of their active payloads', async ({ page, standIn }) => {
     const pages = await standIn.table('brand_pages');
-    await standIn.setTable('brand_pages', pages.map((p) => (p.name === 'about' ? { ...p, content: PAYLOAD } : p)));
+    await standIn.setTable(
+      'brand_pages',
+      pages.map((p) => (p.name === 'about' ? { ...p, content: PAYLOAD } : p)),
+    );
     // The page takes over its anchors 1000 ms after the content arrived: the clock moves past that at once.
     await page.clock.install();
     await signInAs(page, 'ann');

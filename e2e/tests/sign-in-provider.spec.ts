@@ -14,20 +14,27 @@ test.describe('sign-in through an identity provider', () => {
     const popup = await popupOpened;
     const address = new URL(popup.url());
     expect(address.origin + address.pathname).toBe('http://localhost:3000/auth/google_oauth2');
-    expect(Object.fromEntries(address.searchParams)).toEqual({ omniauth_window_type: 'inAppBrowser', brand: 'orvo', bundle_id: 'chat.orvo.app' });
+    expect(Object.fromEntries(address.searchParams)).toEqual({
+      omniauth_window_type: 'inAppBrowser',
+      brand: 'orvo',
+      bundle_id: 'chat.orvo.app',
+    });
 
     // A frame of another origin posting a well-formed answer, and text that is not "oauth::" JSON from the app itself.
     const [cara] = (await standIn.table('users')).filter((u) => u.username === 'cara');
-    await page.evaluate((data) => {
-      // Counted after the app's own listener, which was in place before the provider's window opened.
-      (window as any).messagesSeen = 0;
-      window.addEventListener('message', () => (window as any).messagesSeen++);
-      const frame = document.createElement('iframe');
-      frame.srcdoc = `<script>parent.postMessage(${JSON.stringify(data)}, '*')</script>`;
-      document.body.append(frame);
-      window.postMessage('oauth::not json', '*');
-      window.postMessage('{"data":"x"}', '*');
-    }, VALID({ ...cara, password: undefined }));
+    await page.evaluate(
+      (data) => {
+        // Counted after the app's own listener, which was in place before the provider's window opened.
+        (window as any).messagesSeen = 0;
+        window.addEventListener('message', () => (window as any).messagesSeen++);
+        const frame = document.createElement('iframe');
+        frame.srcdoc = `<script>parent.postMessage(${JSON.stringify(data)}, '*')</script>`;
+        document.body.append(frame);
+        window.postMessage('oauth::not json', '*');
+        window.postMessage('{"data":"x"}', '*');
+      },
+      VALID({ ...cara, password: undefined }),
+    );
     await expect.poll(() => page.evaluate(() => (window as any).messagesSeen)).toBe(3);
     await expect(page).toHaveURL(/\/login$/);
 
@@ -38,7 +45,9 @@ test.describe('sign-in through an identity provider', () => {
     // The stored session is bob's: the app's own requests now carry his token.
     const signedInAs = await page.evaluate(async () => {
       const hooks = (window as any).orvoTest;
-      const answer = await new Promise<any>((resolve) => hooks.http.get('http://localhost:3000/api/v1/profiles/me').subscribe({ next: resolve, error: resolve }));
+      const answer = await new Promise<any>((resolve) =>
+        hooks.http.get('http://localhost:3000/api/v1/profiles/me').subscribe({ next: resolve, error: resolve }),
+      );
       return answer?.username;
     });
     expect(signedInAs).toBe('bob');
@@ -68,7 +77,9 @@ test.describe('sign-in through an identity provider', () => {
       new MutationObserver(() => {
         const modal = document.querySelector('app-oauth-modal');
         const spinner = !!modal?.querySelector('ion-spinner');
-        const names = Array.from(modal?.querySelectorAll('u') ?? []).map((u) => u.textContent).join(',');
+        const names = Array.from(modal?.querySelectorAll('u') ?? [])
+          .map((u) => u.textContent)
+          .join(',');
         const view = `${spinner ? 'spinner' : 'idle'}:${names}`;
         if (seen.at(-1) !== view) seen.push(view);
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
@@ -84,7 +95,10 @@ test.describe('sign-in through an identity provider', () => {
     const views: string[] = await page.evaluate(() => (window as any).__providerViews);
     expect(views.filter((v) => v.includes('Stale'))).toEqual([]);
     expect(views.at(-1)).toBe('idle:Northside SSO');
-    const whileSearching = views.slice(views.findIndex((v) => v.startsWith('spinner')), -1);
+    const whileSearching = views.slice(
+      views.findIndex((v) => v.startsWith('spinner')),
+      -1,
+    );
     expect(whileSearching.length).toBeGreaterThan(0);
     expect(whileSearching.filter((v) => !v.startsWith('spinner'))).toEqual([]);
   });

@@ -18,7 +18,10 @@ test.describe('after a sign-in', () => {
 
   test('the licence agreement opens for a user who has not accepted it, with the brand id', async ({ page, standIn }) => {
     const users = await standIn.table('users');
-    await standIn.setTable('users', users.map((u) => (u.username === 'ann' ? { ...u, eula_accepted: false } : u)));
+    await standIn.setTable(
+      'users',
+      users.map((u) => (u.username === 'ann' ? { ...u, eula_accepted: false } : u)),
+    );
     await signInAs(page, 'ann');
     const modal = page.locator('app-agreement-modal');
     await expect(modal.getByText('End User License Agreement')).toBeVisible();
@@ -48,7 +51,10 @@ test.describe('after a sign-in', () => {
   test('a changed announcements page opens once, and its revision is kept', async ({ page, standIn }) => {
     await signInAs(page, 'cara');
     const pages = await standIn.table('brand_pages');
-    await standIn.setTable('brand_pages', pages.map((p) => (p.name === 'dashboard' ? { ...p, rev: 5 } : p)));
+    await standIn.setTable(
+      'brand_pages',
+      pages.map((p) => (p.name === 'dashboard' ? { ...p, rev: 5 } : p)),
+    );
     await page.goto('/tabs/discussions');
     await expect(page).toHaveURL(/\/announcements$/);
     await page.goto('/tabs/discussions');
@@ -60,7 +66,10 @@ test.describe('after a sign-in', () => {
 
   test('signInAs leaves the announcements seen, so a reload goes where it is sent', async ({ page, standIn }) => {
     const pages = await standIn.table('brand_pages');
-    await standIn.setTable('brand_pages', pages.map((p) => (p.name === 'dashboard' ? { ...p, rev: 3 } : p)));
+    await standIn.setTable(
+      'brand_pages',
+      pages.map((p) => (p.name === 'dashboard' ? { ...p, rev: 3 } : p)),
+    );
     await signInAs(page, 'ann');
     await page.goto('/about');
     await page.waitForLoadState('networkidle');

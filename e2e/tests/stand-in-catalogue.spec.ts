@@ -6,17 +6,34 @@ const ANN = { Authorization: 'Bearer token-ann-1/x+y=' };
 const BOB = { Authorization: 'Bearer token-bob-2' };
 
 const rows: [name: string, method: string, path: string, data: unknown, status: number, check?: (body: any) => void, headers?: object][] = [
-  ['a page of discussions with the count of all', 'GET', '/api/v2/discussions?page=1&per_page=1&archived=false', undefined, 200,
-    (body) => expect([body.discussions.length, body.total_count]).toEqual([1, 2])],
-  ['the archived view', 'GET', '/api/v2/discussions?archived=true', undefined, 200,
-    (body) => expect(body.discussions.map((d: any) => d.subject)).toEqual(['Pharmacy refill'])],
+  [
+    'a page of discussions with the count of all',
+    'GET',
+    '/api/v2/discussions?page=1&per_page=1&archived=false',
+    undefined,
+    200,
+    (body) => expect([body.discussions.length, body.total_count]).toEqual([1, 2]),
+  ],
+  [
+    'the archived view',
+    'GET',
+    '/api/v2/discussions?archived=true',
+    undefined,
+    200,
+    (body) => expect(body.discussions.map((d: any) => d.subject)).toEqual(['Pharmacy refill']),
+  ],
   ['an unknown discussion', 'GET', '/api/v2/discussions/999', undefined, 404],
   ["another member's discussion", 'GET', '/api/v2/discussions/3/messages?page=1', undefined, 404, undefined, BOB],
-  ['a message without text', 'POST', '/api/v2/discussions/1/messages', { body: ' ' }, 422,
-    (body) => expect(body.errors).toBeTruthy()],
+  ['a message without text', 'POST', '/api/v2/discussions/1/messages', { body: ' ' }, 422, (body) => expect(body.errors).toBeTruthy()],
   ['a notification type off by query', 'DELETE', '/api/v1/users/notification_types?kind=user_profile_new_message', undefined, 404],
-  ['a recipients search leaving out ids', 'GET', '/api/v1/discussions/0/recipients?participant_ids%5B%5D=2&query=', undefined, 200,
-    (body) => expect(body.users.map((u: any) => u.id)).toEqual([3])],
+  [
+    'a recipients search leaving out ids',
+    'GET',
+    '/api/v1/discussions/0/recipients?participant_ids%5B%5D=2&query=',
+    undefined,
+    200,
+    (body) => expect(body.users.map((u: any) => u.id)).toEqual([3]),
+  ],
 ];
 
 test.describe('stand-in answers', () => {

@@ -21,11 +21,9 @@ test.describe('after sign-in', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/tabs\/discussions$/);
     const sinceReload = async () => (await standIn.requests()).slice(before).filter((r) => SESSION_PATHS.includes(r.path));
-    await expect.poll(async () => (await sinceReload()).map((r) => `${r.method} ${r.path}`)).toEqual([
-      'GET /api/v1/profiles/me',
-      'POST /api/v1/refresh_tokens',
-      'PATCH /api/v1/sessions',
-    ]);
+    await expect
+      .poll(async () => (await sinceReload()).map((r) => `${r.method} ${r.path}`))
+      .toEqual(['GET /api/v1/profiles/me', 'POST /api/v1/refresh_tokens', 'PATCH /api/v1/sessions']);
     const [profile, refresh, touch] = await sinceReload();
     expect(profile.headers['authorization']).toBe(`Bearer ${signedInWith}`);
     expect(refresh.headers['authorization']).toBe(`Bearer ${signedInWith}`);

@@ -3,8 +3,15 @@ import { storeUser } from '../support/app-store';
 import { TabBar } from '../support/pages/shell';
 
 const ANN = {
-  id: 1, first_name: 'Ann', last_name: 'Archer', full_name: 'Ann Archer', email: 'ann@orvo.test', username: 'ann',
-  token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed',
+  id: 1,
+  first_name: 'Ann',
+  last_name: 'Archer',
+  full_name: 'Ann Archer',
+  email: 'ann@orvo.test',
+  username: 'ann',
+  token: 'token-ann-1/x+y=',
+  email_confirmed: true,
+  email_notifications: 'allowed',
 };
 const API = 'http://localhost:3000';
 

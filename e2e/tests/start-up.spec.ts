@@ -5,8 +5,15 @@ import type { StandIn } from '../support/stand-in';
 import type { Page, Request } from '@playwright/test';
 
 const ANN = {
-  id: 1, first_name: 'Ann', last_name: 'Archer', full_name: 'Ann Archer', email: 'ann@orvo.test', username: 'ann',
-  token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed',
+  id: 1,
+  first_name: 'Ann',
+  last_name: 'Archer',
+  full_name: 'Ann Archer',
+  email: 'ann@orvo.test',
+  username: 'ann',
+  token: 'token-ann-1/x+y=',
+  email_confirmed: true,
+  email_notifications: 'allowed',
 };
 
 const SESSION_PATHS = ['/api/v1/profiles/me', '/api/v1/refresh_tokens', '/api/v1/sessions'];
@@ -100,7 +107,9 @@ test.describe('request headers', () => {
     ]);
     await expect.poll(async () => (await standIn.requests()).filter((r) => r.path.includes('-check')).length).toBeGreaterThanOrEqual(4);
     const seen = Object.fromEntries(
-      (await standIn.requests()).filter((r) => r.path.includes('-check')).map((r) => [`${r.origin}${r.path}`, r.headers['authorization'] ?? null]),
+      (await standIn.requests())
+        .filter((r) => r.path.includes('-check'))
+        .map((r) => [`${r.origin}${r.path}`, r.headers['authorization'] ?? null]),
     );
     expect(seen).toMatchObject({
       'http://localhost:3000/api/v1/origin-check': `Bearer ${token}`,

@@ -6,14 +6,21 @@ import { storeAnnouncementsSeen } from '../support/phone';
 import type { Page } from '@playwright/test';
 
 const ANN = {
-  id: 1, first_name: 'Ann', last_name: 'Archer', full_name: 'Ann Archer', email: 'ann@orvo.test', username: 'ann',
-  token: 'token-ann-1/x+y=', email_confirmed: true, email_notifications: 'allowed',
+  id: 1,
+  first_name: 'Ann',
+  last_name: 'Archer',
+  full_name: 'Ann Archer',
+  email: 'ann@orvo.test',
+  username: 'ann',
+  token: 'token-ann-1/x+y=',
+  email_confirmed: true,
+  email_notifications: 'allowed',
 };
 
 const field = (page: Page, label: string) => page.locator('support-form ion-item').filter({ hasText: label });
 
 test.describe('support', () => {
-  test('signed in, the ticket carries the user\'s fixed name; only the message is emptied after sending', async ({ page, standIn }) => {
+  test("signed in, the ticket carries the user's fixed name; only the message is emptied after sending", async ({ page, standIn }) => {
     await storeUser(page, ANN);
     await storeAnnouncementsSeen(page, standIn);
     await page.goto('/support');
@@ -31,7 +38,9 @@ test.describe('support', () => {
     await expect(field(page, 'Message').locator('textarea')).toHaveValue('');
     await expect(send).toBeDisabled();
     const [ticket] = await standIn.requests({ method: 'POST', path: '/api/v1/support/tickets' });
-    expect(ticket.body).toEqual({ ticket: { subject: 'Quillaby for Android', full_name: 'Ann Archer', email: 'ann@orvo.test', contents: 'Please call me' } });
+    expect(ticket.body).toEqual({
+      ticket: { subject: 'Quillaby for Android', full_name: 'Ann Archer', email: 'ann@orvo.test', contents: 'Please call me' },
+    });
     expect(ticket.headers['authorization']).toMatch(/^Bearer /);
   });
 
@@ -53,7 +62,9 @@ test.describe('support', () => {
     await page.getByRole('button', { name: 'Send Message' }).click();
     await expect(toast(page, 'Message has been successfully sent')).toBeVisible();
     const tickets = await standIn.requests({ method: 'POST', path: '/api/v1/support/tickets' });
-    expect(tickets.at(-1).body).toEqual({ ticket: { subject: 'Quillaby for Android', full_name: 'Zed Zane', email: 'zed@clinic.test', contents: 'Cannot sign in' } });
+    expect(tickets.at(-1).body).toEqual({
+      ticket: { subject: 'Quillaby for Android', full_name: 'Zed Zane', email: 'zed@clinic.test', contents: 'Cannot sign in' },
+    });
     expect(tickets.at(-1).headers['authorization']).toBeUndefined();
   });
 });
@@ -68,9 +79,18 @@ test.describe('legal pages', () => {
 
   test('brand pages render through the sanitiser: scripts and handlers go, links stay', async ({ page, standIn }) => {
     const pages = await standIn.table('brand_pages');
-    await standIn.setTable('brand_pages', pages.map((p: any) => (p.name === 'hipaa'
-      ? { ...p, content: '<h1>EULA</h1><img src="x" onerror="window.hacked=1"><script>window.hacked=2</script><p>See https://orvo.example/eula</p>' }
-      : p)));
+    await standIn.setTable(
+      'brand_pages',
+      pages.map((p: any) =>
+        p.name === 'hipaa'
+          ? {
+              ...p,
+              content:
+                '<h1>EULA</h1><img src="x" onerror="window.hacked=1"><script>window.hacked=2</script><p>See https://orvo.example/eula</p>',
+            }
+          : p,
+      ),
+    );
     await storeUser(page, ANN);
     await storeAnnouncementsSeen(page, standIn);
     await page.goto('/hippa');

@@ -16,7 +16,13 @@ function draftFields(req: StandInRequest): { fields: any; files: string[] } | un
 
 function attach(ctx: StandInContext, draft: any, files: string[]): void {
   for (const filename of files) {
-    draft.attachments.push({ id: ctx.state.nextId(), filename, url: `/files/${encodeURIComponent(filename)}`, content_type: 'application/octet-stream', image: false });
+    draft.attachments.push({
+      id: ctx.state.nextId(),
+      filename,
+      url: `/files/${encodeURIComponent(filename)}`,
+      content_type: 'application/octet-stream',
+      image: false,
+    });
   }
 }
 
@@ -51,16 +57,40 @@ export const drafts: ResourceModule = {
         return draft && draft.owner_id === user.id ? handler(req, user, draft) : notFound();
       });
 
-    router.get('/api/v1/drafts', signedIn(ctx, (req, user) => paged('drafts', table().filter((d) => d.owner_id === user.id).map((d) => shown(ctx, d)), req)));
+    router.get(
+      '/api/v1/drafts',
+      signedIn(ctx, (req, user) =>
+        paged(
+          'drafts',
+          table()
+            .filter((d) => d.owner_id === user.id)
+            .map((d) => shown(ctx, d)),
+          req,
+        ),
+      ),
+    );
 
-    router.post('/api/v1/drafts', signedIn(ctx, (req, user) => {
-      const body = draftFields(req);
-      if (!body) return unprocessable('draft is not valid');
-      const draft = { draft_type: 'Draft::Discussion', emergent: 0, alert: false, scheduled_at: null, ...body.fields, id: ctx.state.nextId(), owner_id: user.id, attachments: [], created_at: isoNow() };
-      attach(ctx, draft, body.files);
-      table().push(draft);
-      return json(shown(ctx, draft));
-    }));
+    router.post(
+      '/api/v1/drafts',
+      signedIn(ctx, (req, user) => {
+        const body = draftFields(req);
+        if (!body) return unprocessable('draft is not valid');
+        const draft = {
+          draft_type: 'Draft::Discussion',
+          emergent: 0,
+          alert: false,
+          scheduled_at: null,
+          ...body.fields,
+          id: ctx.state.nextId(),
+          owner_id: user.id,
+          attachments: [],
+          created_at: isoNow(),
+        };
+        attach(ctx, draft, body.files);
+        table().push(draft);
+        return json(shown(ctx, draft));
+      }),
+    );
 
     const update = mine((req, _user, draft) => {
       const body = draftFields(req);
@@ -71,40 +101,59 @@ export const drafts: ResourceModule = {
     });
     router.patch('/api/v1/drafts/:id', update);
     router.post('/api/v1/drafts/:id/upload', update);
-    router.post('/api/v1/drafts/:id/attachments', mine((req, _user, draft) => {
-      const { files } = multipartOf(req);
-      if (!files.length) return unprocessable('no attachments');
-      attach(ctx, draft, files.map((f) => f.filename));
-      return json(shown(ctx, draft));
-    }));
-    router.delete('/api/v1/drafts/:id/attachments/:attachmentId', mine((req, _user, draft) => {
-      if (!removeById(draft.attachments, req.params['attachmentId'])) return notFound();
-      return json(shown(ctx, draft));
-    }));
-    router.get('/api/v1/drafts/:id', mine((_req, _user, draft) => json(shown(ctx, draft))));
-    router.delete('/api/v1/drafts/:id', mine((_req, _user, draft) => {
-      removeById(table(), draft.id);
-      return json({});
-    }));
+    router.post(
+      '/api/v1/drafts/:id/attachments',
+      mine((req, _user, draft) => {
+        const { files } = multipartOf(req);
+        if (!files.length) return unprocessable('no attachments');
+        attach(
+          ctx,
+          draft,
+          files.map((f) => f.filename),
+        );
+        return json(shown(ctx, draft));
+      }),
+    );
+    router.delete(
+      '/api/v1/drafts/:id/attachments/:attachmentId',
+      mine((req, _user, draft) => {
+        if (!removeById(draft.attachments, req.params['attachmentId'])) return notFound();
+        return json(shown(ctx, draft));
+      }),
+    );
+    router.get(
+      '/api/v1/drafts/:id',
+      mine((_req, _user, draft) => json(shown(ctx, draft))),
+    );
+    router.delete(
+      '/api/v1/drafts/:id',
+      mine((_req, _user, draft) => {
+        removeById(table(), draft.id);
+        return json({});
+      }),
+    );
 
     // Sending turns the draft into a discussion or a message and removes it.
-    router.post('/api/v1/drafts/:id/send', mine((req, user, draft) => {
-      const body = draftFields(req);
-      if (!body) return unprocessable('draft is not valid');
-      Object.assign(draft, body.fields);
-      let discussionId = draft.discussion_id;
-      if (draft.draft_type === 'Draft::Message') {
-        const discussion = byId(ctx.state.table('discussions'), discussionId);
-        if (!discussion || !memberRow(ctx, discussion.id, user.id)) return unprocessable('discussion not found');
-        postMessage(ctx, discussion, user, draft, body.files);
-      } else {
-        if (!draft.subject || !draft.recipients?.length) return unprocessable(["subject can't be blank", "recipients can't be blank"]);
-        const discussion = createDiscussion(ctx, { ...draft, user_ids: draft.recipients }, user);
-        postMessage(ctx, discussion, user, draft, body.files);
-        discussionId = discussion.id;
-      }
-      removeById(table(), draft.id);
-      return json({ ...shown(ctx, draft), discussion_id: discussionId });
-    }));
+    router.post(
+      '/api/v1/drafts/:id/send',
+      mine((req, user, draft) => {
+        const body = draftFields(req);
+        if (!body) return unprocessable('draft is not valid');
+        Object.assign(draft, body.fields);
+        let discussionId = draft.discussion_id;
+        if (draft.draft_type === 'Draft::Message') {
+          const discussion = byId(ctx.state.table('discussions'), discussionId);
+          if (!discussion || !memberRow(ctx, discussion.id, user.id)) return unprocessable('discussion not found');
+          postMessage(ctx, discussion, user, draft, body.files);
+        } else {
+          if (!draft.subject || !draft.recipients?.length) return unprocessable(["subject can't be blank", "recipients can't be blank"]);
+          const discussion = createDiscussion(ctx, { ...draft, user_ids: draft.recipients }, user);
+          postMessage(ctx, discussion, user, draft, body.files);
+          discussionId = discussion.id;
+        }
+        removeById(table(), draft.id);
+        return json({ ...shown(ctx, draft), discussion_id: discussionId });
+      }),
+    );
   },
 };

@@ -81,24 +81,38 @@ export const meetings: ResourceModule = {
     const table = () => ctx.state.table('meetings');
 
     // Like the real server, a new meeting is posted into the discussion as a message carrying it.
-    router.post('/api/v1/discussions/:id/meetings', member(ctx, (_req, user, d) => {
-      const meeting = {
-        id: ctx.state.nextId(), discussion_id: d.id, created_by_id: user.id, token: randomBytes(12).toString('hex'),
-        end_date: null, duration: 0, created_at: isoNow(),
-      };
-      table().push(meeting);
-      postMessage(ctx, d, user, { body: `${user.full_name} started a video conference`, meeting: { ...meeting } });
-      return json(meeting);
-    }));
-    router.get('/api/v1/discussions/:id/meetings/:meetingId', member(ctx, (req, _user, d) => {
-      const meeting = byId(table(), req.params['meetingId']);
-      return meeting && String(meeting.discussion_id) === String(d.id) ? json(meeting) : notFound();
-    }));
-    router.patch('/api/v1/discussions/:id/meetings/:meetingId/mark_as_ended', member(ctx, (req, _user, d) => {
-      const meeting = byId(table(), req.params['meetingId']);
-      if (!meeting || String(meeting.discussion_id) !== String(d.id)) return notFound();
-      return json(endMeeting(ctx, meeting));
-    }));
+    router.post(
+      '/api/v1/discussions/:id/meetings',
+      member(ctx, (_req, user, d) => {
+        const meeting = {
+          id: ctx.state.nextId(),
+          discussion_id: d.id,
+          created_by_id: user.id,
+          token: randomBytes(12).toString('hex'),
+          end_date: null,
+          duration: 0,
+          created_at: isoNow(),
+        };
+        table().push(meeting);
+        postMessage(ctx, d, user, { body: `${user.full_name} started a video conference`, meeting: { ...meeting } });
+        return json(meeting);
+      }),
+    );
+    router.get(
+      '/api/v1/discussions/:id/meetings/:meetingId',
+      member(ctx, (req, _user, d) => {
+        const meeting = byId(table(), req.params['meetingId']);
+        return meeting && String(meeting.discussion_id) === String(d.id) ? json(meeting) : notFound();
+      }),
+    );
+    router.patch(
+      '/api/v1/discussions/:id/meetings/:meetingId/mark_as_ended',
+      member(ctx, (req, _user, d) => {
+        const meeting = byId(table(), req.params['meetingId']);
+        if (!meeting || String(meeting.discussion_id) !== String(d.id)) return notFound();
+        return json(endMeeting(ctx, meeting));
+      }),
+    );
 
     router.get('/meet/external_api.js', () => ({ raw: CLIENT_SCRIPT, headers: { 'Content-Type': 'text/javascript' } }));
     router.get('/meet/rooms/:room', (req) => {

@@ -48,10 +48,15 @@ export function postMessage(ctx: StandInContext, discussion: any, user: any, fie
   const parent = fields.parent_id ? byId(ctx.state.table('messages'), fields.parent_id) : undefined;
   if (parent) message.parent = { id: parent.id, author_name: messageView(ctx, parent).author_name, body: parent.body };
   message.attachments = fileNames.map((filename) => ({
-    id: ctx.state.nextId(), message_id: message.id, filename, url: `/files/${encodeURIComponent(filename)}`,
-    content_type: isPicture(filename) ? 'image/png' : 'application/octet-stream', image: isPicture(filename),
+    id: ctx.state.nextId(),
+    message_id: message.id,
+    filename,
+    url: `/files/${encodeURIComponent(filename)}`,
+    content_type: isPicture(filename) ? 'image/png' : 'application/octet-stream',
+    image: isPicture(filename),
     // Pictures get their thumbnail a moment after the upload, as on the real server.
-    image_processing: isPicture(filename), thumbnail_url: null,
+    image_processing: isPicture(filename),
+    thumbnail_url: null,
   }));
   ctx.state.table('messages').push(message);
   discussion.last_posted = message.date_created;
@@ -74,7 +79,13 @@ function finishPictures(ctx: StandInContext, message: any, apiOrigin: string): v
     for (const attachment of stored?.attachments ?? []) {
       if (!attachment.image_processing) continue;
       Object.assign(attachment, { image_processing: false, thumbnail_url: `${apiOrigin}/thumbnails/${attachment.id}` });
-      const update = { action: 'update_attachment', id: attachment.id, message_id: stored.id, image_processing: false, thumbnail_url: attachment.thumbnail_url };
+      const update = {
+        action: 'update_attachment',
+        id: attachment.id,
+        message_id: stored.id,
+        image_processing: false,
+        thumbnail_url: attachment.thumbnail_url,
+      };
       ctx.cable.broadcast('DiscussionChannel', update, { discussion_id: stored.discussion_id });
     }
   });
@@ -83,9 +94,9 @@ function finishPictures(ctx: StandInContext, message: any, apiOrigin: string): v
 /** The own message of this discussion already stored under a client's `pending_id`. */
 function storedByPendingId(ctx: StandInContext, discussion: any, user: any, pendingId: unknown): any {
   if (typeof pendingId !== 'string' || !pendingId) return undefined;
-  return ctx.state.table('messages').find(
-    (m) => m.pending_id === pendingId && String(m.discussion_id) === String(discussion.id) && m.author_id === user.id,
-  );
+  return ctx.state
+    .table('messages')
+    .find((m) => m.pending_id === pendingId && String(m.discussion_id) === String(discussion.id) && m.author_id === user.id);
 }
 
 const isEmpty = (fields: any, fileCount: number) =>
@@ -105,70 +116,100 @@ export const messages: ResourceModule = {
     for (const [discussionId, authorId, body, at] of DEMO_MESSAGES) {
       ctx.state.table('messages').push(newMessage(ctx, discussionId, authorId, body, at));
     }
-    ctx.state.table('canned_responses').push(
-      { id: 1, title: 'Thanks', text: '<p>Thank you, I will follow up shortly.</p>' },
-      { id: 2, title: 'On my way', text: '<p>On my way to the unit now.</p>' },
-    );
+    ctx.state
+      .table('canned_responses')
+      .push(
+        { id: 1, title: 'Thanks', text: '<p>Thank you, I will follow up shortly.</p>' },
+        { id: 2, title: 'On my way', text: '<p>On my way to the unit now.</p>' },
+      );
   },
 
   register(ctx) {
     const { router } = ctx;
     const table = () => ctx.state.table('messages');
 
-    router.get('/api/v2/discussions/:id/messages', member(ctx, (req, user, d) => {
-      const filters = jsonField(req.query.get('filters') ?? undefined) ?? {};
-      let rows = table()
-        .filter((m) => String(m.discussion_id) === String(d.id))
-        .sort((a, b) => String(b.date_created).localeCompare(String(a.date_created)));
-      // A jump to a message starts the newest-first page at it.
-      const start = rows.findIndex((m) => String(m.id) === String(filters.start_from_message));
-      if (start > 0) rows = rows.slice(start);
-      memberRow(ctx, d.id, user.id).unread_message_count = 0;
-      return paged('messages', rows.map((m) => messageView(ctx, m)), req);
-    }));
+    router.get(
+      '/api/v2/discussions/:id/messages',
+      member(ctx, (req, user, d) => {
+        const filters = jsonField(req.query.get('filters') ?? undefined) ?? {};
+        let rows = table()
+          .filter((m) => String(m.discussion_id) === String(d.id))
+          .sort((a, b) => String(b.date_created).localeCompare(String(a.date_created)));
+        // A jump to a message starts the newest-first page at it.
+        const start = rows.findIndex((m) => String(m.id) === String(filters.start_from_message));
+        if (start > 0) rows = rows.slice(start);
+        memberRow(ctx, d.id, user.id).unread_message_count = 0;
+        return paged(
+          'messages',
+          rows.map((m) => messageView(ctx, m)),
+          req,
+        );
+      }),
+    );
 
-    router.post('/api/v2/discussions/:id/messages', member(ctx, (req, user, d) => {
-      // A retry of a send whose answer was lost gets the message stored the first time: no second copy.
-      const known = storedByPendingId(ctx, d, user, req.body?.pending_id);
-      if (known) return json(messageView(ctx, known));
-      if (isEmpty(req.body ?? {}, 0)) return unprocessable("body can't be blank");
-      return json(postMessage(ctx, d, user, req.body));
-    }));
+    router.post(
+      '/api/v2/discussions/:id/messages',
+      member(ctx, (req, user, d) => {
+        // A retry of a send whose answer was lost gets the message stored the first time: no second copy.
+        const known = storedByPendingId(ctx, d, user, req.body?.pending_id);
+        if (known) return json(messageView(ctx, known));
+        if (isEmpty(req.body ?? {}, 0)) return unprocessable("body can't be blank");
+        return json(postMessage(ctx, d, user, req.body));
+      }),
+    );
 
-    router.post('/api/v2/discussions/:id/messages/upload', member(ctx, (req, user, d) => {
-      const { fields, files } = multipartOf(req);
-      const body = jsonField(fields['message']);
-      if (body === undefined) return unprocessable('message is not JSON');
-      if (isEmpty(body, files.length)) return unprocessable("body can't be blank");
-      const message = postMessage(ctx, d, user, body, files.map((f) => f.filename));
-      finishPictures(ctx, message, `http://${req.headers.host}`);
-      return json(message);
-    }));
+    router.post(
+      '/api/v2/discussions/:id/messages/upload',
+      member(ctx, (req, user, d) => {
+        const { fields, files } = multipartOf(req);
+        const body = jsonField(fields['message']);
+        if (body === undefined) return unprocessable('message is not JSON');
+        if (isEmpty(body, files.length)) return unprocessable("body can't be blank");
+        const message = postMessage(
+          ctx,
+          d,
+          user,
+          body,
+          files.map((f) => f.filename),
+        );
+        finishPictures(ctx, message, `http://${req.headers.host}`);
+        return json(message);
+      }),
+    );
 
-    router.patch('/api/v2/discussions/:id/messages/:messageId', member(ctx, (req, user, d) => {
-      const message = table().find((m) => String(m.id) === req.params['messageId'] && String(m.discussion_id) === String(d.id));
-      if (!message) return notFound();
-      if (message.author_id !== user.id) return unprocessable('only the author can edit a message');
-      if (!String(req.body?.body ?? '').trim()) return unprocessable("body can't be blank");
-      message.edits.push({ text: message.body, created_at: isoNow() });
-      message.body = req.body.body;
-      message.body_html = `<p>${req.body.body}</p>`;
-      const view = messageView(ctx, message);
-      ctx.cable.broadcast('DiscussionChannel', { action: 'update_message', ...view }, { discussion_id: d.id });
-      return json(view);
-    }));
+    router.patch(
+      '/api/v2/discussions/:id/messages/:messageId',
+      member(ctx, (req, user, d) => {
+        const message = table().find((m) => String(m.id) === req.params['messageId'] && String(m.discussion_id) === String(d.id));
+        if (!message) return notFound();
+        if (message.author_id !== user.id) return unprocessable('only the author can edit a message');
+        if (!String(req.body?.body ?? '').trim()) return unprocessable("body can't be blank");
+        message.edits.push({ text: message.body, created_at: isoNow() });
+        message.body = req.body.body;
+        message.body_html = `<p>${req.body.body}</p>`;
+        const view = messageView(ctx, message);
+        ctx.cable.broadcast('DiscussionChannel', { action: 'update_message', ...view }, { discussion_id: d.id });
+        return json(view);
+      }),
+    );
 
-    router.get('/api/v1/discussions/:id/pinned_messages', member(ctx, (_req, _user, d) => {
-      const pinned = d.pinned_message_id ? byId(table(), d.pinned_message_id) : undefined;
-      return pinned ? json(messageView(ctx, pinned)) : notFound();
-    }));
-    router.patch('/api/v1/discussions/:id/pinned_messages', member(ctx, (req, _user, d) => {
-      const id = req.body?.pinned_message_id;
-      if (id !== null && !byId(table(), id)) return unprocessable('pinned_message_id is not a message');
-      d.pinned_message_id = id;
-      d.version += 1;
-      return json({});
-    }));
+    router.get(
+      '/api/v1/discussions/:id/pinned_messages',
+      member(ctx, (_req, _user, d) => {
+        const pinned = d.pinned_message_id ? byId(table(), d.pinned_message_id) : undefined;
+        return pinned ? json(messageView(ctx, pinned)) : notFound();
+      }),
+    );
+    router.patch(
+      '/api/v1/discussions/:id/pinned_messages',
+      member(ctx, (req, _user, d) => {
+        const id = req.body?.pinned_message_id;
+        if (id !== null && !byId(table(), id)) return unprocessable('pinned_message_id is not a message');
+        d.pinned_message_id = id;
+        d.version += 1;
+        return json({});
+      }),
+    );
 
     // Reactions on messages of the user's discussions; every member with the discussion open sees them.
     const broadcastReaction = (action: string, message: any, reaction: any) => {
@@ -181,48 +222,83 @@ export const messages: ResourceModule = {
         if (!message || !memberRow(ctx, message.discussion_id, user.id)) return notFound();
         return handler(req, user, message);
       });
-    router.post('/api/v1/messages/:id/reactions', reactable((req, user, message) => {
-      const emoji = req.body?.reaction?.emoji;
-      if (!emoji) return unprocessable("emoji can't be blank");
-      const reaction = { id: ctx.state.nextId(), emoji, user_id: user.id, message_id: message.id, by: user.full_name, created_at: isoNow(), read: false };
-      message.reactions = [...message.reactions, reaction];
-      broadcastReaction('create_message_reaction', message, reaction);
-      return json(reaction);
-    }));
-    router.delete('/api/v1/messages/:id/reactions/:reactionId', reactable((req, user, message) => {
-      const reaction = message.reactions.find((r: any) => String(r.id) === req.params['reactionId'] && r.user_id === user.id);
-      if (!reaction) return notFound();
-      message.reactions = message.reactions.filter((r: any) => r !== reaction);
-      broadcastReaction('delete_message_reaction', message, reaction);
-      return json({});
-    }));
+    router.post(
+      '/api/v1/messages/:id/reactions',
+      reactable((req, user, message) => {
+        const emoji = req.body?.reaction?.emoji;
+        if (!emoji) return unprocessable("emoji can't be blank");
+        const reaction = {
+          id: ctx.state.nextId(),
+          emoji,
+          user_id: user.id,
+          message_id: message.id,
+          by: user.full_name,
+          created_at: isoNow(),
+          read: false,
+        };
+        message.reactions = [...message.reactions, reaction];
+        broadcastReaction('create_message_reaction', message, reaction);
+        return json(reaction);
+      }),
+    );
+    router.delete(
+      '/api/v1/messages/:id/reactions/:reactionId',
+      reactable((req, user, message) => {
+        const reaction = message.reactions.find((r: any) => String(r.id) === req.params['reactionId'] && r.user_id === user.id);
+        if (!reaction) return notFound();
+        message.reactions = message.reactions.filter((r: any) => r !== reaction);
+        broadcastReaction('delete_message_reaction', message, reaction);
+        return json({});
+      }),
+    );
     const reactionsToMe = (user: any) =>
-      table().filter((m) => m.author_id === user.id).flatMap((m) => m.reactions.filter((r: any) => r.user_id !== user.id));
-    router.get('/api/v1/reactions', signedIn(ctx, (req, user) => paged('reactions', reactionsToMe(user), req)));
-    router.put('/api/v1/reactions/read_all', signedIn(ctx, (_req, user) => {
-      for (const r of reactionsToMe(user)) r.read = true;
-      return json({});
-    }));
-    router.patch('/api/v1/reactions/:id', signedIn(ctx, (req, user) => {
-      const reaction = reactionsToMe(user).find((r) => String(r.id) === req.params['id']);
-      if (!reaction) return notFound();
-      Object.assign(reaction, { read: !!req.body?.read });
-      return json(reaction);
-    }));
-    router.get('/api/v1/unread_reactions_count', signedIn(ctx, (_req, user) => json({
-      unread_reactions_count: reactionsToMe(user).filter((r) => !r.read).length,
-    })));
+      table()
+        .filter((m) => m.author_id === user.id)
+        .flatMap((m) => m.reactions.filter((r: any) => r.user_id !== user.id));
+    router.get(
+      '/api/v1/reactions',
+      signedIn(ctx, (req, user) => paged('reactions', reactionsToMe(user), req)),
+    );
+    router.put(
+      '/api/v1/reactions/read_all',
+      signedIn(ctx, (_req, user) => {
+        for (const r of reactionsToMe(user)) r.read = true;
+        return json({});
+      }),
+    );
+    router.patch(
+      '/api/v1/reactions/:id',
+      signedIn(ctx, (req, user) => {
+        const reaction = reactionsToMe(user).find((r) => String(r.id) === req.params['id']);
+        if (!reaction) return notFound();
+        Object.assign(reaction, { read: !!req.body?.read });
+        return json(reaction);
+      }),
+    );
+    router.get(
+      '/api/v1/unread_reactions_count',
+      signedIn(ctx, (_req, user) =>
+        json({
+          unread_reactions_count: reactionsToMe(user).filter((r) => !r.read).length,
+        }),
+      ),
+    );
 
-    router.post('/api/v1/additions/:id/actions', signedIn(ctx, (req) => {
-      const owner = table().find((m) => m.additions.some((a: any) => String(a.id) === req.params['id']));
-      if (!owner) return notFound();
-      return req.body?.name ? json({}) : unprocessable("name can't be blank");
-    }));
+    router.post(
+      '/api/v1/additions/:id/actions',
+      signedIn(ctx, (req) => {
+        const owner = table().find((m) => m.additions.some((a: any) => String(a.id) === req.params['id']));
+        if (!owner) return notFound();
+        return req.body?.name ? json({}) : unprocessable("name can't be blank");
+      }),
+    );
 
-    router.get('/api/v1/canned_responses', signedIn(ctx, (req) => {
-      const rows = ctx.state.table('canned_responses').filter((r) => matches(req.query.get('query'), r.title));
-      return paged('canned_responses', rows, req);
-    }));
+    router.get(
+      '/api/v1/canned_responses',
+      signedIn(ctx, (req) => {
+        const rows = ctx.state.table('canned_responses').filter((r) => matches(req.query.get('query'), r.title));
+        return paged('canned_responses', rows, req);
+      }),
+    );
   },
 };
-

@@ -40,7 +40,14 @@ export function removeById(rows: { id: unknown }[], id: unknown): boolean {
 /** Case-insensitive text match of a search query against some fields; an empty query matches all. */
 export function matches(query: string | null, ...texts: unknown[]): boolean {
   const needle = (query ?? '').trim().toLowerCase();
-  return !needle || texts.some((text) => String(text ?? '').toLowerCase().includes(needle));
+  return (
+    !needle ||
+    texts.some((text) =>
+      String(text ?? '')
+        .toLowerCase()
+        .includes(needle),
+    )
+  );
 }
 
 export function isoNow(): string {

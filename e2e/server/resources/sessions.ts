@@ -12,7 +12,9 @@ export type SignInCheck = (ctx: StandInContext, user: any, req: StandInRequest) 
 export const signInChecks: SignInCheck[] = [];
 
 function findAccount(ctx: StandInContext, login: unknown): any | null {
-  const name = String(login ?? '').trim().toLowerCase();
+  const name = String(login ?? '')
+    .trim()
+    .toLowerCase();
   if (!name) return null;
   return ctx.state.table('users').find((u) => u.email?.toLowerCase() === name || u.username?.toLowerCase() === name) ?? null;
 }
@@ -38,20 +40,29 @@ export const sessions: ResourceModule = {
       return json(currentUserRecord(user));
     });
 
-    ctx.router.patch('/api/v1/sessions', signedIn(ctx, () => json({})));
+    ctx.router.patch(
+      '/api/v1/sessions',
+      signedIn(ctx, () => json({})),
+    );
 
-    ctx.router.delete('/api/v1/sessions', signedIn(ctx, (_req, user) => {
-      rotateToken(ctx, user, false);
-      return { status: 204 };
-    }));
+    ctx.router.delete(
+      '/api/v1/sessions',
+      signedIn(ctx, (_req, user) => {
+        rotateToken(ctx, user, false);
+        return { status: 204 };
+      }),
+    );
 
     // A server that ends the old token as soon as the refresh arrives: control row
     // `refresh_tokens` {ends_old_token: true, answer_after_ms} in the `stand_in_options` table.
-    ctx.router.post('/api/v1/refresh_tokens', signedIn(ctx, async (_req, user) => {
-      const option = ctx.state.table('stand_in_options').find((o) => o.name === 'refresh_tokens');
-      const token = rotateToken(ctx, user, !option?.ends_old_token);
-      if (option?.answer_after_ms) await new Promise((resolve) => setTimeout(resolve, option.answer_after_ms));
-      return json({ token });
-    }));
+    ctx.router.post(
+      '/api/v1/refresh_tokens',
+      signedIn(ctx, async (_req, user) => {
+        const option = ctx.state.table('stand_in_options').find((o) => o.name === 'refresh_tokens');
+        const token = rotateToken(ctx, user, !option?.ends_old_token);
+        if (option?.answer_after_ms) await new Promise((resolve) => setTimeout(resolve, option.answer_after_ms));
+        return json({ token });
+      }),
+    );
   },
 };

@@ -11,7 +11,12 @@ export function pngPicture(width: number, height: number): Buffer {
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 function chunk(type: string, data: Buffer): Buffer {
@@ -48,9 +53,18 @@ export function jpegSize(bytes: Buffer): { width: number; height: number } | nul
  * Opens a signed-in route as a demo user whose record (on the server, which the app's start-up reloads,
  * and in the app's store) carries `fields`.
  */
-export async function openAs(page: Page, standIn: StandIn, username: string, path: string, fields: Record<string, unknown> = {}): Promise<any> {
+export async function openAs(
+  page: Page,
+  standIn: StandIn,
+  username: string,
+  path: string,
+  fields: Record<string, unknown> = {},
+): Promise<any> {
   const users = await standIn.table('users');
-  await standIn.setTable('users', users.map((u) => (u.username === username ? { ...u, ...fields } : u)));
+  await standIn.setTable(
+    'users',
+    users.map((u) => (u.username === username ? { ...u, ...fields } : u)),
+  );
   const user = users.find((u) => u.username === username);
   const { password: _password, ...record } = { ...user, email_confirmed: true, eula_accepted: true, ...fields };
   await storeUser(page, record);

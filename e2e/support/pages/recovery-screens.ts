@@ -7,7 +7,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export class RecoveryScreen {
   readonly root: Locator;
 
-  constructor(readonly page: Page, tag: string) {
+  constructor(
+    readonly page: Page,
+    tag: string,
+  ) {
     this.root = page.locator(tag);
   }
 
@@ -41,7 +44,10 @@ export async function openSignedOut(page: Page, path: string): Promise<void> {
 
 /** Picks a question in the set-up row `row` (counting from 1) through its choice list. */
 export async function chooseQuestion(page: Page, row: number, question: string): Promise<void> {
-  await page.locator('ion-select').nth(row - 1).click();
+  await page
+    .locator('ion-select')
+    .nth(row - 1)
+    .click();
   const popover = page.locator('ion-popover').last();
   await popover.getByRole('radio', { name: question }).click();
   await expect(popover).toHaveCount(0);
@@ -49,7 +55,10 @@ export async function chooseQuestion(page: Page, row: number, question: string):
 
 /** The texts a set-up row's choice list offers. */
 export async function offeredQuestions(page: Page, row: number): Promise<string[]> {
-  await page.locator('ion-select').nth(row - 1).click();
+  await page
+    .locator('ion-select')
+    .nth(row - 1)
+    .click();
   const popover = page.locator('ion-popover').last();
   await expect(popover.getByRole('radio').first()).toBeVisible();
   const texts = (await popover.locator('ion-item').allTextContents()).map((t) => t.trim());

@@ -60,7 +60,11 @@ export async function userChannelOpenFor(standIn: StandIn, token: string): Promi
   await expect
     .poll(async () =>
       (await standIn.socketMessages()).some(
-        (m) => m.direction === 'out' && m.token === token && m.message?.type === 'confirm_subscription' && String(m.message.identifier).includes('UserChannel'),
+        (m) =>
+          m.direction === 'out' &&
+          m.token === token &&
+          m.message?.type === 'confirm_subscription' &&
+          String(m.message.identifier).includes('UserChannel'),
       ),
     )
     .toBe(true);
@@ -74,5 +78,8 @@ export async function demoUser(standIn: StandIn, username: string): Promise<any>
 /** Changes fields of a demo user's record before it signs in. */
 export async function updateDemoUser(standIn: StandIn, username: string, fields: Record<string, unknown>): Promise<void> {
   const rows = await standIn.table('users');
-  await standIn.setTable('users', rows.map((u) => (u.username === username ? { ...u, ...fields } : u)));
+  await standIn.setTable(
+    'users',
+    rows.map((u) => (u.username === username ? { ...u, ...fields } : u)),
+  );
 }

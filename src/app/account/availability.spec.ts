@@ -12,7 +12,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('out-of-office body', () => {
   it('keeps the days in the order each first entered the marks', () => {
-    const days = new Map([['MONDAY', true], ['FRIDAY', true]]);
+    const days = new Map([
+      ['MONDAY', true],
+      ['FRIDAY', true],
+    ]);
     days.set('SUNDAY', true);
     expect(recurrenceOf(days)).toBe('MONDAY,FRIDAY,SUNDAY');
     days.set('MONDAY', false);
@@ -28,8 +31,23 @@ describe('out-of-office body', () => {
     },
     {
       name: 'stored assistants when none were chosen here',
-      settings: { enabled: true, message: 'Away', start_date: '2027-01-05T09:00:00', end_date: '2027-01-06T09:00:00', assistants: [{ id: 4 }, { id: 7 }] as never, time_zone_offset: '-0500' },
-      body: { enabled: true, message: 'Away', start_date: '2027-01-05T09:00:00', end_date: '2027-01-06T09:00:00', recurrence: '', assistant_ids: [4, 7], time_zone_offset: '-0500' },
+      settings: {
+        enabled: true,
+        message: 'Away',
+        start_date: '2027-01-05T09:00:00',
+        end_date: '2027-01-06T09:00:00',
+        assistants: [{ id: 4 }, { id: 7 }] as never,
+        time_zone_offset: '-0500',
+      },
+      body: {
+        enabled: true,
+        message: 'Away',
+        start_date: '2027-01-05T09:00:00',
+        end_date: '2027-01-06T09:00:00',
+        recurrence: '',
+        assistant_ids: [4, 7],
+        time_zone_offset: '-0500',
+      },
     },
     {
       name: 'an emptied choice of assistants',
@@ -149,7 +167,9 @@ describe('UserStatusFormComponent', () => {
     const status = form();
     status.initStatus({ pause_notifications: false }, busy);
     void status.submit();
-    http.expectOne(api('/api/v1/users/statuses')).flush({ error: 'Expires at must be in the future' }, { status: 422, statusText: 'Unprocessable' });
+    http
+      .expectOne(api('/api/v1/users/statuses'))
+      .flush({ error: 'Expires at must be in the future' }, { status: 422, statusText: 'Unprocessable' });
     await settle();
     expect(toasts).toEqual(['error']);
     expect(status.submitting()).toBe(false);

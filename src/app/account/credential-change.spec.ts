@@ -7,8 +7,24 @@ import { API, setUpAccountTest } from './testing/account-test-bed';
 import { CredentialChangePage } from './credential-change';
 
 const PAGES: [string, Type<CredentialChangePage>, string, string, string, string, string][] = [
-  ['password', PasswordUpdateComponent, 'current_password', 'password', 'password_confirmation', '/api/v1/passwords/7', 'Password has been successfully changed!'],
-  ['encryption key', EncryptionKeyUpdatePage, 'password', 'encryption_key', 'encryption_key_confirmation', '/api/v1/encryption_keys/7', 'Encryption Key has been successfully changed!'],
+  [
+    'password',
+    PasswordUpdateComponent,
+    'current_password',
+    'password',
+    'password_confirmation',
+    '/api/v1/passwords/7',
+    'Password has been successfully changed!',
+  ],
+  [
+    'encryption key',
+    EncryptionKeyUpdatePage,
+    'password',
+    'encryption_key',
+    'encryption_key_confirmation',
+    '/api/v1/encryption_keys/7',
+    'Encryption Key has been successfully changed!',
+  ],
 ];
 
 async function mount(component: Type<CredentialChangePage>) {

@@ -1,8 +1,21 @@
 import { Directive, inject, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import {
-  IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList,
-  IonSpinner, IonText, IonTitle, IonToolbar,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSpinner,
+  IonText,
+  IonTitle,
+  IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, informationCircleOutline } from 'ionicons/icons';
@@ -47,8 +60,22 @@ export interface CredentialPageTexts {
 
 /** The kit pieces of the shared template, `credential-change-page.html`. */
 export const CREDENTIAL_PAGE_IMPORTS = [
-  ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonIcon,
-  IonText, IonList, IonItem, IonInput, IonButton, IonSpinner,
+  ReactiveFormsModule,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonCard,
+  IonCardContent,
+  IonIcon,
+  IonText,
+  IonList,
+  IonItem,
+  IonInput,
+  IonButton,
+  IonSpinner,
 ];
 
 /** A form of three secrets: the current password, the new secret and its confirmation. */
@@ -81,7 +108,9 @@ export abstract class CredentialChangePage {
 
   constructor() {
     addIcons({ alertCircleOutline, informationCircleOutline });
-    inject(UserInfo).getUser().then((user) => (this.currentUser = user));
+    inject(UserInfo)
+      .getUser()
+      .then((user) => (this.currentUser = user));
   }
 
   protected abstract send(userId: number | string, values: Record<string, string>): Observable<unknown>;

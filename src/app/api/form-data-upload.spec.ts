@@ -15,18 +15,50 @@ describe('FormDataUpload.encode', () => {
     ['a blob under its own name', { avatar: jpeg }, [['avatar', '<image/jpeg:blob>']]],
     ['null as empty text', { facility_id: null }, [['facility_id', '']]],
     ['a missing value as nothing', { facility_id: undefined }, []],
-    ['booleans as words', { a: true, b: false }, [['a', 'true'], ['b', 'false']]],
-    ['numbers in shortest form', { n: 42, f: 1.5 }, [['n', '42'], ['f', '1.5']]],
+    [
+      'booleans as words',
+      { a: true, b: false },
+      [
+        ['a', 'true'],
+        ['b', 'false'],
+      ],
+    ],
+    [
+      'numbers in shortest form',
+      { n: 42, f: 1.5 },
+      [
+        ['n', '42'],
+        ['f', '1.5'],
+      ],
+    ],
     ['dates in UTC with Z', { at: new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)) }, [['at', '2026-01-02T03:04:05.006Z']]],
     ['an empty list as nothing', { attachments: [] }, []],
-    ['a nested record with bracketed keys', { user: { name: 'Ann', age: 3 } }, [['user[name]', 'Ann'], ['user[age]', '3']]],
-    ['records inside a list', { rows: [{ id: 1 }, { id: 2 }] }, [['rows[][id]', '1'], ['rows[][id]', '2']]],
+    [
+      'a nested record with bracketed keys',
+      { user: { name: 'Ann', age: 3 } },
+      [
+        ['user[name]', 'Ann'],
+        ['user[age]', '3'],
+      ],
+    ],
+    [
+      'records inside a list',
+      { rows: [{ id: 1 }, { id: 2 }] },
+      [
+        ['rows[][id]', '1'],
+        ['rows[][id]', '2'],
+      ],
+    ],
   ])('encodes %s', (_label, record, expected) => {
     expect(parts(record)).toEqual(expected);
   });
 
   it('keeps key order and gives each list item its own "name[]" part', () => {
-    const pages = [new Blob(['1'], { type: 'image/jpeg' }), new Blob(['2'], { type: 'image/png' }), new Blob(['3'], { type: 'image/jpeg' })];
+    const pages = [
+      new Blob(['1'], { type: 'image/jpeg' }),
+      new Blob(['2'], { type: 'image/png' }),
+      new Blob(['3'], { type: 'image/jpeg' }),
+    ];
     expect(parts({ facility_id: 4, pharmacy_id: 5, attachments: pages })).toEqual([
       ['facility_id', '4'],
       ['pharmacy_id', '5'],

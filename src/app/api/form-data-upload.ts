@@ -1,14 +1,5 @@
 /** A value the form-data encoder accepts: texts, numbers, flags, dates, blobs, lists and nested records. */
-export type FormDataValue =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | Date
-  | Blob
-  | FormDataValue[]
-  | { [key: string]: FormDataValue };
+export type FormDataValue = string | number | boolean | null | undefined | Date | Blob | FormDataValue[] | { [key: string]: FormDataValue };
 
 /**
  * Encodes a record as a multipart body for the HTTP client: lists as `name[]` parts (no indices),

@@ -18,11 +18,14 @@ class FakeSession {
   }
 
   startRefresh(next: string): void {
-    this.refreshing = new Promise<void>((resolve) => (this.settle = () => {
-      this.token = next;
-      this.refreshing = null;
-      resolve();
-    }));
+    this.refreshing = new Promise<void>(
+      (resolve) =>
+        (this.settle = () => {
+          this.token = next;
+          this.refreshing = null;
+          resolve();
+        }),
+    );
   }
 
   endRefresh(): void {
@@ -48,11 +51,17 @@ describe('MultipartUpload', () => {
   });
 
   it('sends the bare token, text fields and one named part per path, in order', async () => {
-    await upload.upload('https://api.test/api/v1/drafts', ['p1', 'p2', 'p3'], 'attachments[]', {
-      draft: '{"body":"x"}',
-      attachments: [{ name: 'a.png' }],
-      skipped: undefined,
-    }, 'tok-123');
+    await upload.upload(
+      'https://api.test/api/v1/drafts',
+      ['p1', 'p2', 'p3'],
+      'attachments[]',
+      {
+        draft: '{"body":"x"}',
+        attachments: [{ name: 'a.png' }],
+        skipped: undefined,
+      },
+      'tok-123',
+    );
     expect(nativeHttp.uploads[0]).toEqual({
       url: 'https://api.test/api/v1/drafts',
       headers: { Authorization: 'tok-123' },
@@ -88,7 +97,7 @@ describe('MultipartUpload', () => {
   });
 
   describe('token', () => {
-    it('sends the session\'s current token, not the copy a screen read when it opened', async () => {
+    it("sends the session's current token, not the copy a screen read when it opened", async () => {
       session.token = 'fresh-token';
       await TestBed.inject(UserFileAPI).bulkUpload(['p1'], 'stale-token');
       expect(nativeHttp.uploads[0].headers).toEqual({ Authorization: 'fresh-token' });

@@ -20,7 +20,17 @@ const CHANNEL = JSON.stringify({ channel: 'DiscussionChannel', discussion_id: 15
 
 function message(id: number | string, fields: Partial<Message> = {}): Message {
   const minute = String(typeof id === 'number' ? id % 60 : 59).padStart(2, '0');
-  return { id, type: 'Message', discussion_id: 15, author_id: 2, author_name: 'Bob', body: `m${id}`, date_created: `2026-01-01T10:${minute}:00.000Z`, reactions: [], ...fields } as Message;
+  return {
+    id,
+    type: 'Message',
+    discussion_id: 15,
+    author_id: 2,
+    author_name: 'Bob',
+    body: `m${id}`,
+    date_created: `2026-01-01T10:${minute}:00.000Z`,
+    reactions: [],
+    ...fields,
+  } as Message;
 }
 
 function params(pendingId: string, body = 'hello'): NewMessageParams {
@@ -95,7 +105,10 @@ describe('MessageDb', () => {
       [19, false],
       [0, false],
     ])('after a page of %i tells whether an older page may follow: %s', async (count, more) => {
-      await loadPage(Array.from({ length: count }, (_, i) => message(100 - i)), 500);
+      await loadPage(
+        Array.from({ length: count }, (_, i) => message(100 - i)),
+        500,
+      );
 
       expect(db.hasOlderMessages).toBe(more);
       db.resetState();
@@ -177,8 +190,14 @@ describe('MessageDb', () => {
       await expect(db.addNewMessageLocally(15, params('p-1', '<p>hi</p>'))).resolves.toBe(true);
 
       const posted = {
-        type: 'Message', author_id: 1, author_name: 'Ann Archer', author_avatar: 'https://img.test/ann.png',
-        date_created: '2026-03-04T05:06:07.089Z', attachments: [], pendingMessage: true, ...params('p-1', '<p>hi</p>'),
+        type: 'Message',
+        author_id: 1,
+        author_name: 'Ann Archer',
+        author_avatar: 'https://img.test/ann.png',
+        date_created: '2026-03-04T05:06:07.089Z',
+        attachments: [],
+        pendingMessage: true,
+        ...params('p-1', '<p>hi</p>'),
       };
       expect(db.messages()).not.toBe(before);
       expect(db.messages()[1]).toEqual({ ...posted, id: 'p-1', body_html: '<p>hi</p>' });
@@ -217,7 +236,10 @@ describe('MessageDb', () => {
 
     it('rejects a direct send after the last failure', async () => {
       const sent = db.create(15, db.buildNewMessage(params('p-1')));
-      const outcome = sent.then(() => 'resolved', () => 'rejected');
+      const outcome = sent.then(
+        () => 'resolved',
+        () => 'rejected',
+      );
       for (let i = 0; i < 4; i++) {
         postRequests()[0].error(new ProgressEvent('error'));
         await vi.advanceTimersByTimeAsync(5000);
@@ -226,7 +248,7 @@ describe('MessageDb', () => {
       await expect(outcome).resolves.toBe('rejected');
     });
 
-    it('resolves with true after a 422 and shows the server\'s errors', async () => {
+    it("resolves with true after a 422 and shows the server's errors", async () => {
       const status = vi.fn();
       db.onUpdateStatus.subscribe(status);
       db.addNewMessageLocally(15, params('p-1'));
@@ -256,7 +278,10 @@ describe('MessageDb', () => {
 
     it.each(['SIGN_OUT', 'SWITCH_ACCOUNT'] as const)('sends no retry after "%s", and shows no toast', async (event) => {
       const sent = db.create(15, db.buildNewMessage(params('p-1')));
-      const outcome = sent.then(() => 'resolved', () => 'rejected');
+      const outcome = sent.then(
+        () => 'resolved',
+        () => 'rejected',
+      );
       postRequests()[0].flush({}, { status: 500, statusText: 'Error' });
       await vi.advanceTimersByTimeAsync(1000);
 

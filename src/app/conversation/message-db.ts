@@ -329,7 +329,10 @@ export class MessageDb {
     for (const m of kept) if (delivered.has(m.pending_id)) void this.unsent.forget(m.pending_id);
     return kept
       .filter((m) => !delivered.has(m.pending_id))
-      .map((m) => ({ ...m, id: m.pending_id, body_html: m.body, pendingMessage: this.sender.isSending(m.pending_id), delivered: false }) as Message);
+      .map(
+        (m) =>
+          ({ ...m, id: m.pending_id, body_html: m.body, pendingMessage: this.sender.isSending(m.pending_id), delivered: false }) as Message,
+      );
   }
 
   private markFailed(message: OutgoingMessage): void {

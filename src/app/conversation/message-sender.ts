@@ -86,7 +86,10 @@ export class MessageSender {
         return stored;
       } catch (error) {
         if (attempt < SEND_RETRIES) {
-          const goOn = await this.waitForRetry().then(() => this.isSameUser(userId), () => false);
+          const goOn = await this.waitForRetry().then(
+            () => this.isSameUser(userId),
+            () => false,
+          );
           if (goOn) continue;
           outcome.failed();
           throw undefined;

@@ -26,7 +26,15 @@ describe('AudioAlerts', () => {
         provideMemoryKeyValueStore(store),
         { provide: NATIVE_AUDIO_PLUGIN, useValue: audio },
         { provide: MUTE_SWITCH_PLUGIN, useValue: mute },
-        { provide: UserInfo, useValue: { getUser: async () => user, get canRecieveEmergent() { return user?.can_recieve_emergent; } } },
+        {
+          provide: UserInfo,
+          useValue: {
+            getUser: async () => user,
+            get canRecieveEmergent() {
+              return user?.can_recieve_emergent;
+            },
+          },
+        },
       ],
     });
     alerts = TestBed.inject(AudioAlerts);
@@ -40,7 +48,12 @@ describe('AudioAlerts', () => {
     ['sendMessage', (a) => a.sendMessage(), true, 'send_message.mp3'],
     ['newMessage without emergent', (a) => a.newMessage({ emergent: false }), true, 'bell.mp3'],
     ['newMessage of an emergent message', (a) => a.newMessage({ emergent: true }), true, 'emergent.mp3'],
-    ['newMessage of an emergent message for a user who may not get them', (a) => a.newMessage({ emergent: true }), false, 'new_message.mp3'],
+    [
+      'newMessage of an emergent message for a user who may not get them',
+      (a) => a.newMessage({ emergent: true }),
+      false,
+      'new_message.mp3',
+    ],
     ['emergent for a user without the flag', (a) => a.emergent(), undefined, 'new_message.mp3'],
     ['newReaction', (a) => a.newReaction(), true, 'new_message.mp3'],
     ['alert', (a) => a.alert(), true, 'alert.mp3'],

@@ -5,7 +5,13 @@ import { ENVIRONMENT, Environment } from '../../environments/environment-token';
 import { BrandInfo } from './brand-info';
 import { brandPalette } from './brand-palette';
 
-const ENV = { api_endpoint: 'https://api.test', brand: 'Orvo', brand_name: 'Orvo Chat', web_client_url: 'https://web.test', primaryColor: '#123456' } as Environment;
+const ENV = {
+  api_endpoint: 'https://api.test',
+  brand: 'Orvo',
+  brand_name: 'Orvo Chat',
+  web_client_url: 'https://web.test',
+  primaryColor: '#123456',
+} as Environment;
 const variable = (name: string) => document.documentElement.style.getPropertyValue(name);
 
 describe('brandPalette', () => {
@@ -42,7 +48,9 @@ describe('BrandInfo', () => {
 
   it('loads the brand by the unchanged setting and paints its colour', async () => {
     const loaded = brand.load();
-    http.expectOne('https://api.test/api/v1/brands/Orvo').flush({ id: 4, name: 'Orvo', url: 'https://orvo.test', primary_color: '#670f13' });
+    http
+      .expectOne('https://api.test/api/v1/brands/Orvo')
+      .flush({ id: 4, name: 'Orvo', url: 'https://orvo.test', primary_color: '#670f13' });
     expect(await loaded).toBe(true);
     expect([brand.name, brand.url, brand.id]).toEqual(['Orvo', 'https://orvo.test', 4]);
     const palette = brandPalette('#670f13')!;

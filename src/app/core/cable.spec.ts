@@ -196,7 +196,9 @@ describe('Cable', () => {
     });
 
     it('drops a message for a subscription removed meanwhile', () => {
-      const consumer = cable.cable as unknown as { subscriptions: { notify(s: Subscription | null, name: string, ...a: unknown[]): unknown[] } };
+      const consumer = cable.cable as unknown as {
+        subscriptions: { notify(s: Subscription | null, name: string, ...a: unknown[]): unknown[] };
+      };
       const removed = cable.subscription!;
       removed.unsubscribe();
 

@@ -5,13 +5,7 @@ import { Events } from './events';
 import { readCableMessage } from './cable/cable-message';
 import { isServerAction } from './cable/server-actions';
 import { socketToken } from './cable/socket-token';
-import {
-  closeConsumer,
-  createConsumer,
-  installSocketClientPatches,
-  isHeld,
-  offeredProtocols,
-} from './cable/socket-client';
+import { closeConsumer, createConsumer, installSocketClientPatches, isHeld, offeredProtocols } from './cable/socket-client';
 
 export const USER_CHANNEL = { channel: 'UserChannel' };
 export const ONLINE_CHANNEL = { channel: 'OnlineChannel' };

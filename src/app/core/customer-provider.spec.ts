@@ -23,7 +23,10 @@ describe('CustomerProvider', () => {
     http = TestBed.inject(HttpTestingController);
     events = TestBed.inject(Events);
     provider.loadFirst();
-    answerCustomers([{ id: 7, name: 'Elm Health' }, { id: 8, name: 'Oak Care' }]);
+    answerCustomers([
+      { id: 7, name: 'Elm Health' },
+      { id: 8, name: 'Oak Care' },
+    ]);
   });
 
   afterEach(() => http.verify());

@@ -48,11 +48,14 @@ describe('DocumentScanner', () => {
     expect([camera.permissionCalls, scanner.calls]).toEqual([[{ permissions: ['camera'] }], [undefined]]);
   });
 
-  it.each(['denied', 'prompt', 'prompt-with-rationale'] as const)('rejects with "Camera not granted" when the permission is %s, without scanning', async (state) => {
-    camera.permission = state;
-    await expect(service.scan()).rejects.toEqual({ error: 'Camera not granted' });
-    expect(scanner.calls).toEqual([]);
-  });
+  it.each(['denied', 'prompt', 'prompt-with-rationale'] as const)(
+    'rejects with "Camera not granted" when the permission is %s, without scanning',
+    async (state) => {
+      camera.permission = state;
+      await expect(service.scan()).rejects.toEqual({ error: 'Camera not granted' });
+      expect(scanner.calls).toEqual([]);
+    },
+  );
 
   it.each([
     ['the permission request', () => (camera.permission = new Error('permission failed')), 'permission failed'],

@@ -13,7 +13,11 @@ describe('Events', () => {
 
   it('runs handlers in subscription order with the published arguments', () => {
     const calls: string[] = [];
-    events.subscribe('A', (x: number) => calls.push(`first ${x}`), (x: number) => calls.push(`second ${x}`));
+    events.subscribe(
+      'A',
+      (x: number) => calls.push(`first ${x}`),
+      (x: number) => calls.push(`second ${x}`),
+    );
     events.subscribe('A', (x: number) => calls.push(`third ${x}`));
     events.publish('A', 7);
     expect(calls).toEqual(['first 7', 'second 7', 'third 7']);
@@ -57,7 +61,14 @@ describe('Events', () => {
   it('stops at a throwing handler and lets the publisher see the error', () => {
     const before = vi.fn();
     const after = vi.fn();
-    events.subscribe('A', before, () => { throw new Error('boom'); }, after);
+    events.subscribe(
+      'A',
+      before,
+      () => {
+        throw new Error('boom');
+      },
+      after,
+    );
     expect(() => events.publish('A')).toThrow('boom');
     expect(before).toHaveBeenCalled();
     expect(after).not.toHaveBeenCalled();

@@ -17,11 +17,15 @@ describe('InAppBrowser', () => {
     expect(plugin.opened).toEqual([url]);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/passwd', 'not a url', 'mailto:a@example.com', 'tel:555'])(
-    'never opens %s in the browser view',
-    (url) => {
-      browser.open(url);
-      expect(plugin.opened).toEqual([]);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>1</script>',
+    'file:///etc/passwd',
+    'not a url',
+    'mailto:a@example.com',
+    'tel:555',
+  ])('never opens %s in the browser view', (url) => {
+    browser.open(url);
+    expect(plugin.opened).toEqual([]);
+  });
 });

@@ -36,10 +36,30 @@ describe('NotificationSettingsProvider', () => {
   });
 
   it.each([
-    { toggle: () => provider.toggleNotificationType('user_profile_new_message'), method: 'DELETE', url: `${TYPES_URL}?kind=user_profile_new_message`, body: null },
-    { toggle: () => provider.toggleNotificationType('user_profile_connection_request'), method: 'POST', url: TYPES_URL, body: { kind: 'user_profile_connection_request' } },
-    { toggle: () => provider.toggleDeliveryMethod('user_profile_new_message', 'email'), method: 'DELETE', url: `${METHODS_URL}?kind=user_profile_new_message&delivery_method_kind=email`, body: null },
-    { toggle: () => provider.toggleDeliveryMethod('user_profile_new_message', 'sms'), method: 'POST', url: METHODS_URL, body: { kind: 'user_profile_new_message', delivery_method_kind: 'sms' } },
+    {
+      toggle: () => provider.toggleNotificationType('user_profile_new_message'),
+      method: 'DELETE',
+      url: `${TYPES_URL}?kind=user_profile_new_message`,
+      body: null,
+    },
+    {
+      toggle: () => provider.toggleNotificationType('user_profile_connection_request'),
+      method: 'POST',
+      url: TYPES_URL,
+      body: { kind: 'user_profile_connection_request' },
+    },
+    {
+      toggle: () => provider.toggleDeliveryMethod('user_profile_new_message', 'email'),
+      method: 'DELETE',
+      url: `${METHODS_URL}?kind=user_profile_new_message&delivery_method_kind=email`,
+      body: null,
+    },
+    {
+      toggle: () => provider.toggleDeliveryMethod('user_profile_new_message', 'sms'),
+      method: 'POST',
+      url: METHODS_URL,
+      body: { kind: 'user_profile_new_message', delivery_method_kind: 'sms' },
+    },
   ])('$method $url', ({ toggle, method, url, body }) => {
     toggle();
     const request = http.expectOne((r) => r.urlWithParams === url);

@@ -53,17 +53,13 @@ export class NotificationSettingsProvider {
 
   /** Resolves once the answer is in (or at once when another change is still on its way). */
   toggleNotificationType(kind: string): Promise<void> {
-    return this.save(
-      this.isTypeChecked(kind) ? () => this.typesApi.delete({ kind }) : () => this.typesApi.create({ kind }),
-    );
+    return this.save(this.isTypeChecked(kind) ? () => this.typesApi.delete({ kind }) : () => this.typesApi.create({ kind }));
   }
 
   toggleDeliveryMethod(kind: string, method: string): Promise<void> {
     const params = { kind, delivery_method_kind: method };
     return this.save(
-      this.isDeliveryMethodChecked(kind, method)
-        ? () => this.deliveryApi.delete(params)
-        : () => this.deliveryApi.create(params),
+      this.isDeliveryMethodChecked(kind, method) ? () => this.deliveryApi.delete(params) : () => this.deliveryApi.create(params),
     );
   }
 

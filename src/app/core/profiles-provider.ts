@@ -94,9 +94,7 @@ export class ProfilesProvider {
 
   readonly onUpdateUreadMessagesTotalCount = (total: UnreadMessagesTotal): void => {
     this.list.update((profiles) =>
-      profiles.map((profile) =>
-        sameId(profile.id, total?.user_id) ? { ...profile, unread_messages_count: total.total_count } : profile,
-      ),
+      profiles.map((profile) => (sameId(profile.id, total?.user_id) ? { ...profile, unread_messages_count: total.total_count } : profile)),
     );
     this.setActivityStatus();
   };

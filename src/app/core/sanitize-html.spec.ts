@@ -39,7 +39,10 @@ describe('sanitizeHtml', () => {
     expect(box.querySelectorAll('b, i, mark, br, li, img').length).toBe(6);
     const [web, mail, tel] = Array.from(box.querySelectorAll('a'));
     expect([web.getAttribute('url'), web.getAttribute('data-forms-link'), web.className, web.target]).toEqual([
-      'http://www.a.test', 'https://forms.test/f', 'web-link', '_blank',
+      'http://www.a.test',
+      'https://forms.test/f',
+      'web-link',
+      '_blank',
     ]);
     expect(mail.getAttribute('href')).toBe('mailto:a@b.test');
     expect(tel.getAttribute('href')).toBe('tel:5551234567');
@@ -52,12 +55,20 @@ describe('sanitizeHtml', () => {
   });
 
   it('keeps a mention chip but never as an editable region', () => {
-    const chip = parse(sanitizeHtml('<span class="mention" contenteditable="true" data-id="4" data-mention="true">@Ann</span>')).firstElementChild!;
-    expect([chip.getAttribute('data-id'), chip.getAttribute('data-mention'), chip.getAttribute('contenteditable')]).toEqual(['4', 'true', 'false']);
+    const chip = parse(
+      sanitizeHtml('<span class="mention" contenteditable="true" data-id="4" data-mention="true">@Ann</span>'),
+    ).firstElementChild!;
+    expect([chip.getAttribute('data-id'), chip.getAttribute('data-mention'), chip.getAttribute('contenteditable')]).toEqual([
+      '4',
+      'true',
+      'false',
+    ]);
   });
 
   it('keeps a video frame of a known host, sandboxed', () => {
-    const frame = parse(sanitizeHtml('<iframe class="ejs-embed" src="https://www.youtube.com/embed/abc" allowfullscreen></iframe>')).querySelector('iframe')!;
+    const frame = parse(
+      sanitizeHtml('<iframe class="ejs-embed" src="https://www.youtube.com/embed/abc" allowfullscreen></iframe>'),
+    ).querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('https://www.youtube.com/embed/abc');
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
   });

@@ -19,7 +19,12 @@ describe('SettingsDb', () => {
       ['starts from an empty record', undefined, { useTouchId: true }, { useTouchId: true }],
       ['keeps fields not given', { useTouchId: true }, { isSoundsEnabled: false }, { useTouchId: true, isSoundsEnabled: false }],
       ['overwrites fields given', { isSoundsEnabled: true }, { isSoundsEnabled: false }, { isSoundsEnabled: false }],
-      ['stores null as null', { isAttachmentsAgreementAccepted: true, useTouchId: true }, { isAttachmentsAgreementAccepted: null }, { isAttachmentsAgreementAccepted: null, useTouchId: true }],
+      [
+        'stores null as null',
+        { isAttachmentsAgreementAccepted: true, useTouchId: true },
+        { isAttachmentsAgreementAccepted: null },
+        { isAttachmentsAgreementAccepted: null, useTouchId: true },
+      ],
       ['replaces a stored value that is not a record', 'junk', { useTouchId: false }, { useTouchId: false }],
     ])('%s', async (_case, stored, fields, expected) => {
       if (stored !== undefined) backing.data.set('7', stored);

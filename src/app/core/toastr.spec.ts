@@ -56,8 +56,8 @@ describe('Toastr', () => {
     });
 
     it.each([
-      ['the server\'s error', { status: 422, data: '{"error":"File is too large"}' }, 'File is too large'],
-      ['the server\'s messages', { status: 422, data: '{"messages":["A","B"]}' }, 'A,B'],
+      ["the server's error", { status: 422, data: '{"error":"File is too large"}' }, 'File is too large'],
+      ["the server's messages", { status: 422, data: '{"messages":["A","B"]}' }, 'A,B'],
       ['a page that is not JSON', { status: 502, data: '<html>Bad Gateway</html>' }, DEFAULT_ERROR_TEXT],
       ['JSON without an error field', { status: 500, data: '{"ok":false}' }, DEFAULT_ERROR_TEXT],
       ['a plain text', { status: 500, data: '"down"' }, DEFAULT_ERROR_TEXT],

@@ -5,7 +5,11 @@ import { MemoryKeyValueStore, provideMemoryKeyValueStore } from './testing/memor
 import { UNSENT_MESSAGES_KEY, UnsentMessages, type UnsentMessage } from './unsent-messages';
 
 const note = (pendingId: string, fields: Partial<UnsentMessage> = {}): UnsentMessage => ({
-  pending_id: pendingId, discussion_id: 15, author_id: 1, body: `secret ${pendingId}`, ...fields,
+  pending_id: pendingId,
+  discussion_id: 15,
+  author_id: 1,
+  body: `secret ${pendingId}`,
+  ...fields,
 });
 
 describe('UnsentMessages', () => {

@@ -88,7 +88,10 @@ export class UnsentMessages {
   private write(op: () => Promise<unknown>): Promise<void> {
     const next = this.writes.then(op, op);
     this.writes = next.catch(() => undefined);
-    return next.then(() => undefined, () => undefined);
+    return next.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 }
 

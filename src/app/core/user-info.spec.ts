@@ -8,7 +8,13 @@ import { UserInfo } from './user-info';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from './testing/memory-key-value-store';
 import { environment } from '../../environments/environment.development';
 
-const ann = (): CurrentUser => ({ id: 1, token: 'secret-token-ann', full_name: 'Ann Archer', email: 'ann@orvo.test', avatar_attributes: { small: 's.png' } });
+const ann = (): CurrentUser => ({
+  id: 1,
+  token: 'secret-token-ann',
+  full_name: 'Ann Archer',
+  email: 'ann@orvo.test',
+  avatar_attributes: { small: 's.png' },
+});
 
 describe('UserInfo', () => {
   let backing: MemoryKeyValueStore;
@@ -51,7 +57,11 @@ describe('UserInfo', () => {
     it('exposes the held record through its getters', async () => {
       await userInfo.updateUser(ann());
       expect([userInfo.id, userInfo.token, userInfo.fullName, userInfo.email, userInfo.avatarUrl]).toEqual([
-        1, 'secret-token-ann', 'Ann Archer', 'ann@orvo.test', 's.png',
+        1,
+        'secret-token-ann',
+        'Ann Archer',
+        'ann@orvo.test',
+        's.png',
       ]);
     });
 
@@ -104,7 +114,10 @@ describe('UserInfo', () => {
   describe('a store that cannot be read behaves as signed out', () => {
     it.each([
       ['the store fails', (b: MemoryKeyValueStore) => (b.failing = true)],
-      ['the sealed text was not made with this key', (b: MemoryKeyValueStore) => b.data.set('currentUser', { iv: 'AAAAAAAAAAAAAAAA', data: 'AAAAAAAAAAAAAAAAAAAAAAAA' })],
+      [
+        'the sealed text was not made with this key',
+        (b: MemoryKeyValueStore) => b.data.set('currentUser', { iv: 'AAAAAAAAAAAAAAAA', data: 'AAAAAAAAAAAAAAAAAAAAAAAA' }),
+      ],
       ['the stored value is not a record', (b: MemoryKeyValueStore) => b.data.set('currentUser', 'garbage')],
     ])('when %s', async (_case, breakStore) => {
       breakStore(backing);
@@ -131,7 +144,9 @@ describe('UserInfo', () => {
       await userInfo.updateUser(ann());
       const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const done = userInfo.refreshToken();
-      http.expectOne(`${environment.api_endpoint}/api/v1/refresh_tokens`).flush({ error: 'no' }, { status: 500, statusText: 'Server Error' });
+      http
+        .expectOne(`${environment.api_endpoint}/api/v1/refresh_tokens`)
+        .flush({ error: 'no' }, { status: 500, statusText: 'Server Error' });
       expect(await done).toMatchObject({ status: 500 });
       expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error refreshing token: \{/));
       expect((await userInfo.getUserData())?.token).toBe('secret-token-ann');

@@ -28,19 +28,41 @@ export class UserInfo {
   /** The token refresh on its way, if any. */
   private refreshing: Promise<unknown> | null = null;
 
-  get id(): number | undefined { return this.user?.id; }
-  get token(): string | undefined { return this.user?.token; }
-  get isSharedSession(): boolean | undefined { return this.user?.shared_session; }
-  get fullName(): string | undefined { return this.user?.full_name; }
-  get email(): string | undefined { return this.user?.email; }
-  get avatarUrl(): string | null | undefined { return this.user?.avatar_attributes?.small; }
-  get canRecieveEmergent(): boolean | undefined { return this.user?.can_recieve_emergent; }
-  get resetCredentialsRequired(): boolean | undefined { return this.user?.reset_credentials_required; }
-  get isSecureQuestionsConfigured(): boolean | undefined { return this.user?.secure_questions_configured; }
-  get isPhysician(): boolean | undefined { return this.user?.physician; }
+  get id(): number | undefined {
+    return this.user?.id;
+  }
+  get token(): string | undefined {
+    return this.user?.token;
+  }
+  get isSharedSession(): boolean | undefined {
+    return this.user?.shared_session;
+  }
+  get fullName(): string | undefined {
+    return this.user?.full_name;
+  }
+  get email(): string | undefined {
+    return this.user?.email;
+  }
+  get avatarUrl(): string | null | undefined {
+    return this.user?.avatar_attributes?.small;
+  }
+  get canRecieveEmergent(): boolean | undefined {
+    return this.user?.can_recieve_emergent;
+  }
+  get resetCredentialsRequired(): boolean | undefined {
+    return this.user?.reset_credentials_required;
+  }
+  get isSecureQuestionsConfigured(): boolean | undefined {
+    return this.user?.secure_questions_configured;
+  }
+  get isPhysician(): boolean | undefined {
+    return this.user?.physician;
+  }
 
   /** Counts removals of the record, so a check that overlapped a sign-out can tell it is stale. */
-  get removalCount(): number { return this.removals; }
+  get removalCount(): number {
+    return this.removals;
+  }
 
   /** Holds the record and stores it sealed; completes when stored. */
   updateUser(user: CurrentUser): Promise<void> {
@@ -76,9 +98,10 @@ export class UserInfo {
       if (isSealed(stored)) return asUser(await this.cipher.open(stored));
       const plain = asUser(stored);
       // A record written in the clear (by an older build) is sealed at once.
-      if (plain) this.write(async () => {
-        if (generation === this.generation) await this.storage.set(this.USER_INFO_KEY, await this.cipher.seal(plain));
-      }, false).catch(() => undefined);
+      if (plain)
+        this.write(async () => {
+          if (generation === this.generation) await this.storage.set(this.USER_INFO_KEY, await this.cipher.seal(plain));
+        }, false).catch(() => undefined);
       return plain;
     } catch {
       return null;

@@ -33,8 +33,18 @@ describe('UserStatusProvider', () => {
   });
 
   it.each([
-    { name: 'a minute ahead, paused', status: { expires_at: '2026-12-26T10:01:00Z', pause_notifications: true }, active: true, muted: true },
-    { name: 'a minute ahead, not paused', status: { expires_at: '2026-12-26T10:01:00Z', pause_notifications: false }, active: true, muted: false },
+    {
+      name: 'a minute ahead, paused',
+      status: { expires_at: '2026-12-26T10:01:00Z', pause_notifications: true },
+      active: true,
+      muted: true,
+    },
+    {
+      name: 'a minute ahead, not paused',
+      status: { expires_at: '2026-12-26T10:01:00Z', pause_notifications: false },
+      active: true,
+      muted: false,
+    },
     { name: 'expired, paused', status: { expires_at: '2026-12-26T09:59:00Z', pause_notifications: true }, active: false, muted: false },
     { name: 'no expiry', status: { pause_notifications: true }, active: false, muted: false },
     { name: 'unreadable expiry', status: { expires_at: 'soon', pause_notifications: true }, active: false, muted: false },
@@ -66,7 +76,10 @@ describe('UserStatusProvider', () => {
     provider.init();
     http.match(ACTIVE_URL).forEach((r) => r.flush({}));
 
-    events.publish('UPDATE_USER_STATUS', { action: 'UPDATE_USER_STATUS', body: { id: 4, emoji: '🏥', expires_at: '2026-12-26T11:00:00Z' } });
+    events.publish('UPDATE_USER_STATUS', {
+      action: 'UPDATE_USER_STATUS',
+      body: { id: 4, emoji: '🏥', expires_at: '2026-12-26T11:00:00Z' },
+    });
     expect(provider.status.id).toBe(4);
     events.publish('RECONNECTED_CABLE');
     expect(http.match(ACTIVE_URL).length).toBe(1);

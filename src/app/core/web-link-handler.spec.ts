@@ -13,10 +13,12 @@ describe('WebLinkHandler', () => {
 
   beforeEach(() => {
     browser = new FakeInAppBrowserPlugin();
-    TestBed.configureTestingModule({ providers: [
-      { provide: IN_APP_BROWSER_PLUGIN, useValue: browser },
-      { provide: ENVIRONMENT, useValue: { api_endpoint: API } as Environment },
-    ] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: IN_APP_BROWSER_PLUGIN, useValue: browser },
+        { provide: ENVIRONMENT, useValue: { api_endpoint: API } as Environment },
+      ],
+    });
     TestBed.inject(WebLinkHandler).install();
     TestBed.inject(WebLinkHandler).install();
     outer = vi.fn<(event: Event) => void>();

@@ -22,10 +22,16 @@ function setUp(user: Record<string, unknown> = { id: 1 }, routeId = '5', query: 
     provideRouter([]),
     Events,
     { provide: UserInfo, useValue: { getUser: async () => user } },
-    { provide: Toastr, useValue: { show: async (text: string) => void toasts.push(text), showErrors: async () => void toasts.push('error') } },
+    {
+      provide: Toastr,
+      useValue: { show: async (text: string) => void toasts.push(text), showErrors: async () => void toasts.push('error') },
+    },
     { provide: NavController, useValue: { back, navigateBack } },
     { provide: ModalController, useValue: {} },
-    { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: routeId }), queryParamMap: convertToParamMap(query) } } },
+    {
+      provide: ActivatedRoute,
+      useValue: { snapshot: { paramMap: convertToParamMap({ id: routeId }), queryParamMap: convertToParamMap(query) } },
+    },
   ]);
   return { http, toasts, back, navigateBack };
 }
@@ -86,17 +92,46 @@ describe('PublicProfilePage', () => {
     await settle();
     fixture.detectChanges();
     const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
-    return { ...context, fixture, text, buttons: [...fixture.nativeElement.querySelectorAll('ion-button')].map((b: HTMLElement) => b.textContent!.trim()) };
+    return {
+      ...context,
+      fixture,
+      text,
+      buttons: [...fixture.nativeElement.querySelectorAll('ion-button')].map((b: HTMLElement) => b.textContent!.trim()),
+    };
   }
 
   it.each([
     { name: 'no link', user: { id: 1 }, profile: {}, buttons: ['Connect'], line: null },
     { name: 'an explicit null status', user: { id: 1 }, profile: { connection_status: null }, buttons: [], line: null },
-    { name: 'connected', user: { id: 1, shared_session: true }, profile: { connection_status: 'connected' }, buttons: ['Send Message'], line: null },
-    { name: 'an outgoing request', user: { id: 1 }, profile: { connection_status: 'pending' }, buttons: [], line: 'You have outgoing request to Bob Baker' },
-    { name: 'an incoming request', user: { id: 1 }, profile: { connection_status: 'request' }, buttons: [], line: 'You have incoming request from Bob Baker' },
+    {
+      name: 'connected',
+      user: { id: 1, shared_session: true },
+      profile: { connection_status: 'connected' },
+      buttons: ['Send Message'],
+      line: null,
+    },
+    {
+      name: 'an outgoing request',
+      user: { id: 1 },
+      profile: { connection_status: 'pending' },
+      buttons: [],
+      line: 'You have outgoing request to Bob Baker',
+    },
+    {
+      name: 'an incoming request',
+      user: { id: 1 },
+      profile: { connection_status: 'request' },
+      buttons: [],
+      line: 'You have incoming request from Bob Baker',
+    },
     { name: 'a shared session', user: { id: 1, shared_session: true }, profile: {}, buttons: [], line: null },
-    { name: 'a shared-session supervisor', user: { id: 1, shared_session: true, supervisor: true }, profile: {}, buttons: ['Connect'], line: null },
+    {
+      name: 'a shared-session supervisor',
+      user: { id: 1, shared_session: true, supervisor: true },
+      profile: {},
+      buttons: ['Connect'],
+      line: null,
+    },
     { name: 'the own profile', user: { id: 5 }, profile: {}, buttons: [], line: null },
   ])('with $name shows $buttons', async ({ user, profile, buttons, line }) => {
     const shown = await open(user, profile);
@@ -122,7 +157,11 @@ describe('PublicProfilePage', () => {
 });
 
 describe('ConnectionRequestsPage live updates', () => {
-  const request = (id: number, from: number, to: number) => ({ id, from_user: { id: from, full_name: `U${from}` }, to_user: { id: to, full_name: `U${to}` } });
+  const request = (id: number, from: number, to: number) => ({
+    id,
+    from_user: { id: from, full_name: `U${from}` },
+    to_user: { id: to, full_name: `U${to}` },
+  });
 
   async function open() {
     const { http, toasts } = setUp({ id: 1 });
@@ -134,13 +173,16 @@ describe('ConnectionRequestsPage live updates', () => {
     return { page, http, toasts, events: TestBed.inject(Events) };
   }
 
-  it('puts others\' new requests first, own ones last, and never doubles a row', async () => {
+  it("puts others' new requests first, own ones last, and never doubles a row", async () => {
     const { page, events } = await open();
     events.publish('CREATE_CONNECTION_REQUEST', request(11, 2, 1));
     events.publish('CREATE_CONNECTION_REQUEST', { ...request(10, 3, 1), from_user: { id: 3, full_name: 'New name' } });
     events.publish('CREATE_CONNECTION_REQUEST', request(21, 1, 5));
     events.publish('CREATE_CONNECTION_REQUEST', request(20, 1, 4));
-    expect(page.incomingRequests().map((r) => [r.id, r.from_user.full_name])).toEqual([[10, 'New name'], [11, 'U2']]);
+    expect(page.incomingRequests().map((r) => [r.id, r.from_user.full_name])).toEqual([
+      [10, 'New name'],
+      [11, 'U2'],
+    ]);
     expect(page.outgoingRequests().map((r) => r.id)).toEqual([20, 21]);
   });
 

@@ -29,7 +29,17 @@ describe('SearchState', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     ownId = 1;
-    http = setUpApiTest([SearchState, { provide: UserInfo, useValue: { get id() { return ownId; } } }]);
+    http = setUpApiTest([
+      SearchState,
+      {
+        provide: UserInfo,
+        useValue: {
+          get id() {
+            return ownId;
+          },
+        },
+      },
+    ]);
     store = TestBed.inject(SearchState);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -49,23 +59,61 @@ describe('SearchState', () => {
     it.each([
       {
         name: 'a trimmed text alone',
-        text: '  abc ', recipients: [], own: false, category: null,
-        keys: [['query', 'abc'], ['order', 'newest'], ['page', '1'], ['per_page', '20']],
+        text: '  abc ',
+        recipients: [],
+        own: false,
+        category: null,
+        keys: [
+          ['query', 'abc'],
+          ['order', 'newest'],
+          ['page', '1'],
+          ['per_page', '20'],
+        ],
       },
       {
         name: 'senders, then the own id when "Include my messages" is on',
-        text: 'abc', recipients: [ann, bob], own: true, category: null,
-        keys: [['query', 'abc'], ['order', 'newest'], ['page', '1'], ['per_page', '20'], ['user_ids[]', '7'], ['user_ids[]', '8'], ['user_ids[]', '1']],
+        text: 'abc',
+        recipients: [ann, bob],
+        own: true,
+        category: null,
+        keys: [
+          ['query', 'abc'],
+          ['order', 'newest'],
+          ['page', '1'],
+          ['per_page', '20'],
+          ['user_ids[]', '7'],
+          ['user_ids[]', '8'],
+          ['user_ids[]', '1'],
+        ],
       },
       {
         name: 'the own account alone with an empty box',
-        text: '', recipients: [], own: true, category: null,
-        keys: [['query', ''], ['order', 'newest'], ['page', '1'], ['per_page', '20'], ['user_ids[]', '1']],
+        text: '',
+        recipients: [],
+        own: true,
+        category: null,
+        keys: [
+          ['query', ''],
+          ['order', 'newest'],
+          ['page', '1'],
+          ['per_page', '20'],
+          ['user_ids[]', '1'],
+        ],
       },
       {
         name: 'a category beside a text',
-        text: 'abc', recipients: [ann], own: false, category: { id: 3, name: 'Wounds' },
-        keys: [['query', 'abc'], ['order', 'newest'], ['page', '1'], ['per_page', '20'], ['user_ids[]', '7'], ['category_id', '3']],
+        text: 'abc',
+        recipients: [ann],
+        own: false,
+        category: { id: 3, name: 'Wounds' },
+        keys: [
+          ['query', 'abc'],
+          ['order', 'newest'],
+          ['page', '1'],
+          ['per_page', '20'],
+          ['user_ids[]', '7'],
+          ['category_id', '3'],
+        ],
       },
     ])('$name', ({ text, recipients, own, category, keys }) => {
       store.setQuery(text);
@@ -141,7 +189,13 @@ describe('SearchState', () => {
     it('asks the next page of one tab and appends it', () => {
       store.loadMore('messages');
       const req = http.expectOne((r) => r.url === PER_TAB);
-      expect(keysOf(req)).toEqual([['query', 'abc'], ['order', 'newest'], ['page', '2'], ['per_page', '20'], ['model', 'messages']]);
+      expect(keysOf(req)).toEqual([
+        ['query', 'abc'],
+        ['order', 'newest'],
+        ['page', '2'],
+        ['per_page', '20'],
+        ['model', 'messages'],
+      ]);
       req.flush(page(hits(20, 21), 45));
       expect(store.messagesResults$.value.map((h) => h.id).slice(18, 22)).toEqual([19, 20, 21, 22]);
       expect(store.messagesPage$.value).toBe(2);
@@ -184,7 +238,14 @@ describe('SearchState', () => {
       expect(store.messagesResults$.value).toEqual([]);
       const [discussions, tags] = ['discussions', 'tags'].map((model) => {
         const req = http.expectOne((r) => r.url === PER_TAB && r.params.get('model') === model);
-        expect(keysOf(req)).toEqual([['query', ''], ['order', 'newest'], ['page', '1'], ['per_page', '20'], ['category_id', '4'], ['model', model]]);
+        expect(keysOf(req)).toEqual([
+          ['query', ''],
+          ['order', 'newest'],
+          ['page', '1'],
+          ['per_page', '20'],
+          ['category_id', '4'],
+          ['model', model],
+        ]);
         return req;
       });
       tags.flush(page(hits(20), 30));

@@ -10,11 +10,15 @@ const MARK_CLOSE = '___MARK_CLOSE___';
 export function stripHtmlExceptMark(text: string | null | undefined): string {
   if (!text) return '';
   return text
-    .split('<mark>').join(MARK_OPEN)
-    .split('</mark>').join(MARK_CLOSE)
+    .split('<mark>')
+    .join(MARK_OPEN)
+    .split('</mark>')
+    .join(MARK_CLOSE)
     .replace(/<\/?[^>]+(>|$)/g, '')
-    .split(MARK_OPEN).join('<mark>')
-    .split(MARK_CLOSE).join('</mark>');
+    .split(MARK_OPEN)
+    .join('<mark>')
+    .split(MARK_CLOSE)
+    .join('</mark>');
 }
 
 @Pipe({ name: 'stripHtmlExceptMark', standalone: true })

@@ -61,8 +61,20 @@ describe('FileOpener', () => {
   });
 
   it.each([
-    { label: 'the stored option', options: { isAttachmentsAgreementAccepted: true }, acceptance: 'missing' as const, asks: false, modal: false },
-    { label: 'the server acceptance', options: { isAttachmentsAgreementAccepted: null }, acceptance: 'found' as const, asks: true, modal: false },
+    {
+      label: 'the stored option',
+      options: { isAttachmentsAgreementAccepted: true },
+      acceptance: 'missing' as const,
+      asks: false,
+      modal: false,
+    },
+    {
+      label: 'the server acceptance',
+      options: { isAttachmentsAgreementAccepted: null },
+      acceptance: 'found' as const,
+      asks: true,
+      modal: false,
+    },
     { label: 'the agreement modal', options: null, acceptance: 'missing' as const, asks: true, modal: true },
   ])('decides the agreement through $label', async ({ options, acceptance, asks, modal }) => {
     const t = setup(options, acceptance);
@@ -82,7 +94,10 @@ describe('FileOpener', () => {
       expect(t.settings.save).toHaveBeenCalledWith('7', { isAttachmentsAgreementAccepted: true });
     }
     expect(t.download.download).toHaveBeenCalledTimes(1);
-    expect(t.opener.open).toHaveBeenCalledWith({ filePath: expect.stringMatching(/^cache\/\d+-[0-9a-z]{6}\.png$/), contentType: 'image/png' });
+    expect(t.opener.open).toHaveBeenCalledWith({
+      filePath: expect.stringMatching(/^cache\/\d+-[0-9a-z]{6}\.png$/),
+      contentType: 'image/png',
+    });
     expect(t.reports).toEqual([true]);
   });
 

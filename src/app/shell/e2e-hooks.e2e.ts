@@ -25,12 +25,24 @@ export function e2eHookProviders(): (Provider | EnvironmentProviders)[] {
     provideAppInitializer(() => {
       const injector = inject(Injector);
       const hooks: E2eHooks = {
-        get cable() { return injector.get(Cable); },
-        get events() { return injector.get(Events); },
-        get messageDb() { return injector.get(MessageDb); },
-        get discussionDb() { return injector.get(DiscussionDb); },
-        get http() { return injector.get(HttpClient); },
-        get storage() { return injector.get(Storage); },
+        get cable() {
+          return injector.get(Cable);
+        },
+        get events() {
+          return injector.get(Events);
+        },
+        get messageDb() {
+          return injector.get(MessageDb);
+        },
+        get discussionDb() {
+          return injector.get(DiscussionDb);
+        },
+        get http() {
+          return injector.get(HttpClient);
+        },
+        get storage() {
+          return injector.get(Storage);
+        },
       };
       (window as unknown as { orvoTest: E2eHooks }).orvoTest = hooks;
     }),

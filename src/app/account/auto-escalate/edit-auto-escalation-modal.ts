@@ -1,7 +1,20 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import {
-  IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonSelect, IonSelectOption, IonSpinner,
-  IonTitle, IonToolbar, ModalController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNote,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
 } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { EscalationAPI } from '../../api/brand/escalation-api';
@@ -18,9 +31,22 @@ import { EscalationTimes } from './escalation-times';
   selector: 'app-edit-auto-escalation-modal',
   standalone: true,
   imports: [
-    ConfirmDirective, PluralizePipe,
-    IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonSelect, IonSelectOption, IonSpinner,
-    IonTitle, IonToolbar,
+    ConfirmDirective,
+    PluralizePipe,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonNote,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
   ],
   templateUrl: './edit-auto-escalation-modal.html',
 })

@@ -11,7 +11,10 @@ const PHOTO = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 function mount(resultType?: CropResultTypes) {
   const dismissed: unknown[][] = [];
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), { provide: ModalController, useValue: { dismiss: async (...args: unknown[]) => dismissed.push(args) } }],
+    providers: [
+      provideIonicAngular(),
+      { provide: ModalController, useValue: { dismiss: async (...args: unknown[]) => dismissed.push(args) } },
+    ],
   });
   const fixture = TestBed.createComponent(CropModal);
   const modal = fixture.componentInstance;
@@ -48,7 +51,7 @@ describe('CropModal', () => {
     expect(modal.cropBox()).toEqual({ x1: 80, y1: 30, x2: 320, y2: 270 });
   });
 
-  it('the picker\'s blob result is a JPEG blob of quality 0.8, never a data URL', async () => {
+  it("the picker's blob result is a JPEG blob of quality 0.8, never a data URL", async () => {
     const { modal, dismissed } = mount(CropResultTypes.Blob);
     const { cropper, blob } = fakeCropper(modal);
     modal.cropperReady({ width: 100, height: 100 });
@@ -104,12 +107,23 @@ describe('CropModal', () => {
     fixture.detectChanges();
     const cropper = fixture.debugElement.query(By.directive(ImageCropperComponent)).componentInstance as ImageCropperComponent;
     expect({
-      imageURL: cropper.imageURL, format: cropper.format, imageQuality: cropper.imageQuality, autoCrop: cropper.autoCrop,
-      maintainAspectRatio: cropper.maintainAspectRatio, aspectRatio: cropper.aspectRatio, allowMoveImage: cropper.allowMoveImage,
+      imageURL: cropper.imageURL,
+      format: cropper.format,
+      imageQuality: cropper.imageQuality,
+      autoCrop: cropper.autoCrop,
+      maintainAspectRatio: cropper.maintainAspectRatio,
+      aspectRatio: cropper.aspectRatio,
+      allowMoveImage: cropper.allowMoveImage,
       resizeToWidth: cropper.resizeToWidth,
     }).toEqual({
-      imageURL: PHOTO, format: 'jpeg', imageQuality: quality, autoCrop: false,
-      maintainAspectRatio: true, aspectRatio: 1, allowMoveImage: false, resizeToWidth: undefined,
+      imageURL: PHOTO,
+      format: 'jpeg',
+      imageQuality: quality,
+      autoCrop: false,
+      maintainAspectRatio: true,
+      aspectRatio: 1,
+      allowMoveImage: false,
+      resizeToWidth: undefined,
     });
   });
 

@@ -27,14 +27,16 @@ export function centredSquare(size: Dimensions, share = START_BOX_SHARE): Croppe
   selector: 'app-crop-modal',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonContent, IonSpinner, ImageCropperComponent],
-  styles: [`
+  styles: [
+    `
     .stage { position: relative; background: #000; min-height: 100%; display: flex; align-items: center; justify-content: center; }
     .stage img.source { display: none; }
     .stage ion-spinner { position: absolute; top: 50%; left: 50%; transform: translate(-50%, -50%); color: #fff; }
     /* The mask: outside the crop box the photo is darkened, around the photo the stage stays black. */
     image-cropper { max-height: 100%; --cropper-overlay-color: #000; --cropper-outline-color: rgba(0, 0, 0, 0.55); }
     image-cropper.waiting { visibility: hidden; }
-  `],
+  `,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="dark">

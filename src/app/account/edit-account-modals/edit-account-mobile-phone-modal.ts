@@ -9,7 +9,12 @@ import { EditAccountModalBase, asText } from './edit-account-modal-base';
 import { EditAccountModalFrame } from './edit-account-modal-frame';
 
 /** Ten digits, nothing else. */
-export const mobilePhoneValidators = [Validators.required, Validators.minLength(10), Validators.maxLength(10), Validators.pattern('[0-9]{10}')];
+export const mobilePhoneValidators = [
+  Validators.required,
+  Validators.minLength(10),
+  Validators.maxLength(10),
+  Validators.pattern('[0-9]{10}'),
+];
 
 @Component({
   selector: 'app-edit-account-mobile-phone-modal',

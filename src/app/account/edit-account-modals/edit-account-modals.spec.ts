@@ -15,9 +15,24 @@ import { EditAccountZipModal } from './edit-account-zip-modal';
 import { graduationYears } from './medical-lists';
 
 const RECORD = {
-  id: 7, token: 'tok', username: 'ann', email: 'ann@x.test', first_name: 'Ann', last_name: 'Lee', company: 'Acme',
-  city: 'Reno', state: 'NV', zip: '89501', bio: 'Hi', year_graduated: 2001, license: 'L1', dea_number: 'D1',
-  specialty: 'Cardiology', credentials: 'MD,XX', mobile_phone: '5551234567', email_confirmed: true,
+  id: 7,
+  token: 'tok',
+  username: 'ann',
+  email: 'ann@x.test',
+  first_name: 'Ann',
+  last_name: 'Lee',
+  company: 'Acme',
+  city: 'Reno',
+  state: 'NV',
+  zip: '89501',
+  bio: 'Hi',
+  year_graduated: 2001,
+  license: 'L1',
+  dea_number: 'D1',
+  specialty: 'Cardiology',
+  credentials: 'MD,XX',
+  mobile_phone: '5551234567',
+  email_confirmed: true,
 };
 
 function open<T extends EditAccountModalBase>(component: Type<T>, record: object = RECORD) {
@@ -39,17 +54,27 @@ describe('edit-account modals', () => {
     ['city and state', EditAccountCityStateModal, (m) => (m.state = 'NY'), { city: 'Reno', state: 'NY' }],
     ['zip shorter than five digits', EditAccountZipModal, (m) => (m.zip = '123'), { zip: '123' }],
     ['bio', EditAccountBioModal, (m) => (m.bio = 'Hello'), { bio: 'Hello' }],
-    ['credentials, two joined without a blank', EditAccountCredentialsModal, (m) => (m.selectedCredentials = ['RN', 'LPN']), { credentials: 'RN,LPN' }],
+    [
+      'credentials, two joined without a blank',
+      EditAccountCredentialsModal,
+      (m) => (m.selectedCredentials = ['RN', 'LPN']),
+      { credentials: 'RN,LPN' },
+    ],
     ['credentials left alone, an unknown one kept', EditAccountCredentialsModal, () => undefined, { credentials: 'MD,XX' }],
     ['credentials, none chosen', EditAccountCredentialsModal, (m) => (m.selectedCredentials = []), { credentials: '' }],
     [
-      'physician info, the year as text', EditAccountPhysicianInfoModal, (m) => (m.license = 'L2'),
+      'physician info, the year as text',
+      EditAccountPhysicianInfoModal,
+      (m) => (m.license = 'L2'),
       { year_graduated: '2001', license: 'L2', dea_number: 'D1', specialty: 'Cardiology', credentials: 'MD,XX' },
     ],
     ['mobile phone', EditAccountMobilePhoneModal, (m) => m.mobilePhone.setValue('5559876543'), { mobile_phone: '5559876543' }],
   ])('%s: PATCH of the profile with its fields only', (_name, component, edit, fields) => {
     const { http, modal } = open(component);
-    http.match(() => true).filter((r) => r.request.method === 'GET').forEach((r) => r.flush({}));
+    http
+      .match(() => true)
+      .filter((r) => r.request.method === 'GET')
+      .forEach((r) => r.flush({}));
     edit(modal);
     (modal as any).save();
     const req = http.expectOne(`${API}/api/v1/profiles/7`);
@@ -63,7 +88,7 @@ describe('edit-account modals', () => {
     expect(http.expectOne(`${API}/api/v1/profiles/7`).request.body).toEqual({ profile: { city: undefined, state: undefined } });
   });
 
-  it('a save merges the answer into the caller\'s record, stores it, says so and closes', async () => {
+  it("a save merges the answer into the caller's record, stores it, says so and closes", async () => {
     const { http, modal, stored, toasts, modals } = open(EditAccountCompanyModal);
     const callerRecord = modal.profile;
     modal.company = 'Beta';
@@ -80,7 +105,7 @@ describe('edit-account modals', () => {
     expect(modals.dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused save leaves the caller\'s record alone, shows the error and stays open', () => {
+  it("a refused save leaves the caller's record alone, shows the error and stays open", () => {
     const { http, modal, stored, errors, modals } = open(EditAccountCompanyModal);
     modal.company = 'Beta';
     modal.save();
@@ -95,7 +120,7 @@ describe('edit-account modals', () => {
   it.each<[string, Type<any>, (m: any) => void, string, unknown]>([
     ['year', EditAccountPhysicianInfoModal, (m) => (m.yearGraduated = '1999'), 'year_graduated', 2001],
     ['phone', EditAccountMobilePhoneModal, (m) => m.mobilePhone.setValue('5550000000'), 'mobile_phone', '5551234567'],
-  ])('a changed %s stays out of the caller\'s record until the server has taken it', (_name, component, edit, field, kept) => {
+  ])("a changed %s stays out of the caller's record until the server has taken it", (_name, component, edit, field, kept) => {
     const { modal } = open(component);
     edit(modal);
     modal.dismiss();
@@ -103,7 +128,12 @@ describe('edit-account modals', () => {
   });
 
   it.each([
-    ['', false], ['555123456', false], ['555-123-45', false], ['555 123 45', false], ['55512345678', false], ['5551234567', true],
+    ['', false],
+    ['555123456', false],
+    ['555-123-45', false],
+    ['555 123 45', false],
+    ['55512345678', false],
+    ['5551234567', true],
   ])('mobile phone "%s": valid %s', (value, valid) => {
     const { modal } = open(EditAccountMobilePhoneModal);
     modal.mobilePhone.setValue(value);
@@ -113,12 +143,14 @@ describe('edit-account modals', () => {
   it.each([
     [EditAccountPhysicianInfoModal, ['MD', 'NP']],
     [EditAccountCredentialsModal, ['RN', 'LPN']],
-  ])('%o offers the credentials of its kind in the server\'s order; a failed list offers nothing', (component, offered) => {
+  ])("%o offers the credentials of its kind in the server's order; a failed list offers nothing", (component, offered) => {
     const { http, modal } = open(component as Type<any>);
     http.expectOne(`${API}/api/v1/medical_credentials`).flush({
       medical_credentials: [
-        { abbreviation: 'MD', prescriber: true }, { abbreviation: 'RN', prescriber: false },
-        { abbreviation: 'NP', prescriber: true }, { abbreviation: 'LPN' },
+        { abbreviation: 'MD', prescriber: true },
+        { abbreviation: 'RN', prescriber: false },
+        { abbreviation: 'NP', prescriber: true },
+        { abbreviation: 'LPN' },
       ],
     });
     expect((modal as any).medicalCredentials().map((c: any) => c.abbreviation)).toEqual(offered);
@@ -141,14 +173,18 @@ describe('edit-account modals', () => {
     expect([years[0], years.at(-1)]).toEqual(['2026', '1950']);
   });
 
-  it('the city and state modal lists the 51 states in the table\'s order with the record\'s state chosen', () => {
+  it("the city and state modal lists the 51 states in the table's order with the record's state chosen", () => {
     const { modal } = open(EditAccountCityStateModal);
     expect(modal.stateKeys).toHaveLength(51);
     expect(modal.stateKeys.slice(0, 2)).toEqual(['AL', 'AK']);
     expect(modal.state).toBe('NV');
   });
 
-  it.each([[true, 0], [false, 1], [undefined, 1]])('e-mail modal with email_confirmed %s shows %i notice', (confirmed, count) => {
+  it.each([
+    [true, 0],
+    [false, 1],
+    [undefined, 1],
+  ])('e-mail modal with email_confirmed %s shows %i notice', (confirmed, count) => {
     const { fixture } = open(EditAccountEmailModal, { ...RECORD, email_confirmed: confirmed });
     expect(fixture.nativeElement.querySelectorAll('app-send-instructions-button')).toHaveLength(count);
   });

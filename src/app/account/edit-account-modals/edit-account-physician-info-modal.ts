@@ -5,9 +5,7 @@ import { MedicalCredentialAPI } from '../../api/account/medical-credential-api';
 import { MedicalSpecialityAPI } from '../../api/account/medical-speciality-api';
 import { EditAccountModalBase, asText } from './edit-account-modal-base';
 import { EditAccountModalFrame } from './edit-account-modal-frame';
-import {
-  MedicalCredential, MedicalSpeciality, graduationYears, joinCredentials, listOrEmpty, splitCredentials,
-} from './medical-lists';
+import { MedicalCredential, MedicalSpeciality, graduationYears, joinCredentials, listOrEmpty, splitCredentials } from './medical-lists';
 
 @Component({
   selector: 'app-edit-account-physician-info-modal',

@@ -1,6 +1,16 @@
 import { Component, Type, inject, signal } from '@angular/core';
 import {
-  IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar, ModalController,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+  ModalController,
 } from '@ionic/angular';
 import { CurrentUser } from '../../api/models/current-user';
 import { UserInfo } from '../../core/user-info';
@@ -13,7 +23,16 @@ import { SendInstructionsButtonComponent } from '../send-instructions-button/sen
   selector: 'app-edit-account-page',
   standalone: true,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
     SendInstructionsButtonComponent,
   ],
   styles: ['ion-note.value { max-width: 55%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }'],
@@ -26,7 +45,9 @@ export class EditAccountPage {
   private readonly modals = inject(ModalController);
 
   constructor() {
-    inject(UserInfo).getUser().then((user) => user && this.profile.set(user));
+    inject(UserInfo)
+      .getUser()
+      .then((user) => user && this.profile.set(user));
   }
 
   openUsernameModal(): Promise<void> {

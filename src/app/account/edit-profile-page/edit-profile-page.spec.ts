@@ -20,10 +20,13 @@ async function mount(user: object | null) {
     {
       provide: LoadingController,
       useValue: {
-        create: async (o: { message: string }) => (steps.push(`loader ${o.message}`), {
-          present: async () => void steps.push('loader shown'),
-          dismiss: async () => void steps.push('loader closed'),
-        }),
+        create: async (o: { message: string }) => (
+          steps.push(`loader ${o.message}`),
+          {
+            present: async () => void steps.push('loader shown'),
+            dismiss: async () => void steps.push('loader closed'),
+          }
+        ),
       },
     },
   ]);
@@ -34,11 +37,15 @@ async function mount(user: object | null) {
   await fixture.whenStable();
   fixture.detectChanges();
   // A row's text, with its value (the note at its end) set apart by a blank.
-  const rows = () => [...fixture.nativeElement.querySelectorAll('ion-item')].map((row: HTMLElement) => {
-    const note = row.querySelector('ion-note')?.textContent?.trim() ?? '';
-    const label = row.textContent!.trim().slice(0, row.textContent!.trim().length - note.length).trim();
-    return [label, note].filter(Boolean).join(' ');
-  });
+  const rows = () =>
+    [...fixture.nativeElement.querySelectorAll('ion-item')].map((row: HTMLElement) => {
+      const note = row.querySelector('ion-note')?.textContent?.trim() ?? '';
+      const label = row
+        .textContent!.trim()
+        .slice(0, row.textContent!.trim().length - note.length)
+        .trim();
+      return [label, note].filter(Boolean).join(' ');
+    });
   return { ...t, fixture, page: fixture.componentInstance, steps, browser, alerts, rows };
 }
 
@@ -69,7 +76,7 @@ describe('EditProfilePage', () => {
     expect(rows()).toEqual(['Change name', 'Change company', 'Change city and state', 'Change Zip', 'Change credentials', 'Change bio']);
   });
 
-  it('opens the row\'s modal with the page\'s very record', async () => {
+  it("opens the row's modal with the page's very record", async () => {
     const { page, modals } = await mount(USER);
     await page.openEditModal('change_physician_info');
     await page.openEditModal('change_credentials');
@@ -123,7 +130,8 @@ describe('EditProfilePage', () => {
     expect(req.request.body).toEqual({
       ticket: {
         subject: 'Request for Create a Full User Account',
-        contents: 'The guest Ann Lee would like to create a full user account. If you agree, please go to admin/users/guest_list then find this guest and approve register.',
+        contents:
+          'The guest Ann Lee would like to create a full user account. If you agree, please go to admin/users/guest_list then find this guest and approve register.',
         full_name: 'Ann Lee',
         email: 'ann@x.test',
       },

@@ -1,7 +1,18 @@
 import { Component, Type, inject, signal } from '@angular/core';
 import {
-  AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar,
-  LoadingController, ModalController,
+  AlertController,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ModalController,
 } from '@ionic/angular';
 import { AvatarAPI } from '../../api/account/avatar-api';
 import { FormDataUpload } from '../../api/form-data-upload';
@@ -52,15 +63,28 @@ export function fullAccountTicket(user: Partial<CurrentUser>): Ticket {
   selector: 'app-edit-profile-page',
   standalone: true,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, JoinPipe,
-    ImagePickerComponent, GuestProfileFormComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    JoinPipe,
+    ImagePickerComponent,
+    GuestProfileFormComponent,
   ],
-  styles: [`
+  styles: [
+    `
     .picture { display: flex; flex-direction: column; align-items: center; padding: 16px; }
     .picture img { width: 186px; height: 186px; border-radius: 50%; object-fit: cover; margin-bottom: 12px; }
     .picture app-image-picker { width: 100%; }
     ion-note.value { max-width: 55%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; text-align: right; }
-  `],
+  `,
+  ],
   templateUrl: './edit-profile-page.html',
 })
 export class EditProfilePage {

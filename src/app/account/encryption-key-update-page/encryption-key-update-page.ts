@@ -1,6 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { EncryptionKeyAPI } from '../../api/account/encryption-key-api';
-import { CREDENTIAL_PAGE_IMPORTS, CredentialChangePage, buildSecretForm, type CredentialPageTexts, type SecretKeys } from '../credential-change';
+import {
+  CREDENTIAL_PAGE_IMPORTS,
+  CredentialChangePage,
+  buildSecretForm,
+  type CredentialPageTexts,
+  type SecretKeys,
+} from '../credential-change';
 
 /** Replaces the encryption key, confirmed with the current password; this phone then signs out. */
 @Component({

@@ -13,7 +13,9 @@ import { GUEST_FORM_ERRORS, GuestProfileForm, buildGuestProfileForm } from './gu
   selector: 'app-guest-profile-form',
   standalone: true,
   imports: [ReactiveFormsModule, IonList, IonItem, IonInput, IonCheckbox, IonNote, IonText, IonButton, IonSpinner],
-  styles: ['.error, .hint { display: block; font-size: 12px; padding: 4px 16px 0; } .error { color: var(--ion-color-roof-terracotta); } .hint { color: var(--ion-color-medium); }'],
+  styles: [
+    '.error, .hint { display: block; font-size: 12px; padding: 4px 16px 0; } .error { color: var(--ion-color-roof-terracotta); } .hint { color: var(--ion-color-medium); }',
+  ],
   templateUrl: './guest-profile-form.component.html',
 })
 export class GuestProfileFormComponent {

@@ -4,8 +4,16 @@ import { GuestProfileFormComponent } from './guest-profile-form.component';
 import { buildGuestProfileForm } from './guest-profile-form';
 
 const GUEST = {
-  id: 12, token: 't', guest: true, first_name: 'Gil', last_name: 'Moe', email: 'gil@x.test', mobile_phone: '5551234567',
-  physician: false, license: 'OLD-L', dea_number: 'OLD-D',
+  id: 12,
+  token: 't',
+  guest: true,
+  first_name: 'Gil',
+  last_name: 'Moe',
+  email: 'gil@x.test',
+  mobile_phone: '5551234567',
+  physician: false,
+  license: 'OLD-L',
+  dea_number: 'OLD-D',
 };
 
 function mount(serverAnswer: { body: object; status?: number } = { body: GUEST }, stored: unknown = null) {
@@ -14,7 +22,8 @@ function mount(serverAnswer: { body: object; status?: number } = { body: GUEST }
   const fixture = TestBed.createComponent(GuestProfileFormComponent);
   const form = fixture.componentInstance;
   t.http.expectOne(`${API}/api/v1/profiles/me`).flush(serverAnswer.body, {
-    status: serverAnswer.status ?? 200, statusText: serverAnswer.status ? 'Error' : 'OK',
+    status: serverAnswer.status ?? 200,
+    statusText: serverAnswer.status ? 'Error' : 'OK',
   });
   return { ...t, fixture, form, shown: () => fixture.nativeElement.textContent as string };
 }
@@ -57,7 +66,13 @@ describe('guest profile form rules', () => {
 
   it('builds from an empty record with empty texts and the box unchecked', () => {
     expect(buildGuestProfileForm(null).getRawValue()).toEqual({
-      first_name: '', last_name: '', email: '', mobile_phone: '', physician: false, license: '', dea_number: '',
+      first_name: '',
+      last_name: '',
+      email: '',
+      mobile_phone: '',
+      physician: false,
+      license: '',
+      dea_number: '',
     });
   });
 });
@@ -88,9 +103,19 @@ describe('GuestProfileFormComponent', () => {
     expect(form.updating()).toBe(true);
     const req = http.expectOne(`${API}/api/v1/profiles/12`);
     expect(req.request.method).toBe('PATCH');
-    expect(JSON.stringify(req.request.body)).toBe(JSON.stringify({
-      profile: { first_name: 'Gilda', last_name: 'Moe', email: 'gil@x.test', mobile_phone: '5551234567', physician: false, license: 'OLD-L', dea_number: 'OLD-D' },
-    }));
+    expect(JSON.stringify(req.request.body)).toBe(
+      JSON.stringify({
+        profile: {
+          first_name: 'Gilda',
+          last_name: 'Moe',
+          email: 'gil@x.test',
+          mobile_phone: '5551234567',
+          physician: false,
+          license: 'OLD-L',
+          dea_number: 'OLD-D',
+        },
+      }),
+    );
     const answer = { ...GUEST, first_name: 'Gilda' };
     req.flush(answer);
     await Promise.resolve();

@@ -41,7 +41,10 @@ export function buildGuestProfileForm(user: Partial<CurrentUser> | null): GuestP
     last_name: field(user?.last_name, [Validators.required]),
     email: field(user?.email, [validEmail]),
     mobile_phone: field(user?.mobile_phone, [
-      Validators.required, Validators.minLength(10), Validators.maxLength(10), Validators.pattern('[0-9]{10}'),
+      Validators.required,
+      Validators.minLength(10),
+      Validators.maxLength(10),
+      Validators.pattern('[0-9]{10}'),
     ]),
     physician: new FormControl(user?.physician === true, { nonNullable: true }),
     license: field(user?.license, [requiredForPrescriber]),

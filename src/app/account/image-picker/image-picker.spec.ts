@@ -22,7 +22,10 @@ function mount(cropResult: unknown) {
       {
         provide: ModalController,
         useValue: {
-          create: async (o: unknown) => (created.push(o), { present: async () => undefined, onDidDismiss: async () => ({ data: cropResult }) }),
+          create: async (o: unknown) => (
+            created.push(o),
+            { present: async () => undefined, onDidDismiss: async () => ({ data: cropResult }) }
+          ),
         },
       },
     ],
@@ -47,7 +50,10 @@ describe('ImagePickerComponent', () => {
     expect(camera.calls).toEqual([]);
   });
 
-  it.each([['Load from Library', 'PHOTOS'], ['Use Camera', 'CAMERA']])('"%s" asks the %s source for a JPEG file reference', async (text, source) => {
+  it.each([
+    ['Load from Library', 'PHOTOS'],
+    ['Use Camera', 'CAMERA'],
+  ])('"%s" asks the %s source for a JPEG file reference', async (text, source) => {
     const { picker, sheets, camera } = mount(undefined);
     await picker.chooseSource();
     sheets[0].buttons.find((b: any) => b.text === text).handler();

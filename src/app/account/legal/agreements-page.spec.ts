@@ -7,7 +7,12 @@ import { AgreementModal } from '../../shared/agreement-modal/agreement-modal';
 import { AgreementsPage } from './agreements-page';
 
 const API = 'http://localhost:3000';
-const row = (id: number, agreement_id: number | string = id + 100) => ({ id, agreement_id, title: `A${id}`, created_at: '2026-03-05T15:07:09' });
+const row = (id: number, agreement_id: number | string = id + 100) => ({
+  id,
+  agreement_id,
+  title: `A${id}`,
+  created_at: '2026-03-05T15:07:09',
+});
 
 describe('AgreementsPage', () => {
   let backend: HttpTestingController;
@@ -21,7 +26,15 @@ describe('AgreementsPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: ENVIRONMENT, useValue: { api_endpoint: API } },
-        { provide: ModalController, useValue: { create: async (o: Record<string, any>) => { created.push(o); return { present: async () => undefined }; } } },
+        {
+          provide: ModalController,
+          useValue: {
+            create: async (o: Record<string, any>) => {
+              created.push(o);
+              return { present: async () => undefined };
+            },
+          },
+        },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -75,6 +88,7 @@ describe('AgreementsPage', () => {
     const fixture = TestBed.createComponent(AgreementsPage);
     await fixture.componentInstance.showAgreementModal(row(5, agreementId) as any);
     expect(created).toHaveLength(opened);
-    if (opened) expect(created[0]).toEqual({ component: AgreementModal, componentProps: { featureType: agreementId, showAcceptButton: false } });
+    if (opened)
+      expect(created[0]).toEqual({ component: AgreementModal, componentProps: { featureType: agreementId, showAcceptButton: false } });
   });
 });

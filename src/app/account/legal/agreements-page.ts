@@ -1,8 +1,20 @@
 import { DatePipe } from '@angular/common';
 import { Component, OnInit, inject, signal } from '@angular/core';
 import {
-  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem,
-  IonLabel, IonList, IonSpinner, IonTitle, IonToolbar, ModalController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
 } from '@ionic/angular';
 import { AgreementAcceptanceAPI } from '../../api/brand/agreement-acceptance-api';
 import type { AgreementAcceptance } from '../../api/models/agreement';
@@ -18,8 +30,20 @@ interface InfiniteScrollEvent {
   selector: 'app-agreements-page',
   standalone: true,
   imports: [
-    DatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton,
-    IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent,
+    DatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonSpinner,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
   ],
   template: `
     <ion-header>

@@ -9,7 +9,8 @@ function mount() {
   const t = setUpAccountTest();
   const fixture = TestBed.createComponent(MobileDevicesPage);
   const page = fixture.componentInstance;
-  const pageRequest = (page: number): TestRequest => t.http.expectOne((r) => r.url === `${API}/api/v1/devices` && r.params.get('page') === String(page));
+  const pageRequest = (page: number): TestRequest =>
+    t.http.expectOne((r) => r.url === `${API}/api/v1/devices` && r.params.get('page') === String(page));
   return { ...t, fixture, page, pageRequest, ids: () => page.devices().map((d) => d.id) };
 }
 
@@ -38,7 +39,7 @@ describe('MobileDevicesPage', () => {
     expect(page.disableInfiniteScroll()).toBe(true);
   });
 
-  it('a failed page shows nothing and leaves the footer\'s event open', () => {
+  it("a failed page shows nothing and leaves the footer's event open", () => {
     const { page, pageRequest, errors, toasts } = mount();
     pageRequest(1).flush({ devices: [device(1)] });
     const scroll = { target: { complete: vi.fn() } };
@@ -47,16 +48,27 @@ describe('MobileDevicesPage', () => {
     expect([page.loading(), scroll.target.complete.mock.calls.length, errors.length, toasts.length]).toEqual([false, 0, 0, 0]);
   });
 
-  it('marks the current phone and shows the maker\'s icon', () => {
+  it("marks the current phone and shows the maker's icon", () => {
     const { fixture, pageRequest } = mount();
-    pageRequest(1).flush({ devices: [device(1, { current: true }), device(2, { manufacturer: 'Android' }), device(3, { manufacturer: 'Nokia' })] });
+    pageRequest(1).flush({
+      devices: [device(1, { current: true }), device(2, { manufacturer: 'Android' }), device(3, { manufacturer: 'Nokia' })],
+    });
     fixture.detectChanges();
     const rows = [...fixture.nativeElement.querySelectorAll('ion-item')] as HTMLElement[];
     expect(rows.map((row) => row.querySelector('ion-badge')?.textContent?.trim() ?? '')).toEqual(['Current', '', '']);
-    expect(rows.map((row) => (row.querySelector('.device-icon ion-icon') as any)?.name ?? null)).toEqual(['logo-apple', 'logo-android', null]);
+    expect(rows.map((row) => (row.querySelector('.device-icon ion-icon') as any)?.name ?? null)).toEqual([
+      'logo-apple',
+      'logo-android',
+      null,
+    ]);
   });
 
-  it.each([['Android', 'logo-android'], ['Apple', 'logo-apple'], ['Nokia', null], [undefined, null]])('maker %s: icon %s', (maker, icon) => {
+  it.each([
+    ['Android', 'logo-android'],
+    ['Apple', 'logo-apple'],
+    ['Nokia', null],
+    [undefined, null],
+  ])('maker %s: icon %s', (maker, icon) => {
     expect(deviceIcon(maker)).toBe(icon);
   });
 

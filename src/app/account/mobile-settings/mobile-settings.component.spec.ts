@@ -12,7 +12,15 @@ describe('MobileSettingsComponent', () => {
       providers: [
         provideIonicAngular({ mode: 'ios' }),
         { provide: UserInfo, useValue: { getUser: async () => stored } },
-        { provide: ModalController, useValue: { create: async (o: Record<string, any>) => { created.push(o); return { present: async () => undefined }; } } },
+        {
+          provide: ModalController,
+          useValue: {
+            create: async (o: Record<string, any>) => {
+              created.push(o);
+              return { present: async () => undefined };
+            },
+          },
+        },
       ],
     });
     const fixture = TestBed.createComponent(MobileSettingsComponent);

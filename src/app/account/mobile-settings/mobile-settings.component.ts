@@ -1,5 +1,17 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
 import type { CurrentUser } from '../../api/models/current-user';
 import { UserInfo } from '../../core/user-info';
 import { EditAccountMobilePhoneModal } from '../edit-account-modals/edit-account-mobile-phone-modal';

@@ -36,8 +36,20 @@ type ToggleEvent = { detail: { checked: boolean }; target: { checked: boolean } 
   standalone: true,
   imports: [
     RouterLink,
-    IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonItem, IonList, IonListHeader,
-    IonTitle, IonToggle, IonToolbar,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonList,
+    IonListHeader,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
   ],
   templateUrl: './notification-settings.html',
   styleUrl: './notification-settings.scss',
@@ -59,14 +71,29 @@ export class NotificationSettingsComponent implements OnInit {
     { heading: 'Connection Requests', kind: 'user_profile_connection_request' },
   ];
   /** The rows under the delivery groups, in page order; each has a help text and either a field or a kind. */
-  readonly switchRows: { label: string; help: string; field?: AccountSwitch; kind?: string; prescribersOnly?: boolean; heading?: string }[] = [
+  readonly switchRows: {
+    label: string;
+    help: string;
+    field?: AccountSwitch;
+    kind?: string;
+    prescribersOnly?: boolean;
+    heading?: string;
+  }[] = [
     { label: 'DO NOT DISTURB', help: 'do_not_disturb', field: 'do_not_disturb' },
-    { label: 'Mute Auto-Escalation', help: 'user_profile_mute_auto_escalation', kind: 'user_profile_mute_auto_escalation', prescribersOnly: true },
+    {
+      label: 'Mute Auto-Escalation',
+      help: 'user_profile_mute_auto_escalation',
+      kind: 'user_profile_mute_auto_escalation',
+      prescribersOnly: true,
+    },
     { label: 'Mute Add Member', help: 'user_profile_mute_discussion_new_member', kind: 'user_profile_mute_discussion_new_member' },
     { label: 'Emergency alerts', help: 'emergency_alert', field: 'can_recieve_emergent' },
     {
-      label: 'Resident Low Quantity', help: 'user_profile_velmo_count_low_quantity', kind: 'user_profile_velmo_count_low_quantity',
-      prescribersOnly: true, heading: 'Velmo Count',
+      label: 'Resident Low Quantity',
+      help: 'user_profile_velmo_count_low_quantity',
+      kind: 'user_profile_velmo_count_low_quantity',
+      prescribersOnly: true,
+      heading: 'Velmo Count',
     },
   ];
   readonly methods = [

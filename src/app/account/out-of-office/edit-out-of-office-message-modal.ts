@@ -1,7 +1,18 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton, IonButtons, IonContent, IonHeader, IonItem, IonList, IonListHeader, IonSpinner, IonTextarea, IonTitle, IonToolbar, ModalController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonListHeader,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
 } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { OutOfOfficeSettingAPI } from '../../api/brand/out-of-office-setting-api';
@@ -11,7 +22,20 @@ import { Toastr } from '../../core/toastr';
 @Component({
   selector: 'app-edit-out-of-office-message-modal',
   standalone: true,
-  imports: [FormsModule, IonButton, IonButtons, IonContent, IonHeader, IonItem, IonList, IonListHeader, IonSpinner, IonTextarea, IonTitle, IonToolbar],
+  imports: [
+    FormsModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonList,
+    IonListHeader,
+    IonSpinner,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>

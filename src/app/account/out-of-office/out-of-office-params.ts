@@ -2,7 +2,10 @@ import type { OutOfOfficeSettings } from '../../api/models/preference';
 
 /** The ticked day names, in the order each first entered the marks (a Map keeps insertion order). */
 export function recurrenceOf(checkedDays: ReadonlyMap<string, boolean>): string {
-  return [...checkedDays].filter(([, on]) => on).map(([day]) => day).join(',');
+  return [...checkedDays]
+    .filter(([, on]) => on)
+    .map(([day]) => day)
+    .join(',');
 }
 
 /** The body of a save: the stored fields, the days, the chosen assistants and the zone; unset fields left out. */

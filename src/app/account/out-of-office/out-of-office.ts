@@ -1,8 +1,22 @@
 import { DatePipe } from '@angular/common';
 import { Component, OnInit, inject, signal } from '@angular/core';
 import {
-  IonBackButton, IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonSpinner,
-  IonTitle, IonToggle, IonToolbar, ModalController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNote,
+  IonSpinner,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  ModalController,
 } from '@ionic/angular';
 import { DateTime } from 'luxon';
 import { firstValueFrom } from 'rxjs';
@@ -27,9 +41,24 @@ const PICKER_FORMAT = "yyyy-MM-dd'T'HH:mm:ss";
   selector: 'app-out-of-office',
   standalone: true,
   imports: [
-    DatePipe, PluralizePipe, TimezonePickerComponent,
-    IonBackButton, IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonSpinner,
-    IonTitle, IonToggle, IonToolbar,
+    DatePipe,
+    PluralizePipe,
+    TimezonePickerComponent,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCheckbox,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonNote,
+    IonSpinner,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
   ],
   templateUrl: './out-of-office.html',
 })
@@ -117,7 +146,10 @@ export class OutOfOfficeComponent implements OnInit {
   }
 
   async showEditMessageModal(): Promise<void> {
-    const modal = await this.modals.create({ component: EditOutOfOfficeMessageModal, componentProps: { message: this.settings().message ?? '' } });
+    const modal = await this.modals.create({
+      component: EditOutOfOfficeMessageModal,
+      componentProps: { message: this.settings().message ?? '' },
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<OutOfOfficeSettings>();
     if (data) this.patch({ message: data.message });

@@ -25,7 +25,12 @@ export class TimezonePickerComponent {
   async open(): Promise<void> {
     const alert = await this.alerts.create({
       header: 'Select timezone',
-      inputs: TimeZones.map((zone) => ({ type: 'radio' as const, label: zone.label, value: zone.value, checked: zone.value === this.value() })),
+      inputs: TimeZones.map((zone) => ({
+        type: 'radio' as const,
+        label: zone.label,
+        value: zone.value,
+        checked: zone.value === this.value(),
+      })),
       buttons: [{ text: 'OK', handler: (chosen: string) => this.value.set(chosen) }],
     });
     await alert.present();

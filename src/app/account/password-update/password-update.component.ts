@@ -1,6 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { PasswordAPI } from '../../api/account/password-api';
-import { CREDENTIAL_PAGE_IMPORTS, CredentialChangePage, buildSecretForm, type CredentialPageTexts, type SecretKeys } from '../credential-change';
+import {
+  CREDENTIAL_PAGE_IMPORTS,
+  CredentialChangePage,
+  buildSecretForm,
+  type CredentialPageTexts,
+  type SecretKeys,
+} from '../credential-change';
 
 /** Changes the password; the server then ends every session, so this phone signs out at once. */
 @Component({

@@ -65,7 +65,10 @@ describe('PrivacySettingsPage', () => {
     const target = document.createElement('ion-toggle') as HTMLIonToggleElement;
     target.checked = true;
     const done = page.toggleConnectionsHidden(toggled(true, target));
-    (await vi.waitFor(() => backend.expectOne(`${API}/api/v1/profiles/4`))).flush({ error: 'No' }, { status: 422, statusText: 'Unprocessable' });
+    (await vi.waitFor(() => backend.expectOne(`${API}/api/v1/profiles/4`))).flush(
+      { error: 'No' },
+      { status: 422, statusText: 'Unprocessable' },
+    );
     (await vi.waitFor(() => backend.expectOne(`${API}/api/v1/profiles/me`))).flush({ id: 4, connections_hidden: false });
     await done;
     expect(toastr.showErrors).toHaveBeenCalledTimes(1);

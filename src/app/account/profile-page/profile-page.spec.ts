@@ -1,7 +1,19 @@
 import { profileHubRows } from './profile-page';
 
-const FULL = ['Edit Profile', 'Account', 'Password', 'Encryption Key', 'Security Questions', 'Notifications', 'Mobile Settings',
-  'Mobile Devices', 'Out of Office', 'Privacy Settings', 'Auto-Escalation', 'Agreements'];
+const FULL = [
+  'Edit Profile',
+  'Account',
+  'Password',
+  'Encryption Key',
+  'Security Questions',
+  'Notifications',
+  'Mobile Settings',
+  'Mobile Devices',
+  'Out of Office',
+  'Privacy Settings',
+  'Auto-Escalation',
+  'Agreements',
+];
 const WITHOUT_ESCALATION = FULL.filter((text) => text !== 'Auto-Escalation');
 
 describe('profile hub rows', () => {
@@ -18,8 +30,18 @@ describe('profile hub rows', () => {
 
   it('each row opens its route', () => {
     expect(profileHubRows({ id: 3, auto_escalate_available: true }).map((row) => row.route)).toEqual([
-      '/profile/edit', '/profile/edit-account', '/password/update', '/encryption-key/update', '/setup-security-questions',
-      '/notification_settings', '/mobile_settings', '/mobile_devices', '/out-of-office', '/privacy-settings', '/auto-escalate', '/agreements',
+      '/profile/edit',
+      '/profile/edit-account',
+      '/password/update',
+      '/encryption-key/update',
+      '/setup-security-questions',
+      '/notification_settings',
+      '/mobile_settings',
+      '/mobile_devices',
+      '/out-of-office',
+      '/privacy-settings',
+      '/auto-escalate',
+      '/agreements',
     ]);
   });
 });

@@ -1,7 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import {
-  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { keyOutline, newspaperOutline, notificationsOutline, personCircleOutline, shieldCheckmarkOutline } from 'ionicons/icons';
@@ -55,7 +64,9 @@ export class ProfilePage {
 
   constructor() {
     addIcons({ personCircleOutline, keyOutline, shieldCheckmarkOutline, notificationsOutline, newspaperOutline });
-    inject(UserInfo).getUser().then((user) => this.currentUser.set(user));
+    inject(UserInfo)
+      .getUser()
+      .then((user) => this.currentUser.set(user));
   }
 
   isAsset(icon: string): boolean {

@@ -11,10 +11,12 @@ import { escapeHtml } from '../escape-html';
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton],
-  styles: [`
+  styles: [
+    `
     .notice { background: var(--ion-color-light, #f4f5f8); border-radius: 12px; padding: 12px 16px; margin: 16px 0; }
     .notice .title { color: var(--ion-color-roof-terracotta); font-weight: bold; }
-  `],
+  `,
+  ],
   template: `
     @if (!isInstructionsSent()) {
       <div class="notice">

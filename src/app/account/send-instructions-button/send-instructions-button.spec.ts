@@ -11,7 +11,7 @@ function mount(profile: object) {
 }
 
 describe('SendInstructionsButtonComponent', () => {
-  it('sends the record\'s current address, then hides itself and names the address, escaped', () => {
+  it("sends the record's current address, then hides itself and names the address, escaped", () => {
     const record = { email: 'old@x.test' };
     const { notice, http, toasts, fixture, shown } = mount(record);
     expect(shown()).toContain('Your email address has not been confirmed yet.');

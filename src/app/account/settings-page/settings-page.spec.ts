@@ -79,7 +79,7 @@ describe('SettingsPage', () => {
     expect(toastr.show.mock.calls).toEqual([['Content warnings have been reset!'], ['Content warnings have been reset!']]);
   });
 
-  it('shows the version, and opens the phone\'s notification settings for the app', async () => {
+  it("shows the version, and opens the phone's notification settings for the app", async () => {
     const page = await open();
     await vi.waitFor(() => expect(page.version()).toBe('3.1.0'));
     page.openNativeSettings();
@@ -90,7 +90,9 @@ describe('SettingsPage', () => {
     const text = deleteAccountMessage('Velmo Care');
     expect(text.split('Velmo Care')).toHaveLength(7);
     expect(text).toContain('through the app.  Such data');
-    expect(text).toContain('providers.\nA help desk ticket has also been sent to Velmo Care to review your account and will be in contact with you shortly.  Thank you - Quillaby Inc.');
+    expect(text).toContain(
+      'providers.\nA help desk ticket has also been sent to Velmo Care to review your account and will be in contact with you shortly.  Thank you - Quillaby Inc.',
+    );
   });
 
   it('a deletion request sends the ticket once, toasts and signs out', async () => {
@@ -102,7 +104,8 @@ describe('SettingsPage', () => {
     expect(req.request.body).toEqual({
       ticket: {
         subject: 'Delete Account Request',
-        contents: 'User Ann Archer(ann@orvo.test) has just created a request to delete an account via mobile app.\n        Please review an account and delete it.\n      ',
+        contents:
+          'User Ann Archer(ann@orvo.test) has just created a request to delete an account via mobile app.\n        Please review an account and delete it.\n      ',
         full_name: 'Ann Archer',
         email: 'ann@orvo.test',
       },
@@ -113,7 +116,7 @@ describe('SettingsPage', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused deletion request shows the server\'s error and keeps the user signed in', async () => {
+  it("a refused deletion request shows the server's error and keeps the user signed in", async () => {
     const page = await open();
     page.deleteAccount();
     backend.expectOne(`${API}/api/v1/support/tickets`).flush({ error: 'Nope' }, { status: 422, statusText: 'Unprocessable' });

@@ -1,13 +1,34 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import {
-  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonTitle,
-  IonToggle, IonToolbar, ModalController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
-  contrastOutline, documentTextOutline, fingerPrintOutline, informationCircleOutline, lockClosedOutline,
-  notificationsOutline, personCircleOutline, refreshOutline, textOutline, volumeHighOutline, bugOutline,
+  contrastOutline,
+  documentTextOutline,
+  fingerPrintOutline,
+  informationCircleOutline,
+  lockClosedOutline,
+  notificationsOutline,
+  personCircleOutline,
+  refreshOutline,
+  textOutline,
+  volumeHighOutline,
+  bugOutline,
 } from 'ionicons/icons';
 import { LogoutAPI } from '../../api/account/logout-api';
 import { TicketAPI } from '../../api/brand/ticket-api';
@@ -28,8 +49,21 @@ import { deleteAccountContents, deleteAccountMessage } from './delete-account-te
   selector: 'app-settings-page',
   standalone: true,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonToggle, IonIcon,
-    IonNote, IonButton, RouterLink, ConfirmDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonToggle,
+    IonIcon,
+    IonNote,
+    IonButton,
+    RouterLink,
+    ConfirmDirective,
   ],
   templateUrl: './settings-page.html',
 })
@@ -52,8 +86,17 @@ export class SettingsPage implements OnInit {
 
   constructor() {
     addIcons({
-      notificationsOutline, personCircleOutline, contrastOutline, volumeHighOutline, textOutline, fingerPrintOutline,
-      documentTextOutline, lockClosedOutline, informationCircleOutline, refreshOutline, bugOutline,
+      notificationsOutline,
+      personCircleOutline,
+      contrastOutline,
+      volumeHighOutline,
+      textOutline,
+      fingerPrintOutline,
+      documentTextOutline,
+      lockClosedOutline,
+      informationCircleOutline,
+      refreshOutline,
+      bugOutline,
     });
   }
 

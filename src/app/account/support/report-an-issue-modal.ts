@@ -1,8 +1,6 @@
 import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonTextarea, IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { DiagnosticAPI } from '../../api/brand/diagnostic-api';
@@ -26,7 +24,10 @@ export interface ReportedDevice {
 
 /** The report's body: the user, the phone and the app, and the typed text. */
 export function diagnosticBody(
-  user: Partial<CurrentUser> | null, device: Partial<ReportedDevice>, appVersion: string, message: string,
+  user: Partial<CurrentUser> | null,
+  device: Partial<ReportedDevice>,
+  appVersion: string,
+  message: string,
 ): Diagnostic {
   return {
     email: user?.email ?? '',
@@ -88,11 +89,25 @@ export class ReportAnIssueModal implements OnInit {
   ngOnInit(): void {
     void this.userInfo.getUser().then((user) => (this.currentUser = user));
     this.devicePlugin.getInfo().then(
-      (info) => (this.device = { ...this.device, manufacturer: info.manufacturer, model: info.model, platform: info.platform, version: info.osVersion, serial: '' }),
+      (info) =>
+        (this.device = {
+          ...this.device,
+          manufacturer: info.manufacturer,
+          model: info.model,
+          platform: info.platform,
+          version: info.osVersion,
+          serial: '',
+        }),
       () => undefined,
     );
-    this.devicePlugin.getId().then((id) => (this.device = { ...this.device, uuid: id.identifier }), () => undefined);
-    this.appInfoPlugin.getInfo().then((info) => (this.appVersion = info?.version ?? ''), () => undefined);
+    this.devicePlugin.getId().then(
+      (id) => (this.device = { ...this.device, uuid: id.identifier }),
+      () => undefined,
+    );
+    this.appInfoPlugin.getInfo().then(
+      (info) => (this.appVersion = info?.version ?? ''),
+      () => undefined,
+    );
   }
 
   /** Its own modal, not the top one: a lock screen may be above it. */

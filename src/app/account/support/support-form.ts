@@ -42,7 +42,12 @@ export class SupportFormComponent implements OnInit {
   private readonly toastr = inject(Toastr);
   private readonly loadings = inject(LoadingController);
 
-  readonly ticket: Ticket = { subject: 'Quillaby for ' + (inject(APP_PLATFORM).isIos() ? 'IOS' : 'Android'), full_name: '', email: '', contents: '' };
+  readonly ticket: Ticket = {
+    subject: 'Quillaby for ' + (inject(APP_PLATFORM).isIos() ? 'IOS' : 'Android'),
+    full_name: '',
+    email: '',
+    contents: '',
+  };
   readonly currentUser = signal<CurrentUser | null>(null);
   readonly sending = signal(false);
 

@@ -40,10 +40,21 @@ describe('support', () => {
         { provide: Toastr, useValue: toastr },
         {
           provide: LoadingController,
-          useValue: { create: async (o: { message: string }) => { loaders.push(o.message); return { present: async () => undefined, dismiss: vi.fn() }; } },
+          useValue: {
+            create: async (o: { message: string }) => {
+              loaders.push(o.message);
+              return { present: async () => undefined, dismiss: vi.fn() };
+            },
+          },
         },
         { provide: APP_INFO_PLUGIN, useValue: new FakeAppInfoPlugin({ id: 'chat.orvo.app', version: '3.1.0' }) },
-        { provide: DEVICE_PLUGIN, useValue: new FakeDevice({ manufacturer: 'Google', model: 'Pixel 8', platform: 'android', osVersion: '14' }, { identifier: 'dev-42' }) },
+        {
+          provide: DEVICE_PLUGIN,
+          useValue: new FakeDevice(
+            { manufacturer: 'Google', model: 'Pixel 8', platform: 'android', osVersion: '14' },
+            { identifier: 'dev-42' },
+          ),
+        },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -75,7 +86,7 @@ describe('support', () => {
     it.each([
       { ios: false, subject: 'Quillaby for Android' },
       { ios: true, subject: 'Quillaby for IOS' },
-    ])('signed in, sends the user\'s name and the subject $subject; only the message is emptied', async ({ ios, subject }) => {
+    ])("signed in, sends the user's name and the subject $subject; only the message is emptied", async ({ ios, subject }) => {
       platform.ios = ios;
       const component = await form();
       expect(component.canSend()).toBe(false);
@@ -106,10 +117,12 @@ describe('support', () => {
   });
 
   describe('ReportAnIssueModal', () => {
-    it('sends the text with the user\'s, the phone\'s and the app\'s details, once', async () => {
+    it("sends the text with the user's, the phone's and the app's details, once", async () => {
       const device = TestBed.inject(DEVICE_PLUGIN);
       const asked = [
-        vi.spyOn(TestBed.inject(UserInfo), 'getUser'), vi.spyOn(device, 'getInfo'), vi.spyOn(device, 'getId'),
+        vi.spyOn(TestBed.inject(UserInfo), 'getUser'),
+        vi.spyOn(device, 'getInfo'),
+        vi.spyOn(device, 'getId'),
         vi.spyOn(TestBed.inject(APP_INFO_PLUGIN), 'getInfo'),
       ];
       const fixture = TestBed.createComponent(ReportAnIssueModal);
@@ -127,8 +140,15 @@ describe('support', () => {
       const req = backend.expectOne(`${API}/api/v1/diagnostics`);
       expect(req.request.body).toEqual({
         diagnostic: {
-          email: 'ann@orvo.test', manufacturer: 'Google', model: 'Pixel 8', platform: 'android v14', serial: '', uuid: 'dev-42',
-          user_id: 4, message: 'It crashed', version: '3.1.0',
+          email: 'ann@orvo.test',
+          manufacturer: 'Google',
+          model: 'Pixel 8',
+          platform: 'android v14',
+          serial: '',
+          uuid: 'dev-42',
+          user_id: 4,
+          message: 'It crashed',
+          version: '3.1.0',
         },
       });
       req.flush({ error: 'Too long' }, { status: 422, statusText: 'Unprocessable' });

@@ -13,7 +13,11 @@ describe('TextSizeSettingsPage', () => {
     backing = new MemoryKeyValueStore();
     updateFontSize = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ mode: 'ios' }), provideMemoryKeyValueStore(backing), { provide: DeviceInfo, useValue: { updateFontSize } }],
+      providers: [
+        provideIonicAngular({ mode: 'ios' }),
+        provideMemoryKeyValueStore(backing),
+        { provide: DeviceInfo, useValue: { updateFontSize } },
+      ],
     });
   });
 

@@ -7,7 +7,8 @@ import { SettingsDb } from '../../core/settings-db';
 import { UserInfo } from '../../core/user-info';
 import { TouchIdSettingsPage } from './touch-id-settings-page';
 
-const NOTE = 'Your organization requires a secure mobile device. Face ID or device passcode has been automatically enabled to meet this requirement.';
+const NOTE =
+  'Your organization requires a secure mobile device. Face ID or device passcode has been automatically enabled to meet this requirement.';
 const IOS_NOTE = 'If you enable and have FaceID on it will automatically use that.';
 
 describe('TouchIdSettingsPage', () => {

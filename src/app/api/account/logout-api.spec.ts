@@ -50,7 +50,9 @@ describe('LogoutAPI.signOut', () => {
   });
 
   const sessionDelete = () =>
-    vi.waitFor(() => backend.expectOne((r: HttpRequest<unknown>) => r.method === 'DELETE' && r.url === `${environment.api_endpoint}/api/v1/sessions`));
+    vi.waitFor(() =>
+      backend.expectOne((r: HttpRequest<unknown>) => r.method === 'DELETE' && r.url === `${environment.api_endpoint}/api/v1/sessions`),
+    );
 
   it('sends the session delete with the token read before the record goes, then removes it, publishes and leaves', async () => {
     backing.data.set('1', { useTouchId: true });
@@ -69,8 +71,12 @@ describe('LogoutAPI.signOut', () => {
 
   it('runs the steps that still need the session before anything else, and goes on when one fails', async () => {
     const signOutSteps = TestBed.inject(SignOutSteps);
-    signOutSteps.add(() => { throw new Error('broken step'); });
-    signOutSteps.add(() => { steps.push(`step with ${TestBed.inject(UserInfo).token}`); });
+    signOutSteps.add(() => {
+      throw new Error('broken step');
+    });
+    signOutSteps.add(() => {
+      steps.push(`step with ${TestBed.inject(UserInfo).token}`);
+    });
     TestBed.inject(LogoutAPI).signOut();
     expect(steps).toEqual(['step with old-token', 'SIGN_OUT', 'direction root', 'navigate']);
     await sessionDelete();

@@ -5,7 +5,6 @@ import { RestApi } from '../rest-api';
 
 @Injectable()
 export class ProfileAPI extends RestApi {
-
   /** The signed-in user's own record. */
   get(): Observable<CurrentUser> {
     return this.http.get<CurrentUser>(this.api`/api/v1/profiles/me`);

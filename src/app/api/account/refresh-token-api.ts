@@ -6,7 +6,6 @@ import { RestApi } from '../rest-api';
 
 @Injectable()
 export class RefreshTokenAPI extends RestApi {
-
   /** A new session token for the signed-in user. */
   create(): Observable<{ token: string }> {
     const context = new HttpContext().set(SENT_DURING_TOKEN_REFRESH, true);

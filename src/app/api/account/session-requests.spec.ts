@@ -26,12 +26,30 @@ describe('session and profile requests', () => {
   });
 
   it.each<[string, () => Observable<unknown>, string, string, unknown]>([
-    ['signIn', () => TestBed.inject(AuthService).signIn({ user: { email: 'ann', password: 'p', encryption_key: '0123' } }), 'POST', '/api/v1/sessions', { user: { email: 'ann', password: 'p', encryption_key: '0123' } }],
+    [
+      'signIn',
+      () => TestBed.inject(AuthService).signIn({ user: { email: 'ann', password: 'p', encryption_key: '0123' } }),
+      'POST',
+      '/api/v1/sessions',
+      { user: { email: 'ann', password: 'p', encryption_key: '0123' } },
+    ],
     ['updateSession', () => TestBed.inject(AuthService).updateSession(), 'PATCH', '/api/v1/sessions', {}],
     ['signUp', () => TestBed.inject(AuthService).signUp({ a: 1 }), 'POST', '/api/v1/registrations', { a: 1 }],
     ['profile get', () => TestBed.inject(ProfileAPI).get(), 'GET', '/api/v1/profiles/me', null],
-    ['profile update', () => TestBed.inject(ProfileAPI).update(7, { profile: { email_notifications: 'allowed' } }), 'PATCH', '/api/v1/profiles/7', { profile: { email_notifications: 'allowed' } }],
-    ['profile update with an odd id', () => TestBed.inject(ProfileAPI).update('7/../x', { profile: {} }), 'PATCH', '/api/v1/profiles/7%2F..%2Fx', { profile: {} }],
+    [
+      'profile update',
+      () => TestBed.inject(ProfileAPI).update(7, { profile: { email_notifications: 'allowed' } }),
+      'PATCH',
+      '/api/v1/profiles/7',
+      { profile: { email_notifications: 'allowed' } },
+    ],
+    [
+      'profile update with an odd id',
+      () => TestBed.inject(ProfileAPI).update('7/../x', { profile: {} }),
+      'PATCH',
+      '/api/v1/profiles/7%2F..%2Fx',
+      { profile: {} },
+    ],
     ['token refresh', () => TestBed.inject(RefreshTokenAPI).create(), 'POST', '/api/v1/refresh_tokens', {}],
   ])('%s', (_case, call, method, path, body) => {
     call().subscribe();

@@ -14,10 +14,7 @@ export class DeliveryMethodToggleAPI extends RestApi {
   }
 
   create(body?: DeliveryMethodParams) {
-    return this.http.post<NotificationTypeUsersAnswer>(
-      this.api`/api/v1/users/notification_types/delivery_methods`,
-      body ?? {},
-    );
+    return this.http.post<NotificationTypeUsersAnswer>(this.api`/api/v1/users/notification_types/delivery_methods`, body ?? {});
   }
 
   /** The parameters travel in the query string; a DELETE carries no body. */

@@ -13,9 +13,6 @@ export class DiscussionMeetingAPI extends RestApi {
   }
 
   markAsEnded(discussionId: PathParam, meetingId: PathParam) {
-    return this.http.patch<JsonRecord>(
-      this.api`/api/v1/discussions/${discussionId}/meetings/${meetingId}/mark_as_ended`,
-      {},
-    );
+    return this.http.patch<JsonRecord>(this.api`/api/v1/discussions/${discussionId}/meetings/${meetingId}/mark_as_ended`, {});
   }
 }

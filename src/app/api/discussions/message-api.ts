@@ -11,10 +11,9 @@ export class MessageAPI extends RestApi {
 
   /** Newest first; `filters` travels as one JSON text parameter. */
   query(discussionId: PathParam, query: QueryParams) {
-    return this.http.get<{ messages: Message[]; total_count: number }>(
-      this.api`/api/v2/discussions/${discussionId}/messages`,
-      { params: toHttpParams(serializeParams(query)) },
-    );
+    return this.http.get<{ messages: Message[]; total_count: number }>(this.api`/api/v2/discussions/${discussionId}/messages`, {
+      params: toHttpParams(serializeParams(query)),
+    });
   }
 
   create(discussionId: PathParam, body: JsonRecord) {
@@ -28,12 +27,6 @@ export class MessageAPI extends RestApi {
 
   /** `body.message` holds the message's fields as JSON text. */
   upload(discussionId: PathParam, filePaths: string[], body: { message: string }, token: string): Promise<Message> {
-    return this.multipart.upload(
-      this.api`/api/v2/discussions/${discussionId}/messages/upload`,
-      filePaths,
-      'attachments[]',
-      body,
-      token,
-    );
+    return this.multipart.upload(this.api`/api/v2/discussions/${discussionId}/messages/upload`, filePaths, 'attachments[]', body, token);
   }
 }

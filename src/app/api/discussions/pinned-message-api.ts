@@ -11,10 +11,7 @@ export class PinnedMessageAPI extends RestApi {
   }
 
   /** Unpinning sends `pinned_message_id` null with the type "Message::Unpin". */
-  update(
-    body: { pinned_message_id: PathParam | null; type: 'Message::Pin' | 'Message::Unpin' },
-    discussionId: PathParam,
-  ) {
+  update(body: { pinned_message_id: PathParam | null; type: 'Message::Pin' | 'Message::Unpin' }, discussionId: PathParam) {
     return this.http.patch<JsonRecord>(this.api`/api/v1/discussions/${discussionId}/pinned_messages`, body);
   }
 }

@@ -19,9 +19,7 @@ export class UserDiscussionAPI extends RestApi {
   }
 
   getByDiscussionId(discussionId: PathParam) {
-    return this.http.get<UserDiscussion>(
-      this.api`/api/v1/discussions/${discussionId}/user_discussions/${discussionId}`,
-    );
+    return this.http.get<UserDiscussion>(this.api`/api/v1/discussions/${discussionId}/user_discussions/${discussionId}`);
   }
 
   create(discussionId: PathParam, body: object) {
@@ -37,10 +35,7 @@ export class UserDiscussionAPI extends RestApi {
   }
 
   updateById(rowId: PathParam, discussionId: PathParam, body: { user_discussion: Partial<UserDiscussion> }) {
-    return this.http.patch<UserDiscussion>(
-      this.api`/api/v1/discussions/${discussionId}/user_discussions/${rowId}`,
-      body,
-    );
+    return this.http.patch<UserDiscussion>(this.api`/api/v1/discussions/${discussionId}/user_discussions/${rowId}`, body);
   }
 
   bulkUpdate(body: object) {

@@ -6,10 +6,9 @@ import { JsonRecord, PathParam, QueryParams, RestApi, toHttpParams } from '../re
 @Injectable({ providedIn: 'root' })
 export class OrganizationAPI extends RestApi {
   query(customerId: PathParam, query?: QueryParams) {
-    return this.http.get<{ organizations: Organization[] }>(
-      this.api`/api/v1/admin/customers/${customerId}/organizations`,
-      { params: toHttpParams(query) },
-    );
+    return this.http.get<{ organizations: Organization[] }>(this.api`/api/v1/admin/customers/${customerId}/organizations`, {
+      params: toHttpParams(query),
+    });
   }
 
   create(customerId: PathParam, body: object = {}) {

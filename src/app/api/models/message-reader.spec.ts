@@ -6,8 +6,16 @@ describe('message records from the server', () => {
   });
 
   it.each([
-    ['null entries', { attachments: [null, { id: 1 }, 'x'], reactions: [{ id: 2 }, 3] }, { attachments: [{ id: 1 }], reactions: [{ id: 2 }], additions: [] }],
-    ['lists that are no lists', { attachments: null, reactions: 'many', additions: {}, edits: 5 }, { attachments: [], reactions: [], additions: [], edits: [] }],
+    [
+      'null entries',
+      { attachments: [null, { id: 1 }, 'x'], reactions: [{ id: 2 }, 3] },
+      { attachments: [{ id: 1 }], reactions: [{ id: 2 }], additions: [] },
+    ],
+    [
+      'lists that are no lists',
+      { attachments: null, reactions: 'many', additions: {}, edits: 5 },
+      { attachments: [], reactions: [], additions: [], edits: [] },
+    ],
     ['missing lists', {}, { attachments: [], reactions: [], additions: [] }],
     ['a parent that is no record', { parent: 'x' }, { parent: null, attachments: [], reactions: [], additions: [] }],
   ])('a message with %s draws with clean lists', (_case, fields, expected) => {

@@ -27,10 +27,7 @@ export interface Attachment {
 }
 
 export type AdditionType =
-  | 'Addition::ResidentLowQuantity'
-  | 'Addition::RefillRequest'
-  | 'Addition::FormResumeLink'
-  | 'Addition::RejoinDiscussionRequest';
+  'Addition::ResidentLowQuantity' | 'Addition::RefillRequest' | 'Addition::FormResumeLink' | 'Addition::RejoinDiscussionRequest';
 
 /** An action box under a message. */
 export interface Addition {

@@ -30,5 +30,8 @@ export function withoutFraction(dateTime: string | null | undefined): string | n
 
 /** The weekdays of a recurrence text ("MONDAY,FRIDAY"); empty text selects none. */
 export function recurrenceDays(recurrence: string | null | undefined): string[] {
-  return (recurrence ?? '').split(',').map((day) => day.trim()).filter(Boolean);
+  return (recurrence ?? '')
+    .split(',')
+    .map((day) => day.trim())
+    .filter(Boolean);
 }

@@ -18,7 +18,10 @@ describe('record helpers', () => {
 
   it.each([
     [{ unread_message_count: 0, last_opened: null }, { kind: 'all' }],
-    [{ unread_message_count: 3, last_opened: '2026-01-01T10:00:00Z' }, { kind: 'until', at: '2026-01-01T10:00:00Z' }],
+    [
+      { unread_message_count: 3, last_opened: '2026-01-01T10:00:00Z' },
+      { kind: 'until', at: '2026-01-01T10:00:00Z' },
+    ],
     [{ unread_message_count: 3, last_opened: null }, { kind: 'none' }],
   ])('a member row %j reads as %j', (row, state) => {
     expect(memberReadState(row)).toEqual(state);

@@ -10,9 +10,7 @@ type CategoryAnswer = Category[] | { categories?: Category[]; records?: Category
 export class CategoryAPI extends RestApi {
   /** Resolves with the list, whether the server answers it bare, under `categories` or under `records`. */
   query(query?: QueryParams) {
-    return this.http
-      .get<CategoryAnswer>(this.api`/api/v1/categories`, { params: toHttpParams(query) })
-      .pipe(map(categoriesOf));
+    return this.http.get<CategoryAnswer>(this.api`/api/v1/categories`, { params: toHttpParams(query) }).pipe(map(categoriesOf));
   }
 }
 

@@ -6,9 +6,7 @@ import { JsonRecord, PathParam, RestApi } from '../rest-api';
 @Injectable({ providedIn: 'root' })
 export class IncomingConnectionRequestAPI extends RestApi {
   query() {
-    return this.http.get<{ connection_requests: ConnectionRequest[]; total_count: number }>(
-      this.api`/api/v2/connection_requests/incoming`,
-    );
+    return this.http.get<{ connection_requests: ConnectionRequest[]; total_count: number }>(this.api`/api/v2/connection_requests/incoming`);
   }
 
   accept(requestId: PathParam) {

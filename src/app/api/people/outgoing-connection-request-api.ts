@@ -6,9 +6,7 @@ import { JsonRecord, PathParam, RestApi } from '../rest-api';
 @Injectable({ providedIn: 'root' })
 export class OutgoingConnectionRequestAPI extends RestApi {
   query() {
-    return this.http.get<{ connection_requests: ConnectionRequest[] }>(
-      this.api`/api/v2/connection_requests/outgoing`,
-    );
+    return this.http.get<{ connection_requests: ConnectionRequest[] }>(this.api`/api/v2/connection_requests/outgoing`);
   }
 
   create(body: { user_id: PathParam }) {

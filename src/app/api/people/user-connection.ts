@@ -6,9 +6,8 @@ import { PathParam, QueryParams, RestApi, toHttpParams } from '../rest-api';
 @Injectable({ providedIn: 'root' })
 export class UserConnection extends RestApi {
   query(userId: PathParam, query?: QueryParams) {
-    return this.http.get<{ connections: User[]; total_count: number }>(
-      this.api`/api/v1/users/${userId}/connections`,
-      { params: toHttpParams(query) },
-    );
+    return this.http.get<{ connections: User[]; total_count: number }>(this.api`/api/v1/users/${userId}/connections`, {
+      params: toHttpParams(query),
+    });
   }
 }

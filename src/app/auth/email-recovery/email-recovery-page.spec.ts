@@ -11,7 +11,13 @@ import { EmailRecoveryPage, INVALID_EMAIL } from './email-recovery-page';
 
 describe.each([
   ['ForgotPasswordPage', ForgotPasswordPage, 'Forgot your password?', '/api/v1/forgot_passwords', PASSWORD_INSTRUCTIONS_SENT],
-  ['ForgotEncryptionKeyPage', ForgotEncryptionKeyPage, 'Forgot your Encryption Key?', '/api/v1/forgot_encryption_keys', KEY_INSTRUCTIONS_SENT],
+  [
+    'ForgotEncryptionKeyPage',
+    ForgotEncryptionKeyPage,
+    'Forgot your Encryption Key?',
+    '/api/v1/forgot_encryption_keys',
+    KEY_INSTRUCTIONS_SENT,
+  ],
 ] as [string, Type<EmailRecoveryPage>, string, string, string][])('%s', (_name, pageType, title, path, successText) => {
   let page: EmailRecoveryPage;
   let el: HTMLElement;

@@ -39,4 +39,3 @@ export abstract class EmailRecoveryPage extends NavLogoBase {
     });
   }
 }
-

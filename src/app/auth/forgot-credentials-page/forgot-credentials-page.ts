@@ -2,7 +2,16 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
-  IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonToolbar, NavController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonToolbar,
+  NavController,
 } from '@ionic/angular';
 import { SecureQuestionAPI } from '../../api/account/secure-question-api';
 import { BrandLogoComponent } from '../brand-logo/brand-logo';
@@ -12,7 +21,19 @@ import { navigationState } from '../navigation-state';
 @Component({
   selector: 'forgot-credentials-page',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonCard, IonCardContent, IonInput, IonButton, BrandLogoComponent],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonButton,
+    BrandLogoComponent,
+  ],
   templateUrl: './forgot-credentials-page.html',
   styleUrl: '../auth-page.scss',
 })

@@ -3,8 +3,7 @@ import { ForgotEncryptionKeyAPI } from '../../api/account/forgot-encryption-key-
 import { EmailRecoveryPage } from '../email-recovery/email-recovery-page';
 import { EMAIL_RECOVERY_IMPORTS } from '../email-recovery/email-recovery-imports';
 
-export const KEY_INSTRUCTIONS_SENT =
-  'You will receive an email with instructions on how to reset your encryption key in a few minutes.';
+export const KEY_INSTRUCTIONS_SENT = 'You will receive an email with instructions on how to reset your encryption key in a few minutes.';
 
 @Component({
   selector: 'forgot-encryption-key-page',

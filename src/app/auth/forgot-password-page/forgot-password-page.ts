@@ -3,8 +3,7 @@ import { ForgotPassword } from '../../api/account/forgot-password';
 import { EmailRecoveryPage } from '../email-recovery/email-recovery-page';
 import { EMAIL_RECOVERY_IMPORTS } from '../email-recovery/email-recovery-imports';
 
-export const PASSWORD_INSTRUCTIONS_SENT =
-  'You will receive an email with instructions on how to reset your password in a few minutes.';
+export const PASSWORD_INSTRUCTIONS_SENT = 'You will receive an email with instructions on how to reset your password in a few minutes.';
 
 @Component({
   selector: 'forgot-password-page',

@@ -2,8 +2,17 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonSpinner,
-  IonToolbar, NavController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonSpinner,
+  IonToolbar,
+  NavController,
 } from '@ionic/angular';
 import { GuestSessionAPI } from '../../api/account/guest-session-api';
 import { BUILD_SETTINGS } from '../../../environments/build-settings';
@@ -21,8 +30,18 @@ export const GUEST_LOCKED = 'Your account is locked. Please contact our support 
   selector: 'guest-signin-page',
   standalone: true,
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonCard, IonCardContent, IonInput,
-    IonButton, IonSpinner, BrandLogoComponent,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonButton,
+    IonSpinner,
+    BrandLogoComponent,
   ],
   templateUrl: './guest-signin-page.html',
   styleUrl: '../auth-page.scss',

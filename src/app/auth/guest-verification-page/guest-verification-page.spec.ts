@@ -34,7 +34,10 @@ describe('GuestVerificationPage', () => {
         provideRouter([]),
         provideIonicAngular(),
         { provide: ENVIRONMENT, useValue: { api_endpoint: 'https://api.test' } as Environment },
-        { provide: Toastr, useValue: { show: async (text: string) => steps.push(`toast ${text}`), showErrors: async () => steps.push('toast error') } },
+        {
+          provide: Toastr,
+          useValue: { show: async (text: string) => steps.push(`toast ${text}`), showErrors: async () => steps.push('toast error') },
+        },
         {
           provide: NavController,
           useValue: {
@@ -44,7 +47,16 @@ describe('GuestVerificationPage', () => {
         },
         {
           provide: UserInfo,
-          useValue: { updateUser: () => new Promise<void>((resolve) => (storeUser = () => { steps.push('stored'); resolve(); })) },
+          useValue: {
+            updateUser: () =>
+              new Promise<void>(
+                (resolve) =>
+                  (storeUser = () => {
+                    steps.push('stored');
+                    resolve();
+                  }),
+              ),
+          },
         },
       ],
     });

@@ -3,8 +3,17 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
-  IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonSpinner,
-  IonToolbar, NavController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonSpinner,
+  IonToolbar,
+  NavController,
 } from '@ionic/angular';
 import { GuestVerificationAPI } from '../../api/account/guest-verification-api';
 import type { CurrentUser } from '../../api/models/current-user';
@@ -23,8 +32,18 @@ export const RESEND_REFUSED = 'You have reached the verifications limit or token
   selector: 'app-guest-verification-page',
   standalone: true,
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonCard, IonCardContent, IonInput,
-    IonButton, IonSpinner, BrandLogoComponent,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonButton,
+    IonSpinner,
+    BrandLogoComponent,
   ],
   templateUrl: './guest-verification-page.html',
   styleUrl: '../auth-page.scss',

@@ -24,7 +24,10 @@ describe('GuestWelcomePage', () => {
         provideIonicAngular(),
         ProfileAPI,
         { provide: ENVIRONMENT, useValue: { api_endpoint: 'https://api.test' } as Environment },
-        { provide: Toastr, useValue: { show: async (text: string) => steps.push(`toast ${text}`), showErrors: async () => steps.push('toast error') } },
+        {
+          provide: Toastr,
+          useValue: { show: async (text: string) => steps.push(`toast ${text}`), showErrors: async () => steps.push('toast error') },
+        },
         { provide: NavController, useValue: { navigateRoot: async (url: string) => steps.push(`root ${url}`) } },
         {
           provide: UserInfo,

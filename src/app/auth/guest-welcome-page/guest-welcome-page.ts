@@ -1,8 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonSpinner, IonToolbar, NavController,
-} from '@ionic/angular';
+import { IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonSpinner, IonToolbar, NavController } from '@ionic/angular';
 import { ProfileAPI } from '../../api/account/profile-api';
 import type { CurrentUser } from '../../api/models/current-user';
 import { Toastr } from '../../core/toastr';
@@ -16,7 +14,15 @@ export const NAMES_SAVED = 'Successfully saved';
   selector: 'app-guest-welcome-page',
   standalone: true,
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonContent, IonCard, IonCardContent, IonInput, IonButton, IonSpinner,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonButton,
+    IonSpinner,
     BrandLogoComponent,
   ],
   templateUrl: './guest-welcome-page.html',

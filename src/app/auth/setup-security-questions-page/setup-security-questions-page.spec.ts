@@ -29,7 +29,10 @@ describe('SetupSecurityQuestionsPage', () => {
         provideHttpClientTesting(),
         provideIonicAngular(),
         { provide: ENVIRONMENT, useValue: { api_endpoint: 'https://api.test' } as Environment },
-        { provide: Toastr, useValue: { show: async (text: string) => steps.push(`toast ${text}`), showErrors: async () => steps.push('toast error') } },
+        {
+          provide: Toastr,
+          useValue: { show: async (text: string) => steps.push(`toast ${text}`), showErrors: async () => steps.push('toast error') },
+        },
         {
           provide: UserInfo,
           useValue: {
@@ -52,7 +55,8 @@ describe('SetupSecurityQuestionsPage', () => {
 
   const optionTexts = () =>
     Array.from(el.querySelectorAll('ion-select')).map((select) =>
-      Array.from(select.querySelectorAll('ion-select-option')).map((o) => o.textContent!.trim()));
+      Array.from(select.querySelectorAll('ion-select-option')).map((o) => o.textContent!.trim()),
+    );
   const shownErrors = () => shownFieldErrors(el);
   const answerAll = () =>
     page.answers.controls.forEach((row, i) => row.setValue({ secure_question_id: [1, 4, 7][i], text: `answer ${i}` }));

@@ -51,14 +51,28 @@ describe('SigninPage', () => {
         { provide: ModalController, useValue: modals },
         { provide: NavController, useValue: { navigateRoot: async (url: string) => steps.push(`navigate ${url}`) } },
         { provide: Toastr, useValue: { show: async (text: string) => toasts.push(text) } },
-        { provide: BrandInfo, useValue: { get id() { return brandId; }, brand: {} } },
+        {
+          provide: BrandInfo,
+          useValue: {
+            get id() {
+              return brandId;
+            },
+            brand: {},
+          },
+        },
         { provide: DeviceInfo, useValue: { setPreferredFontSize: async () => steps.push('font size') } },
         {
           provide: UserInfo,
           useValue: {
             updateUser: () => {
               steps.push('store started');
-              return new Promise<void>((resolve) => (storeUser = () => { steps.push('stored'); resolve(); }));
+              return new Promise<void>(
+                (resolve) =>
+                  (storeUser = () => {
+                    steps.push('stored');
+                    resolve();
+                  }),
+              );
             },
           },
         },
@@ -69,7 +83,8 @@ describe('SigninPage', () => {
     page = TestBed.createComponent(SigninPage).componentInstance;
   });
 
-  const form = (invalid = false) => ({ invalid, control: new FormGroup({ email: new FormControl(''), password: new FormControl('') }) }) as any;
+  const form = (invalid = false) =>
+    ({ invalid, control: new FormGroup({ email: new FormControl(''), password: new FormControl('') }) }) as any;
   const fail = (body: unknown) => page.onLoginError({ error: body });
 
   describe('submit', () => {
@@ -92,7 +107,9 @@ describe('SigninPage', () => {
 
       page.user.encryption_key = '012345';
       page.signIn(form());
-      expect(http.expectOne(`${API}/api/v1/sessions`).request.body).toEqual({ user: { email: 'ann', password: 'pw', encryption_key: '012345' } });
+      expect(http.expectOne(`${API}/api/v1/sessions`).request.body).toEqual({
+        user: { email: 'ann', password: 'pw', encryption_key: '012345' },
+      });
     });
 
     it('a second submit while the first runs sends nothing', () => {

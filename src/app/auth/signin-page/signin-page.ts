@@ -2,8 +2,17 @@ import { ChangeDetectorRef, Component, inject, signal, viewChild } from '@angula
 import { FormsModule, NgForm } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import {
-  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonInputPasswordToggle, IonSpinner,
-  IonToolbar, ModalController, NavController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonInputPasswordToggle,
+  IonSpinner,
+  IonToolbar,
+  ModalController,
+  NavController,
 } from '@ionic/angular';
 import { AuthService } from '../../api/account/auth-service';
 import { AccountVerificationMethods, AgreementFeatureTypes } from '../../core/constants/enumerations';
@@ -41,8 +50,19 @@ interface SignInFields {
   selector: 'signin-page',
   standalone: true,
   imports: [
-    FormsModule, RouterLink, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonInput, IonInputPasswordToggle,
-    IonButton, IonSpinner, BrandLogoComponent, OtpInputComponent,
+    FormsModule,
+    RouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonInput,
+    IonInputPasswordToggle,
+    IonButton,
+    IonSpinner,
+    BrandLogoComponent,
+    OtpInputComponent,
   ],
   templateUrl: './signin-page.html',
   styleUrl: './signin-page.scss',
@@ -138,7 +158,10 @@ export class SigninPage {
   async showEulaModal(): Promise<void> {
     const brandId = this.brandInfo.id;
     if (brandId == null) return;
-    const modal = await this.modals.create({ component: AgreementModal, componentProps: { featureType: AgreementFeatureTypes.Eula, brandId } });
+    const modal = await this.modals.create({
+      component: AgreementModal,
+      componentProps: { featureType: AgreementFeatureTypes.Eula, brandId },
+    });
     await modal.present();
   }
 

@@ -39,7 +39,10 @@ describe('UserSecureQuestionsPage', () => {
         provideRouter([]),
         provideIonicAngular(),
         { provide: ENVIRONMENT, useValue: { api_endpoint: 'https://api.test' } as Environment },
-        { provide: Toastr, useValue: { show: async (text: string) => steps.push(`toast ${text}`), showErrors: async () => steps.push('toast error') } },
+        {
+          provide: Toastr,
+          useValue: { show: async (text: string) => steps.push(`toast ${text}`), showErrors: async () => steps.push('toast error') },
+        },
         { provide: NavController, useValue: { navigateRoot: async (url: string) => steps.push(`root ${url}`) } },
         { provide: DeviceInfo, useValue: { setPreferredFontSize: async () => steps.push('font size') } },
         { provide: UserInfo, useValue: { updateUser: async (user: { id: number }) => steps.push(`store ${user.id}`) } },
@@ -50,15 +53,23 @@ describe('UserSecureQuestionsPage', () => {
   });
 
   const loadTwo = () => {
-    http.expectOne({ method: 'GET', url: QUESTIONS }).flush({ questions: [{ id: 3, question: 'First car?' }, { id: 1, question: 'First pet?' }] });
+    http.expectOne({ method: 'GET', url: QUESTIONS }).flush({
+      questions: [
+        { id: 3, question: 'First car?' },
+        { id: 1, question: 'First pet?' },
+      ],
+    });
     detect();
   };
 
-  it.each([[null], [{ userId: 'abc' }], [{ userId: '5/../1' }]])('opened with %j leads to the forgot-credentials page without a request', (state) => {
-    open(state);
-    expect(steps).toEqual(['root /forgot_credentials']);
-    http.expectNone(() => true);
-  });
+  it.each([[null], [{ userId: 'abc' }], [{ userId: '5/../1' }]])(
+    'opened with %j leads to the forgot-credentials page without a request',
+    (state) => {
+      open(state);
+      expect(steps).toEqual(['root /forgot_credentials']);
+      http.expectNone(() => true);
+    },
+  );
 
   it("lists the account's questions in order with numbered lines and answer fields", () => {
     open({ userId: 17 });
@@ -79,7 +90,10 @@ describe('UserSecureQuestionsPage', () => {
       page.onSubmit();
       const req = http.expectOne({ method: 'POST', url: CONFIRM });
       expect(req.request.body).toEqual({
-        question_answers: [{ secure_question_id: 3, answer: 'Volvo' }, { secure_question_id: 1, answer: 'Rex' }],
+        question_answers: [
+          { secure_question_id: 3, answer: 'Volvo' },
+          { secure_question_id: 1, answer: 'Rex' },
+        ],
       });
       req.flush({ id: 17, token: 't' });
       detect();

@@ -2,7 +2,16 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
-  IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonSpinner, IonToolbar,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonSpinner,
+  IonToolbar,
   NavController,
 } from '@ionic/angular';
 import { UserSecureQuestionAPI } from '../../api/account/user-secure-question-api';
@@ -26,8 +35,18 @@ type AnswerGroup = FormGroup<{ secure_question_id: FormControl<number>; answer: 
   selector: 'user-secure-questions-page',
   standalone: true,
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonCard, IonCardContent, IonInput,
-    IonButton, IonSpinner, BrandLogoComponent,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonButton,
+    IonSpinner,
+    BrandLogoComponent,
   ],
   templateUrl: './user-secure-questions-page.html',
   styleUrl: './user-secure-questions-page.scss',
@@ -74,10 +93,12 @@ export class UserSecureQuestionsPage implements OnInit {
         const questions = (answer?.questions ?? []) as SecureQuestion[];
         this.userQuestions.set(questions);
         for (const question of questions) {
-          this.answers.push(new FormGroup({
-            secure_question_id: new FormControl(question.id, { nonNullable: true, validators: Validators.required }),
-            answer: new FormControl('', { nonNullable: true, validators: Validators.required }),
-          }));
+          this.answers.push(
+            new FormGroup({
+              secure_question_id: new FormControl(question.id, { nonNullable: true, validators: Validators.required }),
+              answer: new FormControl('', { nonNullable: true, validators: Validators.required }),
+            }),
+          );
         }
         this.loading.set(false);
       },

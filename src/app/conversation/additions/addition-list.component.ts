@@ -126,7 +126,11 @@ export class AdditionListComponent {
       inputs: [{ name: 'quantity', type: 'number', placeholder: 'Quantity', value: 0 }],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Send', handler: (values: { quantity?: unknown }) => this.doAction(addition.id, 'send_refill_request', { quantity: asNumber(values?.quantity) }) },
+        {
+          text: 'Send',
+          handler: (values: { quantity?: unknown }) =>
+            this.doAction(addition.id, 'send_refill_request', { quantity: asNumber(values?.quantity) }),
+        },
       ],
     });
     await alert.present();

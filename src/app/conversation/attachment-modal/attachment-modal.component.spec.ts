@@ -79,11 +79,19 @@ describe('AttachmentModalComponent', () => {
     sheet.body = 'Scan';
     sheet.attachmentFiles.set([file]);
     await sheet.sendOrUpload();
-    expect(uploads).toEqual([[`${MESSAGES}/upload`, [file.url], 'attachments[]', { message: JSON.stringify({ body: 'Scan', user_file_ids: [], form_ids: [] }) }, 'secret']]);
+    expect(uploads).toEqual([
+      [
+        `${MESSAGES}/upload`,
+        [file.url],
+        'attachments[]',
+        { message: JSON.stringify({ body: 'Scan', user_file_ids: [], form_ids: [] }) },
+        'secret',
+      ],
+    ]);
     expect(sent.map((m) => m.id)).toEqual([31]);
   });
 
-  it('uploads with the session\'s token as it is now, not the one the opener read before the refresh', async () => {
+  it("uploads with the session's token as it is now, not the one the opener read before the refresh", async () => {
     session.token = 'refreshed';
     sheet.body = 'Scan';
     sheet.attachmentFiles.set([file]);
@@ -144,7 +152,14 @@ describe('AttachmentModalComponent', () => {
     expect(await answer).toBe(false);
     const request = http.expectOne(`${API}/api/v1/drafts`);
     expect(request.request.body).toEqual({
-      draft: JSON.stringify({ body: 'Keep me', brand: 'orvo', draft_type: 'Draft::Message', discussion_id: 15, user_file_ids: [4], form_ids: [] }),
+      draft: JSON.stringify({
+        body: 'Keep me',
+        brand: 'orvo',
+        draft_type: 'Draft::Message',
+        discussion_id: 15,
+        user_file_ids: [4],
+        form_ids: [],
+      }),
       attachments: null,
     });
     request.flush({ id: 5, body: 'Keep me' });

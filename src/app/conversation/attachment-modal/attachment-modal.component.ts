@@ -1,5 +1,17 @@
 import { Component, EventEmitter, Input, Output, ViewChild, inject, signal } from '@angular/core';
-import { AlertController, IonButton, IonContent, IonFooter, IonIcon, IonLabel, IonModal, IonSpinner, IonTabBar, IonTabButton, ModalController } from '@ionic/angular';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonLabel,
+  IonModal,
+  IonSpinner,
+  IonTabBar,
+  IonTabButton,
+  ModalController,
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { attach, chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -34,8 +46,18 @@ export type AttachmentTab = 'attachments' | 'canned_responses';
   selector: 'app-attachment-modal',
   standalone: true,
   imports: [
-    IonModal, IonContent, IonFooter, IonButton, IonIcon, IonLabel, IonSpinner, IonTabBar, IonTabButton,
-    MessageTextInputComponent, FilePickerComponent, CannedResponseListComponent,
+    IonModal,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    IonLabel,
+    IonSpinner,
+    IonTabBar,
+    IonTabButton,
+    MessageTextInputComponent,
+    FilePickerComponent,
+    CannedResponseListComponent,
   ],
   templateUrl: './attachment-modal.component.html',
   styleUrl: './attachment-modal.component.scss',
@@ -183,7 +205,11 @@ export class AttachmentModalComponent {
     let saved: Draft;
     try {
       saved = (await firstValueFrom(
-        this.draftAPI.create({ draft: JSON.stringify(draft), attachments: files }, files?.map((f) => f.url), this.sessionToken()),
+        this.draftAPI.create(
+          { draft: JSON.stringify(draft), attachments: files },
+          files?.map((f) => f.url),
+          this.sessionToken(),
+        ),
       )) as Draft;
     } catch (failure) {
       this.toastr.showErrors(failure);

@@ -10,7 +10,11 @@ const row = (n: number) => ({ title: `T${n}`, text: `<p>Text ${n}</p>` });
 describe('CannedResponseListComponent', () => {
   function render() {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: ENVIRONMENT, useValue: { api_endpoint: API } as Environment }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ENVIRONMENT, useValue: { api_endpoint: API } as Environment },
+      ],
     });
     const fixture = TestBed.createComponent(CannedResponseListComponent);
     fixture.detectChanges();

@@ -28,7 +28,17 @@ describe('DefaultMessageComponent', () => {
   let reacted: unknown[][];
 
   const base = (fields: Partial<Message> = {}): Message =>
-    ({ id: 10, type: 'Message', author_id: 2, author_name: 'Bob', date_created: '2026-03-07T19:05:09Z', body: 'b', body_html: 'hello', delivered: true, ...fields }) as Message;
+    ({
+      id: 10,
+      type: 'Message',
+      author_id: 2,
+      author_name: 'Bob',
+      date_created: '2026-03-07T19:05:09Z',
+      body: 'b',
+      body_html: 'hello',
+      delivered: true,
+      ...fields,
+    }) as Message;
 
   async function render(message: Message, inputs: Record<string, unknown> = {}) {
     popovers = vi.fn(async () => ({ present: async () => {} }));
@@ -76,11 +86,19 @@ describe('DefaultMessageComponent', () => {
   });
 
   it.each([
-    ['own, being sent', { author_id: 1, pendingMessage: true, delivered: true }, { spinner: true, check: false, cross: false, resend: false }],
+    [
+      'own, being sent',
+      { author_id: 1, pendingMessage: true, delivered: true },
+      { spinner: true, check: false, cross: false, resend: false },
+    ],
     ['own, failed', { author_id: 1, pendingMessage: false, delivered: false }, { spinner: false, check: false, cross: true, resend: true }],
     ['own, delivered', { author_id: '1', delivered: true }, { spinner: false, check: true, cross: false, resend: false }],
-    ['own from the server without the flag', { author_id: 1, delivered: undefined }, { spinner: false, check: false, cross: true, resend: true }],
-    ['another person\'s, not delivered', { author_id: 2, delivered: false }, { spinner: false, check: false, cross: false, resend: false }],
+    [
+      'own from the server without the flag',
+      { author_id: 1, delivered: undefined },
+      { spinner: false, check: false, cross: true, resend: true },
+    ],
+    ["another person's, not delivered", { author_id: 2, delivered: false }, { spinner: false, check: false, cross: false, resend: false }],
   ])('%s', async (_case, fields, expected) => {
     expect(marks(await render(base(fields as Partial<Message>)))).toEqual(expected);
   });
@@ -130,21 +148,36 @@ describe('DefaultMessageComponent', () => {
     const el = await render(base({ author_company: 'Acme', response_time: 7322 }));
     (el.querySelector('.footer') as HTMLElement).click();
     await Promise.resolve();
-    expect(alerts).toEqual([{ header: 'Info', message: 'Company Name: Acme<br>Response Time: 2 hours 2 minutes 2 seconds', buttons: ['Ok'] }]);
+    expect(alerts).toEqual([
+      { header: 'Info', message: 'Company Name: Acme<br>Response Time: 2 hours 2 minutes 2 seconds', buttons: ['Ok'] },
+    ]);
   });
 
   describe('tapping the bubble', () => {
     beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
     afterEach(() => vi.useRealTimers());
 
-    it('opens the popover with this item\'s emitters and springs back 150 ms later', async () => {
+    it("opens the popover with this item's emitters and springs back 150 ms later", async () => {
       const el = await render(base({ author_id: 1 }), { isAdmin: true, pinnedMessageId: 10 });
       (el.querySelector('.bubble') as HTMLElement).click();
       expect(item.animated()).toBe(true);
       await vi.advanceTimersByTimeAsync(0);
       const options = popovers.mock.calls[0][0];
-      expect(options).toMatchObject({ cssClass: 'message-popover', reference: 'trigger', arrow: false, side: 'bottom', alignment: 'end', dismissOnSelect: true });
-      expect(options.componentProps).toMatchObject({ isAdmin: true, pinnedMessageId: 10, isMyMessage: true, setEditMessage: item.setEditMessage, pinMessage: item.pinMessage });
+      expect(options).toMatchObject({
+        cssClass: 'message-popover',
+        reference: 'trigger',
+        arrow: false,
+        side: 'bottom',
+        alignment: 'end',
+        dismissOnSelect: true,
+      });
+      expect(options.componentProps).toMatchObject({
+        isAdmin: true,
+        pinnedMessageId: 10,
+        isMyMessage: true,
+        setEditMessage: item.setEditMessage,
+        pinMessage: item.pinMessage,
+      });
       await vi.advanceTimersByTimeAsync(150);
       expect(item.animated()).toBe(false);
     });
@@ -162,11 +195,13 @@ describe('DefaultMessageComponent', () => {
       ['the form icon', '.form-icon'],
       [' Add to files ', 'ion-button.add-to-files'],
     ])('a tap on %s inside the bubble opens no popover', async (_what, selector) => {
-      const el = await render(base({
-        author_id: 1,
-        attachments: [{ id: 7, url: 'http://localhost:3000/files/7', filename: 'labs.pdf', content_type: 'application/pdf' }],
-        forms: [{ id: 8, url: 'http://localhost:3002/f/8', name: 'Intake' }],
-      }));
+      const el = await render(
+        base({
+          author_id: 1,
+          attachments: [{ id: 7, url: 'http://localhost:3000/files/7', filename: 'labs.pdf', content_type: 'application/pdf' }],
+          forms: [{ id: 8, url: 'http://localhost:3002/f/8', name: 'Intake' }],
+        }),
+      );
       const bubble = el.querySelector('#popover-10')!;
       expect(bubble.querySelector('app-message-attachments b')!.textContent).toBe('Attachments:');
       expect(bubble.querySelectorAll('file-thumbnail').length).toBe(2);
@@ -193,12 +228,14 @@ describe('DefaultMessageComponent', () => {
 
   describe('what the bubble holds under its body', () => {
     it('the reaction chips, the meeting box whose "Join" goes to the meeting provider, and the action boxes', async () => {
-      const el = await render(base({
-        discussion_id: 15,
-        reactions: [{ id: 3, emoji: '👍', user_id: 2, message_id: 10 }],
-        meeting: { id: 9, created_by_id: 2 },
-        additions: [{ id: 4, type: 'Addition::FormResumeLink', text: '' }],
-      }));
+      const el = await render(
+        base({
+          discussion_id: 15,
+          reactions: [{ id: 3, emoji: '👍', user_id: 2, message_id: 10 }],
+          meeting: { id: 9, created_by_id: 2 },
+          additions: [{ id: 4, type: 'Addition::FormResumeLink', text: '' }],
+        }),
+      );
       const bubble = el.querySelector('#popover-10')!;
       expect(bubble.querySelector('app-message-reactions .chip')!.textContent).toContain('1');
       expect(bubble.querySelectorAll('app-addition-list .addition').length).toBe(1);

@@ -53,7 +53,10 @@ describe('messageCopyText', () => {
       { author_name: 'Ann Archer', date_created: '2026-03-07T13:05:00Z', body: '<p>Hi <span class="mention">@Bob</span></p>' },
       'Sender: Ann Archer\nReceived: 03/07/2026 2:05 PM\nMessage: <p>Hi <span class="mention">@Bob</span></p>',
     ],
-    [{ author_name: 'Bob', date_created: '2026-11-30T23:59:00Z', body: 'late' }, 'Sender: Bob\nReceived: 12/01/2026 12:59 AM\nMessage: late'],
+    [
+      { author_name: 'Bob', date_created: '2026-11-30T23:59:00Z', body: 'late' },
+      'Sender: Bob\nReceived: 12/01/2026 12:59 AM\nMessage: late',
+    ],
     [{}, 'Sender: \nReceived: \nMessage: '],
   ])('%j', (message, text) => {
     expect(messageCopyText(message)).toBe(text);

@@ -18,8 +18,12 @@ describe('MeetingModal', () => {
         this.record = { domain, options, handlers: {}, disposed: false };
         made.push(this.record);
       }
-      addListener(event: string, handler: () => void) { this.record.handlers[event] = handler; }
-      dispose() { this.record.disposed = true; }
+      addListener(event: string, handler: () => void) {
+        this.record.handlers[event] = handler;
+      }
+      dispose() {
+        this.record.disposed = true;
+      }
     }
     TestBed.configureTestingModule({
       providers: [

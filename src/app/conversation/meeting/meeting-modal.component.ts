@@ -10,9 +10,28 @@ export const MEETING_MODAL_ID = 'meeting-modal';
 
 /** The meeting client's toolbar, in this order. */
 export const MEETING_TOOLBAR_BUTTONS = [
-  'microphone', 'camera', 'closedcaptions', 'desktop', 'fullscreen', 'fodeviceselection', 'hangup', 'profile',
-  'etherpad', 'settings', 'raisehand', 'videoquality', 'filmstrip', 'stats', 'shortcuts', 'tileview',
-  'select-background', 'download', 'help', 'mute-everyone', 'mute-video-everyone', 'security',
+  'microphone',
+  'camera',
+  'closedcaptions',
+  'desktop',
+  'fullscreen',
+  'fodeviceselection',
+  'hangup',
+  'profile',
+  'etherpad',
+  'settings',
+  'raisehand',
+  'videoquality',
+  'filmstrip',
+  'stats',
+  'shortcuts',
+  'tileview',
+  'select-background',
+  'download',
+  'help',
+  'mute-everyone',
+  'mute-video-everyone',
+  'security',
 ];
 
 /** The options the embedded meeting client is made with. */

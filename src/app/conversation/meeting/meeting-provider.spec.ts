@@ -38,7 +38,10 @@ describe('MeetingProvider', () => {
         { provide: MEETING_PLUGIN, useValue: plugin },
         { provide: APP_PLATFORM, useValue: { isIos: () => ios } },
         { provide: AppDiagnostic, useValue: { inBackground: false } },
-        { provide: Toastr, useValue: { show: (t: string) => toasts.push(t), showErrors: (e: any) => toasts.push(e.error?.error ?? 'error') } },
+        {
+          provide: Toastr,
+          useValue: { show: (t: string) => toasts.push(t), showErrors: (e: any) => toasts.push(e.error?.error ?? 'error') },
+        },
         { provide: AlertController, useValue: { create: async (o: any) => (alerts.push(o), { present: async () => {} }) } },
         { provide: ActionSheetController, useValue: { create: async (o: any) => (alerts.push(o), { present: async () => {} }) } },
         {
@@ -113,7 +116,10 @@ describe('MeetingProvider', () => {
     await joinMeeting(1);
     modals[0].dismiss();
     await settle();
-    alerts.find((a) => a.message === QUESTION).buttons.find((b: any) => b.text === 'Yes').handler();
+    alerts
+      .find((a) => a.message === QUESTION)
+      .buttons.find((b: any) => b.text === 'Yes')
+      .handler();
     const patch = http.expectOne(`${MEETINGS}/9/mark_as_ended`);
     expect([patch.request.method, patch.request.body]).toEqual(['PATCH', {}]);
     patch.flush({ id: 9, end_date: '2026-01-01T10:00:00Z', duration: 60 });
@@ -139,7 +145,14 @@ describe('MeetingProvider', () => {
     await joinMeeting(1);
     expect(modals).toEqual([]);
     expect(plugin.joined).toEqual([
-      expect.objectContaining({ roomName: '9', url: 'https://meet.test', token: 't', subject: 'Ward 3', chatEnabled: false, configOverrides: { 'p2p.enabled': false } }),
+      expect.objectContaining({
+        roomName: '9',
+        url: 'https://meet.test',
+        token: 't',
+        subject: 'Ward 3',
+        chatEnabled: false,
+        configOverrides: { 'p2p.enabled': false },
+      }),
     ]);
   });
 

@@ -45,8 +45,16 @@ describe('MessageMeetingItemComponent', () => {
   it.each([
     ['the creator of a running meeting', { id: 9, created_by_id: 1 }, /^Join Mark as Ended$/],
     ['another member', { id: 9, created_by_id: '2' }, /^Join$/],
-    ['an ended meeting', { id: 9, created_by_id: 1, end_date: '2026-03-07T14:05:09', duration: 3725 }, /^Conference Ended Ended at Mar 7, 2026 2:05:09 PM Lasted 1 hour 2 minutes 5 seconds$/],
-    ['an ended meeting without a duration', { id: 9, created_by_id: 1, end_date: '2026-03-07T14:05:09', duration: 0 }, /^Conference Ended Ended at Mar 7, 2026 2:05:09 PM$/],
+    [
+      'an ended meeting',
+      { id: 9, created_by_id: 1, end_date: '2026-03-07T14:05:09', duration: 3725 },
+      /^Conference Ended Ended at Mar 7, 2026 2:05:09 PM Lasted 1 hour 2 minutes 5 seconds$/,
+    ],
+    [
+      'an ended meeting without a duration',
+      { id: 9, created_by_id: 1, end_date: '2026-03-07T14:05:09', duration: 0 },
+      /^Conference Ended Ended at Mar 7, 2026 2:05:09 PM$/,
+    ],
   ])('%s shows %s', async (_case, meeting, expected) => {
     expect((await render(meeting)).text()).toMatch(expected);
   });

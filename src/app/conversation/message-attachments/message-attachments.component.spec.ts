@@ -14,7 +14,14 @@ import { MessageAttachmentsComponent } from './message-attachments.component';
 const API = 'https://api.test';
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 const pdf: Attachment = { id: 1, url: `${API}/files/1`, filename: 'labs.pdf', content_type: 'application/pdf' };
-const photo: Attachment = { id: 2, url: `${API}/files/2`, filename: 'wound.jpg', content_type: 'image/jpeg', image: true, thumbnail_url: `${API}/thumbs/2.jpg` };
+const photo: Attachment = {
+  id: 2,
+  url: `${API}/files/2`,
+  filename: 'wound.jpg',
+  content_type: 'image/jpeg',
+  image: true,
+  thumbnail_url: `${API}/thumbs/2.jpg`,
+};
 const form: ThumbnailFile = { id: 5, url: 'https://forms.test/f/5', name: 'Intake' };
 
 describe('message attachments', () => {

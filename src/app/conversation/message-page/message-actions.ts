@@ -54,12 +54,10 @@ export class MessageActions {
   /** `done` runs when the server has taken the pin or unpin; a refusal only toasts. */
   pin(discussionId: number | string, event: PinEvent, done: () => void): void {
     const pin = event.type === 'Message::Pin';
-    this.pinnedMessageAPI
-      .update({ pinned_message_id: pin ? event.message.id! : null, type: event.type }, discussionId)
-      .subscribe({
-        next: done,
-        error: () => this.toastr.show('You must unpin previous message'),
-      });
+    this.pinnedMessageAPI.update({ pinned_message_id: pin ? event.message.id! : null, type: event.type }, discussionId).subscribe({
+      next: done,
+      error: () => this.toastr.show('You must unpin previous message'),
+    });
   }
 
   /** `settled` runs before the toast of either outcome. */

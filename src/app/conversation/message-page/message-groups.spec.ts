@@ -10,15 +10,26 @@ describe('MessageGroups', () => {
     const firstPage = messages(100, MESSAGES_PER_GROUP);
     expect(shape(groups.groupsOf(firstPage))).toEqual([[0, 0, 20]]);
     const withOlder = [...messages(80, 20), ...firstPage];
-    expect(shape(groups.groupsOf(withOlder))).toEqual([[-1, 0, 20], [0, 20, 20]]);
+    expect(shape(groups.groupsOf(withOlder))).toEqual([
+      [-1, 0, 20],
+      [0, 20, 20],
+    ]);
     const withShortOlder = [...messages(75, 5), ...withOlder, ...messages(120, 3)];
-    expect(shape(groups.groupsOf(withShortOlder))).toEqual([[-2, 0, 5], [-1, 5, 20], [0, 25, 20], [1, 45, 3]]);
+    expect(shape(groups.groupsOf(withShortOlder))).toEqual([
+      [-2, 0, 5],
+      [-1, 5, 20],
+      [0, 25, 20],
+      [1, 45, 3],
+    ]);
   });
 
   it('starts again from the oldest message once the anchor has left the list', () => {
     const groups = new MessageGroups();
     groups.groupsOf(messages(100, 20));
-    expect(shape(groups.groupsOf(messages(500, 25)))).toEqual([[0, 0, 20], [1, 20, 5]]);
+    expect(shape(groups.groupsOf(messages(500, 25)))).toEqual([
+      [0, 0, 20],
+      [1, 20, 5],
+    ]);
     expect(groups.groupsOf([])).toEqual([]);
   });
 

@@ -47,9 +47,7 @@ class FakeMessageDb {
     return true;
   });
   readonly appendSentMessage = vi.fn();
-  readonly addNewMessageLocally: Mock<(id: unknown, params: Record<string, unknown>) => Promise<boolean>> = vi.fn(
-    async () => true,
-  );
+  readonly addNewMessageLocally: Mock<(id: unknown, params: Record<string, unknown>) => Promise<boolean>> = vi.fn(async () => true);
 }
 
 describe('MessagePage', () => {
@@ -89,9 +87,19 @@ describe('MessagePage', () => {
       { provide: DeviceInfo, useValue: { isSmallDevice: false } },
       { provide: Keyboard, useValue: { onShow: new EventEmitter<void>() } },
       { provide: AudioAlerts, useValue: { newMessage: () => sounds.push('new'), sendMessage: () => sounds.push('sent') } },
-      { provide: UserStatusProvider, useValue: { get isNotificationsMuted() { return muted; } } },
+      {
+        provide: UserStatusProvider,
+        useValue: {
+          get isNotificationsMuted() {
+            return muted;
+          },
+        },
+      },
       { provide: DiscussionDb, useValue: { markDiscussionAsRead: vi.fn() } },
-      { provide: Toastr, useValue: { show: async (t: string) => void toasts.push(t), showErrors: async (e: unknown) => void errors.push(e) } },
+      {
+        provide: Toastr,
+        useValue: { show: async (t: string) => void toasts.push(t), showErrors: async (e: unknown) => void errors.push(e) },
+      },
       { provide: HAPTICS, useValue: { impact: vi.fn(async () => {}) } },
       { provide: PRIVACY_SCREEN_PLUGIN, useValue: privacy },
       { provide: NavController, useValue: nav },
@@ -99,18 +107,30 @@ describe('MessagePage', () => {
       { provide: AlertController, useValue: { create: async (o: any) => (alerts.push(o), { present: async () => {} }) } },
       {
         provide: ModalController,
-        useValue: { create: async (o: any) => (modals.push({ ...o, afterNavigation: nav.navigateRoot.mock.calls.length > 0 }), { present: async () => {} }) },
+        useValue: {
+          create: async (o: any) => (
+            modals.push({ ...o, afterNavigation: nav.navigateRoot.mock.calls.length > 0 }),
+            { present: async () => {} }
+          ),
+        },
       },
       {
         provide: ActivatedRoute,
-        useValue: { snapshot: { queryParams: options.query ?? {}, queryParamMap: convertToParamMap(options.query ?? {}), paramMap: convertToParamMap({ id: '5' }) } },
+        useValue: {
+          snapshot: {
+            queryParams: options.query ?? {},
+            queryParamMap: convertToParamMap(options.query ?? {}),
+            paramMap: convertToParamMap({ id: '5' }),
+          },
+        },
       },
     ]);
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'getCurrentNavigation').mockReturnValue({ extras: { state: options.state ?? {} } } as any);
     events = TestBed.inject(Events);
     published = [];
-    for (const name of ['CHANGE_DISCUSSION', 'MESSAGE_LOADED'] as const) events.subscribe(name, (...args: unknown[]) => published.push([name, ...args]));
+    for (const name of ['CHANGE_DISCUSSION', 'MESSAGE_LOADED'] as const)
+      events.subscribe(name, (...args: unknown[]) => published.push([name, ...args]));
     fixture = TestBed.createComponent(MessagePage);
     page = fixture.componentInstance;
     page.content = { scrollToBottom: vi.fn(async () => {}) } as any;
@@ -176,7 +196,16 @@ describe('MessagePage', () => {
       [3, [], 'Ward 3', '3 members'],
       [1, [], 'Ward 3', '1 member'],
       [3, [{ user_id: 2, full_name: 'Ann' }], 'Ward 3', 'Ann is typing'],
-      [3, [{ user_id: 2, full_name: 'Ann' }, { user_id: 3, full_name: 'Bob' }, { user_id: 4, full_name: 'Cy' }], 'Ward 3', 'Ann and 2 more are typing'],
+      [
+        3,
+        [
+          { user_id: 2, full_name: 'Ann' },
+          { user_id: 3, full_name: 'Bob' },
+          { user_id: 4, full_name: 'Cy' },
+        ],
+        'Ward 3',
+        'Ann and 2 more are typing',
+      ],
     ])('%d members, typists %j', async (count, typists, subject, line) => {
       await setUp();
       answerDiscussion({ ...discussion, members_count: count });
@@ -423,7 +452,7 @@ describe('MessagePage', () => {
   describe('editing', () => {
     const own = { id: 30, discussion_id: 8, body_html: '<p>old</p>', type: 'Message' } as Message;
 
-    it('saves exactly the body under the message\'s own discussion, then toasts and leaves edit mode', async () => {
+    it("saves exactly the body under the message's own discussion, then toasts and leaves edit mode", async () => {
       await setUp();
       page.setEditMessage(own);
       expect(page.draft.body).toBe('<p>old</p>');
@@ -500,7 +529,9 @@ describe('MessagePage', () => {
       await page.goBack();
       const saving = answerAlert('Yes');
       const req = http.expectOne('https://api.test/api/v1/drafts');
-      expect(req.request.body).toEqual({ draft: { body: 'unsent', brand: TEST_ENVIRONMENT.brand, draft_type: 'Draft::Message', discussion_id: '5' } });
+      expect(req.request.body).toEqual({
+        draft: { body: 'unsent', brand: TEST_ENVIRONMENT.brand, draft_type: 'Draft::Message', discussion_id: '5' },
+      });
       const answer = { id: 1, type: 'Draft::Message', body: 'unsent', discussion_id: 5 };
       req.flush(answer);
       await vi.advanceTimersByTimeAsync(0);

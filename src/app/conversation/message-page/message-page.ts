@@ -1,9 +1,37 @@
 import { ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, computed, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton, IonButtons, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRow, IonSpinner, IonTitle, IonToolbar, PopoverController } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonFooter,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRow,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  PopoverController,
+} from '@ionic/angular';
 import type { InfiniteScrollCustomEvent, ScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDown, attach, chevronBack, chevronDownOutline, closeCircle, ellipsisHorizontal, pencil, send, videocam, volumeMute, warning } from 'ionicons/icons';
+import {
+  arrowDown,
+  attach,
+  chevronBack,
+  chevronDownOutline,
+  closeCircle,
+  ellipsisHorizontal,
+  pencil,
+  send,
+  videocam,
+  volumeMute,
+  warning,
+} from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AudioAlerts } from '../../core/audio-alerts';
 import type { CurrentUser } from '../../api/models/current-user';
@@ -43,7 +71,19 @@ import { MessageGroups } from './message-groups';
 
 export { hasText } from './has-text';
 
-addIcons({ arrowDown, attach, chevronBack, chevronDownOutline, closeCircle, ellipsisHorizontal, pencil, send, videocam, volumeMute, warning });
+addIcons({
+  arrowDown,
+  attach,
+  chevronBack,
+  chevronDownOutline,
+  closeCircle,
+  ellipsisHorizontal,
+  pencil,
+  send,
+  videocam,
+  volumeMute,
+  warning,
+});
 
 export type InfinityScrollPositions = 'top' | 'bottom';
 
@@ -58,10 +98,30 @@ const SCROLL_DOWN_BUTTON_DISTANCE = 1000;
   selector: 'app-message-page',
   standalone: true,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonContent, IonFooter,
-    IonGrid, IonRow, IonCol, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner,
-    ConfirmDirective, PreventCloseKeyboardDirective, PluralizePipe, BannerComponent, PinnedMessageComponent, PendingReplyComponent,
-    DefaultMessageComponent, SystemMessageComponent, MessageTextInputComponent, AttachmentModalComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSpinner,
+    ConfirmDirective,
+    PreventCloseKeyboardDirective,
+    PluralizePipe,
+    BannerComponent,
+    PinnedMessageComponent,
+    PendingReplyComponent,
+    DefaultMessageComponent,
+    SystemMessageComponent,
+    MessageTextInputComponent,
+    AttachmentModalComponent,
   ],
   templateUrl: './message-page.html',
   styleUrl: './message-page.scss',
@@ -282,9 +342,7 @@ export class MessagePage implements OnInit, OnDestroy {
         this.redraw();
       }),
     );
-    this.subscriptions.add(
-      this.db.onUpdateMembersCount.subscribe(({ count }) => (this.discussion.members_count = count)),
-    );
+    this.subscriptions.add(this.db.onUpdateMembersCount.subscribe(({ count }) => (this.discussion.members_count = count)));
     this.subscriptions.add(
       this.keyboard.onShow.subscribe(() => {
         if (!this.showScrollDownButton) this.scrollDown();
@@ -414,6 +472,10 @@ export class MessagePage implements OnInit, OnDestroy {
   // Leaving
 
   async goBack(): Promise<void> {
-    await this.exit.goBack(() => this.draft.body, this.discussionId, () => (this.draft.body = ''));
+    await this.exit.goBack(
+      () => this.draft.body,
+      this.discussionId,
+      () => (this.draft.body = ''),
+    );
   }
 }

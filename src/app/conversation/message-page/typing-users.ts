@@ -29,7 +29,10 @@ export class TypingUsers {
     const timer = this.timers.get(key);
     if (timer) clearTimeout(timer);
     else this.typists.update((list) => [...list, notice]);
-    this.timers.set(key, setTimeout(() => this.remove(notice.user_id), TYPING_LABEL_TIMEOUT_MS));
+    this.timers.set(
+      key,
+      setTimeout(() => this.remove(notice.user_id), TYPING_LABEL_TIMEOUT_MS),
+    );
   }
 
   remove(userId: number | string | undefined): void {

@@ -33,7 +33,10 @@ describe('MessagePopoverComponent', () => {
     Object.assign(popover, { message: { id: 5, body: 'b', author_name: 'Ann', date_created: '2026-03-07T13:05:00Z' }, ...inputs });
     fixture.detectChanges();
     const rows = () => Array.from(fixture.nativeElement.querySelectorAll('ion-item')) as HTMLElement[];
-    const tap = (label: string) => rows().find((r) => r.textContent!.trim() === label)!.click();
+    const tap = (label: string) =>
+      rows()
+        .find((r) => r.textContent!.trim() === label)!
+        .click();
     const quick = () => Array.from(fixture.nativeElement.querySelectorAll('.quick-reactions button')) as HTMLElement[];
     return { labels: () => rows().map((r) => r.textContent!.trim()), tap, emitted, quick, popover };
   }
@@ -49,12 +52,17 @@ describe('MessagePopoverComponent', () => {
     expect(render(inputs).labels()).toEqual(labels);
   });
 
-  it('emits through the bubble\'s emitters; Edit ends a reply first', () => {
+  it("emits through the bubble's emitters; Edit ends a reply first", () => {
     const { tap, emitted } = render({ isAdmin: true, isMyMessage: true });
     tap('Reply');
     tap('Pin');
     tap('Edit');
-    expect(emitted).toEqual([['reply', 5], ['Message::Pin', 5], ['reply', undefined], ['edit', 5]]);
+    expect(emitted).toEqual([
+      ['reply', 5],
+      ['Message::Pin', 5],
+      ['reply', undefined],
+      ['edit', 5],
+    ]);
   });
 
   it('copies the three lines as plain text', async () => {

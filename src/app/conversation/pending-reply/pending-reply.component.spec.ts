@@ -10,7 +10,11 @@ describe('PendingReplyComponent', () => {
   }
 
   it('takes no space without a reply target', () => {
-    expect(render(undefined).nativeElement.innerHTML.replace(/<!--.*?-->/g, '').trim()).toBe('');
+    expect(
+      render(undefined)
+        .nativeElement.innerHTML.replace(/<!--.*?-->/g, '')
+        .trim(),
+    ).toBe('');
   });
 
   it('shows the author and the sanitised body, and the close button drops the reply', () => {

@@ -9,8 +9,17 @@ describe('groupBy then keyValue', () => {
     ['an empty list', [], []],
     [
       'first-seen order with list order inside each group',
-      [{ emoji: '👍', by: 'A' }, { emoji: '❤️', by: 'B' }, { emoji: '👍', by: 'C' }, { emoji: '1', by: 'D' }],
-      [['👍', ['A', 'C']], ['❤️', ['B']], ['1', ['D']]],
+      [
+        { emoji: '👍', by: 'A' },
+        { emoji: '❤️', by: 'B' },
+        { emoji: '👍', by: 'C' },
+        { emoji: '1', by: 'D' },
+      ],
+      [
+        ['👍', ['A', 'C']],
+        ['❤️', ['B']],
+        ['1', ['D']],
+      ],
     ],
   ])('%s', (_case, list, expected) => {
     expect(chips(list)).toEqual(expected);

@@ -43,7 +43,7 @@ describe('MessageReactionService', () => {
 
   afterEach(() => http.verify());
 
-  const message = (reactions?: MessageReaction[]) => ({ id: 7, reactions } as Message);
+  const message = (reactions?: MessageReaction[]) => ({ id: 7, reactions }) as Message;
 
   it.each([
     ['no reactions at all', undefined, 'POST'],

@@ -33,7 +33,8 @@ describe('MessageReactionsComponent', () => {
     fixture.detectChanges();
     const chips = () =>
       (Array.from(fixture.nativeElement.querySelectorAll('.chip')) as HTMLElement[]).map(
-        (c) => `${c.querySelector('.emoji')!.textContent}${c.querySelector('.count')!.textContent}${c.classList.contains('selected') ? '*' : ''}`,
+        (c) =>
+          `${c.querySelector('.emoji')!.textContent}${c.querySelector('.count')!.textContent}${c.classList.contains('selected') ? '*' : ''}`,
       );
     return { fixture, bar, chips };
   }

@@ -130,10 +130,12 @@ describe('HTTP interceptors', () => {
   it('a request that names its session keeps it, and its 401 ends no session when it says so', async () => {
     await signIn();
     const url = `${API}/api/v1/devices/31`;
-    const answer = firstValueFrom(http.delete(url, {
-      headers: { Authorization: 'Bearer tok-leaving' },
-      context: new HttpContext().set(SIGN_OUT_ON_401, false),
-    }));
+    const answer = firstValueFrom(
+      http.delete(url, {
+        headers: { Authorization: 'Bearer tok-leaving' },
+        context: new HttpContext().set(SIGN_OUT_ON_401, false),
+      }),
+    );
     answer.catch(() => undefined);
     const req = await vi.waitFor(() => backend.expectOne(url));
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok-leaving');

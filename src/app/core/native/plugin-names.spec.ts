@@ -30,10 +30,12 @@ const seamFiles = () => files('src/app/core/native', (name) => name.endsWith('.t
 /** The Capacitor plug-in packages the seams import (a plug-in's manifest names its native parts). */
 function seamPackages(): string[] {
   const imported = new Set(seamFiles().flatMap((path) => [...readFileSync(path, 'utf8').matchAll(IMPORTED)].map((m) => m[1])));
-  return [...imported].filter((pkg) => {
-    const manifest = join('node_modules', pkg, 'package.json');
-    return existsSync(manifest) && !!JSON.parse(readFileSync(manifest, 'utf8')).capacitor;
-  }).sort();
+  return [...imported]
+    .filter((pkg) => {
+      const manifest = join('node_modules', pkg, 'package.json');
+      return existsSync(manifest) && !!JSON.parse(readFileSync(manifest, 'utf8')).capacitor;
+    })
+    .sort();
 }
 
 describe('native seams', () => {

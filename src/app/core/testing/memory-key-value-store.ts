@@ -10,7 +10,9 @@ export class MemoryKeyValueStore {
   failing = false;
   readonly calls: string[] = [];
 
-  async defineDriver(): Promise<void> { this.calls.push('defineDriver'); }
+  async defineDriver(): Promise<void> {
+    this.calls.push('defineDriver');
+  }
   async create(): Promise<this> {
     this.calls.push('create');
     if (this.failing) throw new Error('store cannot be opened');

@@ -84,7 +84,9 @@ describe('activity feed', () => {
       ['MessageReaction', { discussion_id: '4/../x', message_id: 1 }, 'Reaction', null],
       ['Discussion', { discussion_id: 4, message_id: 40 }, 'Discussion', null],
     ])('%s with %j: heading %s, a tap marks it read and opens %s', async (trackableClass, trackable, heading, url) => {
-      const { el, texts } = await openList([activity(9, { trackable_class: trackableClass, trackable: trackable as Activity["trackable"] })]);
+      const { el, texts } = await openList([
+        activity(9, { trackable_class: trackableClass, trackable: trackable as Activity['trackable'] }),
+      ]);
       expect(texts('.heading')).toEqual([heading]);
       expect(texts('.date')).toEqual([expect.stringMatching(/^\d{1,2}\/\d{1,2}\/2026 \d{2}:\d{2} (AM|PM)$/)]);
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -127,7 +129,12 @@ describe('activity feed', () => {
     await settle();
     render();
     expect(texts('.body')).toEqual(['Activity 1', 'Activity 2']);
-    expect([list.page, list.loading(), scroll.target.complete.mock.calls.length, refresher.target.complete.mock.calls.length]).toEqual([1, false, 2, 1]);
+    expect([list.page, list.loading(), scroll.target.complete.mock.calls.length, refresher.target.complete.mock.calls.length]).toEqual([
+      1,
+      false,
+      2,
+      1,
+    ]);
     expect(toastr.showErrors).not.toHaveBeenCalled();
   });
 
@@ -149,7 +156,10 @@ describe('activity feed', () => {
     events.publish('UPDATE_ACTIVITY', { id: 99, read: true } as Activity);
     events.publish('DELETE_ACTIVITY', { id: 1 });
     events.publish('DELETE_ACTIVITY', { id: 98 });
-    expect(list.activities().map((a) => [a.id, a.body, a.read])).toEqual([[2, 'Newer', false], [3, 'Activity 3', true]]);
+    expect(list.activities().map((a) => [a.id, a.body, a.read])).toEqual([
+      [2, 'Newer', false],
+      [3, 'Activity 3', true],
+    ]);
     events.publish('RECONNECTED_CABLE');
     http.expectOne((r) => r.url === LIST && r.params.get('page') === '1').flush({ activities: [activity(7)] });
     await settle();
@@ -164,11 +174,20 @@ describe('activity feed', () => {
   });
 
   describe('actions after "Confirm"', () => {
-    async function confirm(list: ActivityListComponent, item: Activity | null, action: (item: Activity | null) => unknown, button: 'Confirm' | 'Cancel') {
+    async function confirm(
+      list: ActivityListComponent,
+      item: Activity | null,
+      action: (item: Activity | null) => unknown,
+      button: 'Confirm' | 'Cancel',
+    ) {
       const row = { close: vi.fn(async () => undefined) };
       await list.showConfirm(item, action, row);
       const alert = (await TestBed.inject(AlertController).getTop())!;
-      expect([alert.header, alert.message, (alert.buttons as { text: string }[]).map((b) => b.text)]).toEqual(['', 'Are you sure?', ['Confirm', 'Cancel']]);
+      expect([alert.header, alert.message, (alert.buttons as { text: string }[]).map((b) => b.text)]).toEqual([
+        '',
+        'Are you sure?',
+        ['Confirm', 'Cancel'],
+      ]);
       expect(row.close).toHaveBeenCalled();
       const chosen = (alert.buttons as { text: string; handler?: () => void }[]).find((b) => b.text === button)!;
       chosen.handler?.();
@@ -176,8 +195,27 @@ describe('activity feed', () => {
     }
 
     it.each([
-      ['delete one', 'DELETE', `${LIST}/2`, (l: ActivityListComponent) => l.deleteActivity, [[1, false], [3, false]]],
-      ['mark all as read', 'PUT', `${LIST}/read_all`, (l: ActivityListComponent) => l.markAllAsRead, [[1, true], [2, true], [3, true]]],
+      [
+        'delete one',
+        'DELETE',
+        `${LIST}/2`,
+        (l: ActivityListComponent) => l.deleteActivity,
+        [
+          [1, false],
+          [3, false],
+        ],
+      ],
+      [
+        'mark all as read',
+        'PUT',
+        `${LIST}/read_all`,
+        (l: ActivityListComponent) => l.markAllAsRead,
+        [
+          [1, true],
+          [2, true],
+          [3, true],
+        ],
+      ],
       ['clear all', 'DELETE', LIST, (l: ActivityListComponent) => l.deleteAll, []],
     ])('%s sends %s %s and changes the list on success', async (_name, method, url, action, expected) => {
       const { list } = await openList([activity(1), activity(2), activity(3)]);

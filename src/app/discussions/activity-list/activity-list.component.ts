@@ -70,7 +70,9 @@ export class ActivityListComponent implements OnInit {
   private readonly toastr = inject(Toastr);
   private readonly alerts = inject(AlertController);
 
-  private readonly feed = new PagedFeed<Activity>((page) => this.activityApi.query({ page }).pipe(map((answer) => answer?.activities ?? [])));
+  private readonly feed = new PagedFeed<Activity>((page) =>
+    this.activityApi.query({ page }).pipe(map((answer) => answer?.activities ?? [])),
+  );
   readonly activities = this.feed.rows;
   readonly loading = this.feed.loading;
   /** Whether a delete, mark-all or clear-all call runs, so a second one waits for it. */

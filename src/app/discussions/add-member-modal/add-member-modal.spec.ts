@@ -12,8 +12,13 @@ const API = 'https://api.test';
 const SEARCH = `${API}/api/v1/discussions/0/recipients`;
 const MEMBERS = `${API}/api/v1/discussions/12/members`;
 const settle = () => new Promise((resolve) => setTimeout(resolve));
-const textOf = (el: Element) => el.innerHTML.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
-const user = (id: number, full_name: string, extra: Partial<User> = {}) => ({ id, full_name, custom_id: `C${id}`, company: 'Oak', ...extra }) as User;
+const textOf = (el: Element) =>
+  el.innerHTML
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+const user = (id: number, full_name: string, extra: Partial<User> = {}) =>
+  ({ id, full_name, custom_id: `C${id}`, company: 'Oak', ...extra }) as User;
 const CARA = user(3, 'Cara Cole');
 const DAN = user(4, 'Dan Dunn');
 

@@ -34,7 +34,13 @@ type Gesture = { target: { complete(): unknown } };
 type Id = number | string;
 
 /** The query of a recipient search: the text, the ids to leave out (chosen, own, present members) and the page. */
-export function searchRecipientParams(query: string, recipients: RecipientEntry[], currentUserId: Id | undefined, memberIds: Id[], page: number) {
+export function searchRecipientParams(
+  query: string,
+  recipients: RecipientEntry[],
+  currentUserId: Id | undefined,
+  memberIds: Id[],
+  page: number,
+) {
   const own = currentUserId === undefined ? [] : [currentUserId];
   return { query, 'participant_ids[]': [...recipients.map((r) => r.id), ...own, ...memberIds], page };
 }

@@ -80,7 +80,15 @@ describe('DiscussionDetailsPage actions', () => {
 
   /** Opens the page the way the message page does: with its own record in the navigation state. */
   async function open(extra: Partial<Discussion> = {}, members = [ANN, BOB, CARA]) {
-    const discussion: Partial<Discussion> = { id: 12, subject: 'Ward & 3', admin: true, muted: false, archived: false, members_count: 3, ...extra };
+    const discussion: Partial<Discussion> = {
+      id: 12,
+      subject: 'Ward & 3',
+      admin: true,
+      muted: false,
+      archived: false,
+      members_count: 3,
+      ...extra,
+    };
     history.replaceState({ discussion }, '');
     const fixture = TestBed.createComponent(DiscussionDetailsPage);
     fixture.detectChanges();
@@ -89,7 +97,7 @@ describe('DiscussionDetailsPage actions', () => {
     return { fixture, page: fixture.componentInstance, discussion };
   }
 
-  it('works on the opener\'s own record and follows its channel: opens and closes the online channel', async () => {
+  it("works on the opener's own record and follows its channel: opens and closes the online channel", async () => {
     const { fixture, page, discussion } = await open();
     expect(page.discussion).toBe(discussion);
     expect(cable.subscribeOnlineChannel).toHaveBeenCalledTimes(1);
@@ -100,7 +108,11 @@ describe('DiscussionDetailsPage actions', () => {
     events.subscribe('UPDATE_CONNECTION_STATUS', other);
     fixture.destroy();
     events.publish('UPDATE_CONNECTION_STATUS', { user_id: 3, online: true });
-    expect([page.members()[2].user.online, other.mock.calls.length, cable.unsubscribeOnlineChannel.mock.calls.length]).toEqual([false, 1, 1]);
+    expect([page.members()[2].user.online, other.mock.calls.length, cable.unsubscribeOnlineChannel.mock.calls.length]).toEqual([
+      false,
+      1,
+      1,
+    ]);
   });
 
   it('mutes through the mute modal with the shared record; unmuting sends "not_muted" and clears the flag in place', async () => {
@@ -133,7 +145,7 @@ describe('DiscussionDetailsPage actions', () => {
     expect([discussion.archived, discussion.subject, toastr.show.mock.calls.at(-1)]).toEqual([!archived, 'Ward & 3', [toast]]);
   });
 
-  it('leaving marks the record removed, drops the own row and tells the list with the route\'s id text', async () => {
+  it("leaving marks the record removed, drops the own row and tells the list with the route's id text", async () => {
     const { page, discussion } = await open();
     const dropped = vi.fn();
     events.subscribe('DELETE_USER_DISCUSSION', dropped);
@@ -158,21 +170,28 @@ describe('DiscussionDetailsPage actions', () => {
     expect(toastr.show).toHaveBeenCalledWith('Cara &lt;b&gt;Cole&lt;/b&gt; has been removed from the discussion Ward &amp; 3!');
   });
 
-  it.each(['send_out_of_office', 'send_auto_attendant'] as const)('switching %s sends only that flag; the options close on success only', async (flag) => {
-    const { page } = await open();
-    const sliding = { close: vi.fn(async () => undefined) };
-    const url = `${API}/api/v1/discussions/12/user_discussions/52`;
-    page.updateMember(page.members()[1], flag, sliding);
-    http.expectOne(url).flush({ error: 'No' }, refused);
-    expect([sliding.close.mock.calls.length, page.members()[1][flag]]).toEqual([0, false]);
-    page.updateMember(page.members()[1], flag, sliding);
-    const req = http.expectOne(url);
-    expect([req.request.method, req.request.body]).toEqual(['PATCH', { user_discussion: { [flag]: true } }]);
-    req.flush({ ...BOB, [flag]: true });
-    expect([sliding.close.mock.calls.length, page.members()[1][flag], toastr.show.mock.calls.at(-1)]).toEqual([1, true, ['Successfully updated!']]);
-  });
+  it.each(['send_out_of_office', 'send_auto_attendant'] as const)(
+    'switching %s sends only that flag; the options close on success only',
+    async (flag) => {
+      const { page } = await open();
+      const sliding = { close: vi.fn(async () => undefined) };
+      const url = `${API}/api/v1/discussions/12/user_discussions/52`;
+      page.updateMember(page.members()[1], flag, sliding);
+      http.expectOne(url).flush({ error: 'No' }, refused);
+      expect([sliding.close.mock.calls.length, page.members()[1][flag]]).toEqual([0, false]);
+      page.updateMember(page.members()[1], flag, sliding);
+      const req = http.expectOne(url);
+      expect([req.request.method, req.request.body]).toEqual(['PATCH', { user_discussion: { [flag]: true } }]);
+      req.flush({ ...BOB, [flag]: true });
+      expect([sliding.close.mock.calls.length, page.members()[1][flag], toastr.show.mock.calls.at(-1)]).toEqual([
+        1,
+        true,
+        ['Successfully updated!'],
+      ]);
+    },
+  );
 
-  it('the edit modal\'s record is copied onto the shared one; closing it without data changes nothing', async () => {
+  it("the edit modal's record is copied onto the shared one; closing it without data changes nothing", async () => {
     const { page, discussion } = await open();
     page.editDiscussion();
     await settle();
@@ -192,7 +211,10 @@ describe('DiscussionDetailsPage actions', () => {
     const { page } = await open({ members_count: 4 });
     page.addMember();
     await settle();
-    expect(modals.create.mock.calls[0][0]).toEqual({ component: AddMemberModal, componentProps: { discussionId: '12', memberIds: [1, 2, 3] } });
+    expect(modals.create.mock.calls[0][0]).toEqual({
+      component: AddMemberModal,
+      componentProps: { discussionId: '12', memberIds: [1, 2, 3] },
+    });
     closeModal();
     await settle();
     http.expectNone((r) => r.url === MEMBERS);

@@ -25,7 +25,14 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { archiveOutline, createOutline, exitOutline, notificationsOffOutline, notificationsOutline, personAddOutline } from 'ionicons/icons';
+import {
+  archiveOutline,
+  createOutline,
+  exitOutline,
+  notificationsOffOutline,
+  notificationsOutline,
+  personAddOutline,
+} from 'ionicons/icons';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { DiscussionV2API } from '../../api/discussions/discussion-v2-api';
 import { MemberAPI } from '../../api/discussions/member-api';

@@ -5,7 +5,10 @@ import type { UserDiscussion } from '../../api/models/people';
 export type ReceiptColor = 'main-dark' | 'marigold' | 'roof-terracotta';
 
 /** How far a member has read, as its colour and text; dates in the phone's time zone. */
-export function getReceiptColor(row: Pick<UserDiscussion, 'unread_message_count' | 'last_opened' | 'user'>): { color: ReceiptColor; text: string } {
+export function getReceiptColor(row: Pick<UserDiscussion, 'unread_message_count' | 'last_opened' | 'user'>): {
+  color: ReceiptColor;
+  text: string;
+} {
   const name = row.user?.full_name ?? '';
   const unread = row.unread_message_count;
   if (unread === 0) return { color: 'main-dark', text: `${name} has read everything in this discussion.` };

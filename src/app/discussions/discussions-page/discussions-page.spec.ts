@@ -138,7 +138,9 @@ describe('DiscussionsPage', () => {
     return slidingOf(id);
   };
   const options = (id: number, side: 'start' | 'end') =>
-    [...touch(id).querySelectorAll(`ion-item-options[side="${side}"] ion-item-option`)].map((o) => o.textContent!.replace(/\s+/g, ' ').trim());
+    [...touch(id).querySelectorAll(`ion-item-options[side="${side}"] ion-item-option`)].map((o) =>
+      o.textContent!.replace(/\s+/g, ' ').trim(),
+    );
   const option = (id: number, text: string) =>
     [...touch(id).querySelectorAll<HTMLElement>('ion-item-option')].find((o) => o.textContent!.replace(/\s+/g, ' ').trim() === text)!;
   const text = (id: number) => slidingOf(id).querySelector<HTMLElement>('.text')!;
@@ -368,9 +370,24 @@ describe('DiscussionsPage', () => {
   describe('swipe options', () => {
     it.each([
       { name: 'a plain row', fields: {}, start: ['Assign'], end: ['Archive', 'Favorite', 'Mark Unread', 'Leave'] },
-      { name: 'an assigned row', fields: { assignable: { full_name: 'Cara' } }, start: ['Un Assign'], end: ['Archive', 'Favorite', 'Mark Unread', 'Leave'] },
-      { name: 'an archived, starred, unread row', fields: { archived: true, favorited: true, unread_message_count: 1 }, start: ['Assign'], end: ['Unarchive', 'Unfavorite', 'Leave'] },
-      { name: 'a row the user was removed from', fields: { removed: '2026-01-01T10:00:00Z' }, start: ['Assign'], end: ['Archive', 'Favorite', 'Mark Unread'] },
+      {
+        name: 'an assigned row',
+        fields: { assignable: { full_name: 'Cara' } },
+        start: ['Un Assign'],
+        end: ['Archive', 'Favorite', 'Mark Unread', 'Leave'],
+      },
+      {
+        name: 'an archived, starred, unread row',
+        fields: { archived: true, favorited: true, unread_message_count: 1 },
+        start: ['Assign'],
+        end: ['Unarchive', 'Unfavorite', 'Leave'],
+      },
+      {
+        name: 'a row the user was removed from',
+        fields: { removed: '2026-01-01T10:00:00Z' },
+        start: ['Assign'],
+        end: ['Archive', 'Favorite', 'Mark Unread'],
+      },
       { name: 'a row the user administers', fields: { admin: true }, start: ['Assign'], end: ['Archive', 'Favorite', 'Mark Unread'] },
     ])('offers the right options on $name', async ({ fields, start, end }) => {
       await create();
@@ -399,13 +416,48 @@ describe('DiscussionsPage', () => {
     });
 
     it.each([
-      { option: 'Assign', fields: {}, path: 'assign', toast: 'Successfully assigned!', answer: { assignable: { full_name: 'Ann' } }, stays: true },
-      { option: 'Un Assign', fields: { assignable: { full_name: 'Ann' } }, path: 'unassign', toast: 'Successfully unassigned!', answer: { assignable: null }, stays: true },
+      {
+        option: 'Assign',
+        fields: {},
+        path: 'assign',
+        toast: 'Successfully assigned!',
+        answer: { assignable: { full_name: 'Ann' } },
+        stays: true,
+      },
+      {
+        option: 'Un Assign',
+        fields: { assignable: { full_name: 'Ann' } },
+        path: 'unassign',
+        toast: 'Successfully unassigned!',
+        answer: { assignable: null },
+        stays: true,
+      },
       { option: 'Archive', fields: {}, path: 'archive', toast: 'Successfully archived!', answer: { archived: true }, stays: false },
-      { option: 'Unarchive', fields: { archived: true }, path: 'unarchive', toast: 'Successfully unarchived!', answer: { archived: false }, stays: false },
+      {
+        option: 'Unarchive',
+        fields: { archived: true },
+        path: 'unarchive',
+        toast: 'Successfully unarchived!',
+        answer: { archived: false },
+        stays: false,
+      },
       { option: 'Favorite', fields: {}, path: 'favorite', toast: 'Successfully starred!', answer: { favorited: true }, stays: true },
-      { option: 'Unfavorite', fields: { favorited: true }, path: 'unfavorite', toast: 'Successfully unstarred!', answer: { favorited: false }, stays: true },
-      { option: 'Mark Unread', fields: {}, path: 'unread', toast: 'Successfully unread!', answer: { unread_message_count: 1 }, stays: true },
+      {
+        option: 'Unfavorite',
+        fields: { favorited: true },
+        path: 'unfavorite',
+        toast: 'Successfully unstarred!',
+        answer: { favorited: false },
+        stays: true,
+      },
+      {
+        option: 'Mark Unread',
+        fields: {},
+        path: 'unread',
+        toast: 'Successfully unread!',
+        answer: { unread_message_count: 1 },
+        stays: true,
+      },
     ])('"$option" sends PATCH …/$path and shows "$toast"', async ({ option: name, fields, path, toast, answer, stays }) => {
       await create();
       const row = discussion(7, fields as Partial<Discussion>);

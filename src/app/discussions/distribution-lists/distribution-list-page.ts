@@ -39,7 +39,22 @@ export function keptUserIds(list: Partial<DistributionList>): string[] {
 @Component({
   selector: 'distribution-list-page',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonSearchbar, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonInput],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonInput,
+  ],
   templateUrl: './distribution-list-page.html',
   styles: `
     ion-button.delete { --color: var(--ion-color-roof-terracotta); }
@@ -119,10 +134,7 @@ export class DistributionListPage implements OnInit {
   /** A new list drops the user; an existing one marks it, so the removal travels in the save body. */
   deleteUser(user: User): void {
     const users = this.list().users ?? [];
-    const next =
-      this.action === 'create'
-        ? users.filter((u) => u !== user)
-        : users.map((u) => (u === user ? { ...u, _delete: true } : u));
+    const next = this.action === 'create' ? users.filter((u) => u !== user) : users.map((u) => (u === user ? { ...u, _delete: true } : u));
     this.list.set({ ...this.list(), users: next });
   }
 

@@ -22,8 +22,17 @@ const CARA = user(3, 'Cara Cole');
 const DAN = user(4, 'Dan Dunn');
 const connection = (u: User): Connection => ({ id: 100 + Number(u.id), to_user_id: u.id, to_user: u }) as unknown as Connection;
 /** The text under an element, read from its markup: the UI kit's elements report only their slotted text here. */
-const textOf = (node: Element): string => node.innerHTML.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
-const list = (id: number, name: string, users: User[], extra: Partial<DistributionList> = {}): DistributionList => ({ id, name, users, ...extra });
+const textOf = (node: Element): string =>
+  node.innerHTML
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+const list = (id: number, name: string, users: User[], extra: Partial<DistributionList> = {}): DistributionList => ({
+  id,
+  name,
+  users,
+  ...extra,
+});
 
 describe('distribution lists', () => {
   let http: HttpTestingController;
@@ -137,7 +146,11 @@ describe('distribution lists', () => {
     it('an existing list: "Delete" hides the row and travels as a mark; adding the user again brings it back unmarked', async () => {
       const opened = list(7, 'Night team', [BOB, CARA]);
       const { editor, texts } = openEditor(opened);
-      expect([texts('ion-title'), editor.actionLabel, texts('.list-user ion-label')]).toEqual([['Night team'], 'Update', ['Bob Baker', 'Cara Cole']]);
+      expect([texts('ion-title'), editor.actionLabel, texts('.list-user ion-label')]).toEqual([
+        ['Night team'],
+        'Update',
+        ['Bob Baker', 'Cara Cole'],
+      ]);
       editor.deleteUser(editor.list().users![0]);
       expect(texts('.list-user ion-label')).toEqual(['Cara Cole']);
       editor.setName('Night crew');
@@ -247,8 +260,14 @@ describe('distribution lists', () => {
     }
 
     it('shows each list with its organisation and members, and "Not Found" with none', async () => {
-      const { texts } = await openPage([list(7, 'Night team', [BOB, CARA]), list(8, 'Maple staff', [DAN], { organization: { name: 'Maple Care Home' } })]);
-      expect(texts('.distribution-list ion-label')).toEqual(['Night team Bob Baker, Cara Cole', 'Maple staff Shared by: Maple Care Home Dan Dunn']);
+      const { texts } = await openPage([
+        list(7, 'Night team', [BOB, CARA]),
+        list(8, 'Maple staff', [DAN], { organization: { name: 'Maple Care Home' } }),
+      ]);
+      expect(texts('.distribution-list ion-label')).toEqual([
+        'Night team Bob Baker, Cara Cole',
+        'Maple staff Shared by: Maple Care Home Dan Dunn',
+      ]);
       expect(texts('.shared-by strong')).toEqual(['Shared by:']);
       expect(texts('ion-item-option.delete')).toEqual(['Delete']);
       expect([texts('.spinner'), texts('.not-found')]).toEqual([[], []]);
@@ -292,7 +311,9 @@ describe('distribution lists', () => {
     it('a saved list keeps its place; a new one is appended; a closed editor changes nothing', async () => {
       const { page, texts } = await openPage([list(7, 'Night team', [BOB]), list(9, 'Day team', [CARA])]);
       await page.openModal(page.distributionLists()[0]);
-      expect(modals.create).toHaveBeenLastCalledWith(expect.objectContaining({ componentProps: { distributionList: page.distributionLists()[0] } }));
+      expect(modals.create).toHaveBeenLastCalledWith(
+        expect.objectContaining({ componentProps: { distributionList: page.distributionLists()[0] } }),
+      );
       closeEditor(list(7, 'Night crew', [BOB, DAN]));
       await settle();
       expect(texts('.name')).toEqual(['Night crew', 'Day team']);

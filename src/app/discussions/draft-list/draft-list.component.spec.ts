@@ -14,13 +14,26 @@ import { DraftListComponent, recipientsLine } from './draft-list.component';
 const API = 'https://api.test';
 const LIST = `${API}/api/v1/drafts`;
 const settle = () => new Promise((resolve) => setTimeout(resolve));
-const draft = (id: number, extra: Partial<Draft> = {}) => ({ id, subject: `Draft ${id}`, body: '<p>Hi</p>', recipients: [], created_at: '2026-12-24T21:05:00.000Z', ...extra });
+const draft = (id: number, extra: Partial<Draft> = {}) => ({
+  id,
+  subject: `Draft ${id}`,
+  body: '<p>Hi</p>',
+  recipients: [],
+  created_at: '2026-12-24T21:05:00.000Z',
+  ...extra,
+});
 
 describe('recipientsLine', () => {
   it.each([
     [[], ''],
     [[{ id: 1, full_name: 'Ann Archer' }], 'Ann Archer '],
-    [[{ id: 1, full_name: 'Ann Archer' }, { id: 2, full_name: 'Bob Baker' }], 'Ann Archer, Bob Baker '],
+    [
+      [
+        { id: 1, full_name: 'Ann Archer' },
+        { id: 2, full_name: 'Bob Baker' },
+      ],
+      'Ann Archer, Bob Baker ',
+    ],
     [['guest@example.com', { id: '5551234567' }], 'guest@example.com, 5551234567 '],
   ])('%j reads %j', (recipients, line) => {
     expect(recipientsLine(recipients)).toBe(line);
@@ -102,7 +115,11 @@ describe('DraftListComponent', () => {
     events.publish('UPDATE_DRAFT', { id: 1, subject: 'Changed' });
     events.publish('UPDATE_DRAFT', { id: 9, subject: 'Unknown' });
     events.publish('SENT_DRAFT', { id: 2 });
-    expect(list.drafts().map((d) => [d.id, d.subject])).toEqual([[3, 'Newer'], [1, 'Changed'], [2, 'Draft 2']]);
+    expect(list.drafts().map((d) => [d.id, d.subject])).toEqual([
+      [3, 'Newer'],
+      [1, 'Changed'],
+      [2, 'Draft 2'],
+    ]);
     events.publish('SENT_DRAFT', { action: 'SENT_DRAFT', id: 2 });
     events.publish('DELETE_DRAFT', { id: 3, discussion_id: 8 });
     expect(list.drafts().map((d) => d.id)).toEqual([1]);

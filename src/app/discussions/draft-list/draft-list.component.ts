@@ -68,7 +68,9 @@ export class DraftListComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
 
-  private readonly feed = new PagedFeed<DraftRow>((page) => this.draftApi.query({ page }).pipe(map((answer) => (answer?.drafts ?? []) as DraftRow[])));
+  private readonly feed = new PagedFeed<DraftRow>((page) =>
+    this.draftApi.query({ page }).pipe(map((answer) => (answer?.drafts ?? []) as DraftRow[])),
+  );
   readonly drafts = this.feed.rows;
   readonly loading = this.feed.loading;
   /** Drafts whose delete call runs. */

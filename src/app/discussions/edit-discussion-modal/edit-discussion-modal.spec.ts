@@ -10,7 +10,11 @@ import { EditDiscussionModal } from './edit-discussion-modal';
 const API = 'https://api.test';
 const RECORD = `${API}/api/v2/discussions/12`;
 const refused = { status: 422, statusText: 'Unprocessable' };
-const textOf = (el: Element | null) => (el?.innerHTML ?? '').replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+const textOf = (el: Element | null) =>
+  (el?.innerHTML ?? '')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 describe('EditDiscussionModal', () => {
   let http: HttpTestingController;
@@ -117,7 +121,12 @@ describe('EditDiscussionModal', () => {
     const toggle = { checked: true };
     modal.toggleReadOnly(true, toggle);
     http.expectOne(`${RECORD}/close`).flush({ error: 'No' }, refused);
-    expect([modal.alertLoading(), modal.copy().read_only, toggle.checked, toggleText()]).toEqual([false, false, false, 'Close discussion (Read only)']);
+    expect([modal.alertLoading(), modal.copy().read_only, toggle.checked, toggleText()]).toEqual([
+      false,
+      false,
+      false,
+      'Close discussion (Read only)',
+    ]);
     expect(toastr.showErrors).toHaveBeenCalledTimes(1);
   });
 });

@@ -24,7 +24,20 @@ import { Toastr } from '../../core/toastr';
 @Component({
   selector: 'app-edit-discussion-modal',
   standalone: true,
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput, IonToggle],
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonToggle,
+  ],
   templateUrl: './edit-discussion-modal.html',
 })
 export class EditDiscussionModal implements OnInit {

@@ -137,7 +137,7 @@ describe('ConnectionsPage', () => {
     expect(page.page).toBe(3);
   });
 
-  it('starts over on each keystroke and segment change, and an earlier keystroke\'s answer never mixes in', async () => {
+  it("starts over on each keystroke and segment change, and an earlier keystroke's answer never mixes in", async () => {
     const { page, list } = await open();
     page.changeQuery('a');
     const early = listRequest();
@@ -232,7 +232,9 @@ describe('ConnectionsPage', () => {
     const { page, render, texts, list } = await open();
     page.changeSegment('favorite');
     page.changeQuery('zed');
-    http.match((r) => r.url === LIST)[1].flush({ connections: [connection(1, { favorite: true, to_user: { id: 101, full_name: 'Zed', online: true } })] });
+    http
+      .match((r) => r.url === LIST)[1]
+      .flush({ connections: [connection(1, { favorite: true, to_user: { id: 101, full_name: 'Zed', online: true } })] });
     await settle();
     events.publish('CREATE_CONNECTION', { action: 'CREATE_CONNECTION', ...connection(6) });
     events.publish('CREATE_CONNECTION', connection(1, { favorite: true }));
@@ -277,9 +279,13 @@ describe('ConnectionsPage', () => {
   });
 
   it('shows the small avatar, else the generic avatar picture', async () => {
-    const withAvatar = connection(1, { to_user: { id: 101, full_name: 'Ann', online: false, avatar: { small: 'https://cdn.test/ann.png' } } as never });
+    const withAvatar = connection(1, {
+      to_user: { id: 101, full_name: 'Ann', online: false, avatar: { small: 'https://cdn.test/ann.png' } } as never,
+    });
     const { fixture } = await open([withAvatar, connection(2)]);
-    const pictures = Array.from(fixture.nativeElement.querySelectorAll('.connection .avatar') as NodeListOf<HTMLImageElement>).map((img) => img.getAttribute('src'));
+    const pictures = Array.from(fixture.nativeElement.querySelectorAll('.connection .avatar') as NodeListOf<HTMLImageElement>).map((img) =>
+      img.getAttribute('src'),
+    );
     expect(pictures).toEqual(['https://cdn.test/ann.png', 'assets/icon/generic-avatar.png']);
   });
 
@@ -319,7 +325,9 @@ describe('ConnectionsPage', () => {
   });
 
   it('shows each colleague with status and connection date, and skips a connection without a user', async () => {
-    const busy = connection(1, { to_user: { id: 101, full_name: 'Ann', online: true, current_status: { id: 1, name: 'Busy', emoji: '⛔' } as never } });
+    const busy = connection(1, {
+      to_user: { id: 101, full_name: 'Ann', online: true, current_status: { id: 1, name: 'Busy', emoji: '⛔' } as never },
+    });
     const { texts } = await open([busy, { ...connection(2), to_user: undefined as never }]);
     expect(texts('.connection .name')).toEqual(['Ann']);
     expect(texts('app-online-indicator .label')).toEqual(['Online', '⛔ Busy']);

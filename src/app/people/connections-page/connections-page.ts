@@ -191,7 +191,9 @@ export class ConnectionsPage implements OnInit, OnDestroy {
         this.connections.update((rows) => rows.filter((r) => String(r.id) !== String(answer.id)));
       } else {
         void row?.close();
-        this.connections.update((rows) => rows.map((r) => (String(r.id) === String(connection.id) ? { ...r, favorite: answer.favorite } : r)));
+        this.connections.update((rows) =>
+          rows.map((r) => (String(r.id) === String(connection.id) ? { ...r, favorite: answer.favorite } : r)),
+        );
       }
       void this.toastr.show(answer.favorite ? 'Successfully favorited!' : 'Successfully unfavorited!');
     } catch (failure) {

@@ -31,8 +31,20 @@ import { invitationSubject, invitationText, mailLink, smsLink } from './invitati
   selector: 'contact-details-page',
   standalone: true,
   imports: [
-    IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar,
-    TitleCasePipe, UniqByPipe,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonTitle,
+    IonToolbar,
+    TitleCasePipe,
+    UniqByPipe,
   ],
   template: `
     <ion-header>

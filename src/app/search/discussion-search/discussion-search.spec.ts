@@ -71,9 +71,20 @@ describe('DiscussionSearchComponent', () => {
 
   it('lists attachment names in italics with commas between them only', () => {
     const fixture = open('dose');
-    http.expectOne((r) => r.url === SEARCH).flush({
-      messages: [{ id: 5, discussion_id: 7, author_name: 'Ann', body: 'x', date_created: '2026-01-02T10:00:00Z', attachment_names: ['a.pdf', 'b.png', 'c.txt'] }],
-    });
+    http
+      .expectOne((r) => r.url === SEARCH)
+      .flush({
+        messages: [
+          {
+            id: 5,
+            discussion_id: 7,
+            author_name: 'Ann',
+            body: 'x',
+            date_created: '2026-01-02T10:00:00Z',
+            attachment_names: ['a.pdf', 'b.png', 'c.txt'],
+          },
+        ],
+      });
     fixture.detectChanges();
     const attachments = fixture.nativeElement.querySelector('.attachments') as HTMLElement;
     expect([...attachments.querySelectorAll('em')].map((e) => e.textContent)).toEqual(['a.pdf', 'b.png', 'c.txt']);

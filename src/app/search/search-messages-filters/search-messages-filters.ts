@@ -103,7 +103,10 @@ export class SearchMessagesFiltersComponent implements OnInit {
         switchMap((text) => {
           if (text.length < MIN_SENDER_TEXT) return of<User[]>([]);
           // A failed search keeps what is shown, and the box goes on searching.
-          return this.searchUsers.query({ query: text }).pipe(map(usersOf), catchError(() => EMPTY));
+          return this.searchUsers.query({ query: text }).pipe(
+            map(usersOf),
+            catchError(() => EMPTY),
+          );
         }),
         takeUntilDestroyed(this.destroyRef),
       )

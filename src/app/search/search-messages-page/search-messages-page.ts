@@ -85,9 +85,15 @@ export class SearchMessagesPage {
     addIcons({ closeOutline, filterOutline, search });
   }
 
-  get hasMoreMessages(): boolean { return this.store.hasMore('messages'); }
-  get hasMoreDiscussions(): boolean { return this.store.hasMore('discussions'); }
-  get hasMoreTags(): boolean { return this.store.hasMore('tags'); }
+  get hasMoreMessages(): boolean {
+    return this.store.hasMore('messages');
+  }
+  get hasMoreDiscussions(): boolean {
+    return this.store.hasMore('discussions');
+  }
+  get hasMoreTags(): boolean {
+    return this.store.hasMore('tags');
+  }
 
   resultsOf(tab: SearchTab) {
     return this.store[`${tab}Results$`];
@@ -110,7 +116,11 @@ export class SearchMessagesPage {
   }
 
   onFilter(filters: Partial<SearchFilters>): void {
-    this.store.applyFilters(filters.recipients ?? ([] as User[]), filters.filterByMyAccount ?? false, filters.category ?? (null as Category | null));
+    this.store.applyFilters(
+      filters.recipients ?? ([] as User[]),
+      filters.filterByMyAccount ?? false,
+      filters.category ?? (null as Category | null),
+    );
   }
 
   goToMessage(hit: SearchResult): void {
@@ -121,9 +131,15 @@ export class SearchMessagesPage {
     void this.router.navigate(['/discussions', hit.id, 'messages']);
   }
 
-  loadMoreMessages(event: Completable): void { this.loadMore('messages', event); }
-  loadMoreDiscussions(event: Completable): void { this.loadMore('discussions', event); }
-  loadMoreTags(event: Completable): void { this.loadMore('tags', event); }
+  loadMoreMessages(event: Completable): void {
+    this.loadMore('messages', event);
+  }
+  loadMoreDiscussions(event: Completable): void {
+    this.loadMore('discussions', event);
+  }
+  loadMoreTags(event: Completable): void {
+    this.loadMore('tags', event);
+  }
 
   private loadMore(tab: SearchTab, event: Completable): void {
     this.store.loadMore(tab);

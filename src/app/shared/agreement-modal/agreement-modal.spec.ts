@@ -22,7 +22,10 @@ describe('AgreementModal', () => {
         provideIonicAngular(),
         { provide: ENVIRONMENT, useValue: { api_endpoint: API, formsUrl: 'https://forms.test' } as Environment },
         { provide: ModalController, useValue: { dismiss: async () => steps.push('closed') } },
-        { provide: Toastr, useValue: { show: async (t: string) => steps.push(`toast ${t}`), showErrors: async () => steps.push('error toast') } },
+        {
+          provide: Toastr,
+          useValue: { show: async (t: string) => steps.push(`toast ${t}`), showErrors: async () => steps.push('error toast') },
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -1,7 +1,16 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar, ModalController,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
 } from '@ionic/angular';
 import { AgreementAPI } from '../../api/brand/agreement-api';
 import { AgreementAcceptanceAPI } from '../../api/brand/agreement-acceptance-api';
@@ -14,7 +23,20 @@ import { SanitizeHtmlPipe } from '../pipes/sanitize-html.pipe';
 @Component({
   selector: 'app-agreement-modal',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonCheckbox, IonSpinner, LinkyPipe, SanitizeHtmlPipe],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonCheckbox,
+    IonSpinner,
+    LinkyPipe,
+    SanitizeHtmlPipe,
+  ],
   templateUrl: './agreement-modal.html',
   styleUrl: './agreement-modal.scss',
 })

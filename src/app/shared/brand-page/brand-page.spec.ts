@@ -22,7 +22,10 @@ describe('BrandPageComponent', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: { api_endpoint: 'https://api.test', brand: 'Orvo', formsUrl: 'https://forms.test' } as Environment },
+        {
+          provide: ENVIRONMENT,
+          useValue: { api_endpoint: 'https://api.test', brand: 'Orvo', formsUrl: 'https://forms.test' } as Environment,
+        },
         { provide: IN_APP_BROWSER_PLUGIN, useValue: browser },
       ],
     });
@@ -53,7 +56,9 @@ describe('BrandPageComponent', () => {
     expect(block.querySelector('script, [onerror]')).toBeNull();
     expect(block.querySelector('a.web-link')?.getAttribute('url')).toBe('http://www.example.com');
     expect(block.classList.contains('ion-padding-horizontal')).toBe(true);
-    expect(show('dashboard', { content: '<p>x</p>' }).querySelector('.brand-page-content')!.classList.contains('ion-padding-horizontal')).toBe(false);
+    expect(
+      show('dashboard', { content: '<p>x</p>' }).querySelector('.brand-page-content')!.classList.contains('ion-padding-horizontal'),
+    ).toBe(false);
   });
 
   it('takes over the server anchors 1000 ms after the content arrived (by href: a written url is dropped), leaving mail and phone links alone', () => {

@@ -42,7 +42,16 @@ describe('ComposeMessageModal', () => {
         provideHttpClientTesting(),
         { provide: ENVIRONMENT, useValue: { api_endpoint: API, brand: 'orvo' } },
         { provide: NATIVE_HTTP, useValue: nativeHttp },
-        { provide: UserInfo, useValue: { getUser: async () => user, get token() { return user['token']; }, whenTokenSettled: async () => undefined } },
+        {
+          provide: UserInfo,
+          useValue: {
+            getUser: async () => user,
+            get token() {
+              return user['token'];
+            },
+            whenTokenSettled: async () => undefined,
+          },
+        },
         { provide: DeviceInfo, useValue: { isSmallDevice: false } },
         { provide: AppDiagnostic, useValue: { inBackground: false } },
         { provide: Toastr, useValue: toastr },
@@ -50,7 +59,10 @@ describe('ComposeMessageModal', () => {
           provide: ModalController,
           useValue: {
             dismiss: async (data?: unknown) => (dismissed.push(data), true),
-            create: async (o: (typeof editors)[number]) => (editors.push({ ...o, dismissedBefore: dismissed.length } as never), { present: async () => undefined }),
+            create: async (o: (typeof editors)[number]) => (
+              editors.push({ ...o, dismissedBefore: dismissed.length } as never),
+              { present: async () => undefined }
+            ),
           },
         },
         { provide: AlertController, useValue: { create: async (o: never) => (alerts.push(o), { present: async () => undefined }) } },
@@ -114,7 +126,13 @@ describe('ComposeMessageModal', () => {
     await settle();
     const req = http.expectOne(`${API}/api/v2/discussions`);
     expect(req.request.method).toBe('POST');
-    const expected: Record<string, unknown> = { subject: 'Rounds', body: '<p>Hello</p>', user_ids: [3, 'guest@example.com', 7], alert, brand: 'orvo' };
+    const expected: Record<string, unknown> = {
+      subject: 'Rounds',
+      body: '<p>Hello</p>',
+      user_ids: [3, 'guest@example.com', 7],
+      alert,
+      brand: 'orvo',
+    };
     if (emergent !== undefined) expected['emergent'] = emergent;
     Object.assign(expected, { user_file_ids: [11], form_ids: [21, 22] });
     expect(JSON.stringify(req.request.body)).toBe(JSON.stringify(expected));
@@ -129,7 +147,10 @@ describe('ComposeMessageModal', () => {
     nativeHttp.answer({ data: JSON.stringify({ id: 56 }) });
     const { modal } = await open();
     fill(modal);
-    modal.attachments.set([{ url: 'file:///a.jpg', fileName: 'a.jpg' }, { url: 'file:///b.pdf', fileName: 'b.pdf' }]);
+    modal.attachments.set([
+      { url: 'file:///a.jpg', fileName: 'a.jpg' },
+      { url: 'file:///b.pdf', fileName: 'b.pdf' },
+    ]);
     await modal.createOrUpload();
     expect(nativeHttp.uploads).toEqual([
       {
@@ -150,16 +171,19 @@ describe('ComposeMessageModal', () => {
     ['Rounds', '   ', false, true],
     ['Rounds', '', false, true],
     ['Rounds', '<p>x</p>', true, true],
-  ])('subject %j and body %j with no recipient, then with one: Send enabled %s, Save as draft enabled %s', async (subject, body, sendWithRecipient, draftWithRecipient) => {
-    const { modal, render, sendDisabled, draftDisabled } = await open();
-    modal.subject.set(subject);
-    modal.body.set(body);
-    await render();
-    expect([sendDisabled(), draftDisabled()]).toEqual([true, true]);
-    modal.recipients.set([{ id: 3, full_name: 'Bob' }]);
-    await render();
-    expect([!sendDisabled(), !draftDisabled()]).toEqual([sendWithRecipient, draftWithRecipient]);
-  });
+  ])(
+    'subject %j and body %j with no recipient, then with one: Send enabled %s, Save as draft enabled %s',
+    async (subject, body, sendWithRecipient, draftWithRecipient) => {
+      const { modal, render, sendDisabled, draftDisabled } = await open();
+      modal.subject.set(subject);
+      modal.body.set(body);
+      await render();
+      expect([sendDisabled(), draftDisabled()]).toEqual([true, true]);
+      modal.recipients.set([{ id: 3, full_name: 'Bob' }]);
+      await render();
+      expect([!sendDisabled(), !draftDisabled()]).toEqual([sendWithRecipient, draftWithRecipient]);
+    },
+  );
 
   it('opened from a profile needs only a subject and a message to send to that user', async () => {
     const { modal, render, sendDisabled } = await open({ user: { id: 9, full_name: 'Cara' } });
@@ -231,7 +255,9 @@ describe('ComposeMessageModal', () => {
     expect(toastr.show).toHaveBeenCalledWith('Successfully saved as draft!');
     expect(dismissed).toEqual([undefined]);
     // The editor opens once the modal has gone, on its own copy of the answer.
-    expect(editors).toEqual([{ component: EditDraftPage, componentProps: { draft: { id: 90, type: 'Draft::Discussion' }, hideSendNow: true }, dismissedBefore: 1 }]);
+    expect(editors).toEqual([
+      { component: EditDraftPage, componentProps: { draft: { id: 90, type: 'Draft::Discussion' }, hideSendNow: true }, dismissedBefore: 1 },
+    ]);
     expect(editors[0].componentProps['draft']).not.toBe(created[0]);
 
     void modal.saveToDraft();
@@ -244,7 +270,10 @@ describe('ComposeMessageModal', () => {
     nativeHttp.answer({ data: JSON.stringify({ id: 91, type: 'Draft::Discussion' }) });
     const { modal } = await open();
     fill(modal);
-    modal.attachments.set([{ url: 'file:///a.jpg', fileName: 'a.jpg' }, { url: 'file:///b.pdf', fileName: 'b.pdf' }]);
+    modal.attachments.set([
+      { url: 'file:///a.jpg', fileName: 'a.jpg' },
+      { url: 'file:///b.pdf', fileName: 'b.pdf' },
+    ]);
     await modal.saveToDraft();
     expect(nativeHttp.uploads).toEqual([
       {
@@ -287,7 +316,7 @@ describe('ComposeMessageModal', () => {
     http.expectOne(`${API}/api/v1/drafts`).flush({ id: 1 });
   });
 
-  it('shows the guest counter while a guest is chosen, and starts with the opener\'s user', async () => {
+  it("shows the guest counter while a guest is chosen, and starts with the opener's user", async () => {
     const { modal, render, el } = await open({ user: { id: 9, full_name: 'Cara' } });
     expect(modal.recipients()).toEqual([{ id: 9, full_name: 'Cara' }]);
     expect(el.querySelector('app-guest-message-counter')).toBeNull();

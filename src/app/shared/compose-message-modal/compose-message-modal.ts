@@ -104,9 +104,7 @@ export class ComposeMessageModal implements OnInit {
   readonly showAdvancedSettings = computed(() => !!(this.currentUser()?.can_recieve_emergent || this.currentUser()?.send_alerts));
   readonly currentRecipients = computed(() => [...this.recipients().map((r) => r.id), this.currentUserId()]);
   readonly isGuestRecipient = computed(() => this.recipients().some((r) => !r.full_name));
-  readonly canSend = computed(
-    () => !this.sending() && !!this.body().trim() && !!this.subject().trim() && this.recipients().length > 0,
-  );
+  readonly canSend = computed(() => !this.sending() && !!this.body().trim() && !!this.subject().trim() && this.recipients().length > 0);
   readonly canSaveDraft = computed(() => !!this.subject() && this.recipients().length > 0 && !this.savingDraft());
 
   private readonly stored = this.userInfo.getUser();

@@ -22,7 +22,12 @@ class HostComponent {
 
 /** Stands in for the UI kit's alerts: keeps what each question was asked with, and whether it was shown. */
 class FakeAlerts {
-  readonly asked: { header?: string; message?: string; buttons: { text: string; role?: string; handler?: () => void }[]; presented: boolean }[] = [];
+  readonly asked: {
+    header?: string;
+    message?: string;
+    buttons: { text: string; role?: string; handler?: () => void }[];
+    presented: boolean;
+  }[] = [];
 
   async create(options: { header?: string; message?: string; buttons: { text: string; role?: string; handler?: () => void }[] }) {
     const question = { ...options, presented: false };

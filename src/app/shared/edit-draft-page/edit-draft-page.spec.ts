@@ -60,8 +60,12 @@ describe('EditDraftPage', () => {
           provide: UserInfo,
           useValue: {
             getUser: async () => user,
-            get canRecieveEmergent() { return user['can_recieve_emergent']; },
-            get token() { return user['token']; },
+            get canRecieveEmergent() {
+              return user['can_recieve_emergent'];
+            },
+            get token() {
+              return user['token'];
+            },
             whenTokenSettled: async () => undefined,
           },
         },
@@ -75,7 +79,8 @@ describe('EditDraftPage', () => {
     http = TestBed.inject(HttpTestingController);
     published = [];
     const events = TestBed.inject(Events);
-    for (const name of ['UPDATE_DRAFT', 'DELETE_DRAFT'] as const) events.subscribe(name, (payload: unknown) => published.push([name, payload]));
+    for (const name of ['UPDATE_DRAFT', 'DELETE_DRAFT'] as const)
+      events.subscribe(name, (payload: unknown) => published.push([name, payload]));
   });
 
   afterEach(() => {
@@ -163,7 +168,12 @@ describe('EditDraftPage', () => {
       await settle();
       expect(published).toEqual([['UPDATE_DRAFT', answer]]);
       expect(toastr.show).toHaveBeenCalledWith('Successfully saved');
-      expect([editor.draft.subject, editor.existingAttachments(), editor.saving(), dismissed]).toEqual(['Changed', answer.attachments, false, []]);
+      expect([editor.draft.subject, editor.existingAttachments(), editor.saving(), dismissed]).toEqual([
+        'Changed',
+        answer.attachments,
+        false,
+        [],
+      ]);
     });
 
     it('sends an unset schedule as the empty text', async () => {
@@ -240,7 +250,10 @@ describe('EditDraftPage', () => {
 
     it('keeps picked files for the next save when the draft has no id, and a removal replaces them', async () => {
       const { editor } = await open(discussionDraft({ id: undefined }));
-      const files = [{ url: 'file:///a', fileName: 'a' }, { url: 'file:///b', fileName: 'b' }];
+      const files = [
+        { url: 'file:///a', fileName: 'a' },
+        { url: 'file:///b', fileName: 'b' },
+      ];
       await editor.setAttachments(files);
       editor.onDeleteAttachment(files.slice(1));
       expect([editor.attachments(), nativeHttp.uploads]).toEqual([files.slice(1), []]);
@@ -264,7 +277,13 @@ describe('EditDraftPage', () => {
     it.each([
       ['a save', (e: EditDraftPage) => e.update(), 'PATCH', '/api/v1/drafts/9', 'saving'],
       ['a send', (e: EditDraftPage) => e.send(), 'POST', '/api/v1/drafts/9/send', 'isSending'],
-      ['a delete', (e: EditDraftPage) => e.deleteExistingAttachment({ id: 70 } as never), 'DELETE', '/api/v1/drafts/9/attachments/70', 'saving'],
+      [
+        'a delete',
+        (e: EditDraftPage) => e.deleteExistingAttachment({ id: 70 } as never),
+        'DELETE',
+        '/api/v1/drafts/9/attachments/70',
+        'saving',
+      ],
     ] as const)('%s ends its busy flag, shows the server errors and leaves the draft as it was', async (_name, act, method, path, flag) => {
       const { editor } = await open(discussionDraft());
       editor.draft.subject = 'Edited';
@@ -308,10 +327,38 @@ describe('EditDraftPage', () => {
     });
 
     it.each([
-      ['a date keeps the time of day', 'date', '2026-12-31T15:30:00.000Z', '2027-03-15T00:00:00', '2026-12-31T10:30:00', '2027-03-15T14:30:00.000Z'],
-      ['a time keeps the day', 'time', '2026-12-31T15:30:00.000Z', '2020-01-01T08:05:09', '2026-12-31T10:30:00', '2026-12-31T13:05:09.000Z'],
-      ['a date with nothing scheduled starts from now', 'date', null, '2026-07-04T00:00:00', '2026-06-10T08:00:00', '2026-07-04T12:00:00.000Z'],
-      ['a time with nothing scheduled starts from now', 'time', null, '2026-06-10T17:45:00', '2026-06-10T08:00:00', '2026-06-10T21:45:00.000Z'],
+      [
+        'a date keeps the time of day',
+        'date',
+        '2026-12-31T15:30:00.000Z',
+        '2027-03-15T00:00:00',
+        '2026-12-31T10:30:00',
+        '2027-03-15T14:30:00.000Z',
+      ],
+      [
+        'a time keeps the day',
+        'time',
+        '2026-12-31T15:30:00.000Z',
+        '2020-01-01T08:05:09',
+        '2026-12-31T10:30:00',
+        '2026-12-31T13:05:09.000Z',
+      ],
+      [
+        'a date with nothing scheduled starts from now',
+        'date',
+        null,
+        '2026-07-04T00:00:00',
+        '2026-06-10T08:00:00',
+        '2026-07-04T12:00:00.000Z',
+      ],
+      [
+        'a time with nothing scheduled starts from now',
+        'time',
+        null,
+        '2026-06-10T17:45:00',
+        '2026-06-10T08:00:00',
+        '2026-06-10T21:45:00.000Z',
+      ],
     ] as const)('picking %s', async (_name, mode, scheduledAt, picked, start, instant) => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date('2026-06-10T12:00:00.000Z'));
@@ -335,7 +382,11 @@ describe('EditDraftPage', () => {
       arrange();
       await editor.openScheduleDatePicker();
       await editor.openScheduleTimePicker();
-      expect([sentDraft(editor).scheduled_at, toastr.show.mock.calls, toastr.showErrors.mock.calls]).toEqual(['2026-12-31T15:30:00.000Z', [], []]);
+      expect([sentDraft(editor).scheduled_at, toastr.show.mock.calls, toastr.showErrors.mock.calls]).toEqual([
+        '2026-12-31T15:30:00.000Z',
+        [],
+        [],
+      ]);
     });
   });
 
@@ -370,7 +421,15 @@ describe('EditDraftPage', () => {
 
     it('without it shows the whole editor; the "To" row only for discussion drafts', async () => {
       const { el } = await open(discussionDraft());
-      expect(shown(el)).toMatchObject({ sendNow: true, to: true, subject: true, message: true, picker: true, addAttachments: true, advanced: undefined });
+      expect(shown(el)).toMatchObject({
+        sendNow: true,
+        to: true,
+        subject: true,
+        message: true,
+        picker: true,
+        addAttachments: true,
+        advanced: undefined,
+      });
       expect(el.querySelector('ion-title')?.textContent).toBe(' Edit Draft ');
       expect(el.querySelector('ion-button.send-now')?.textContent).toBe(' Send Now ');
       const message = await open(messageDraft());

@@ -197,7 +197,10 @@ export class EditDraftPage implements OnInit {
   async update(): Promise<void> {
     if (!this.canSave) return;
     this.saving.set(true);
-    const saved = await this.settle(() => this.draftApi.update(this.draft.id!, this.draftParams(), this.localPaths(), this.token()), this.saving);
+    const saved = await this.settle(
+      () => this.draftApi.update(this.draft.id!, this.draftParams(), this.localPaths(), this.token()),
+      this.saving,
+    );
     if (!saved) return;
     if (!this.hideSendNow) this.filePicker?.files.set([]);
     this.events.publish('UPDATE_DRAFT', saved);
@@ -209,7 +212,10 @@ export class EditDraftPage implements OnInit {
   async send(): Promise<void> {
     if (!this.canSendNow) return;
     this.isSending.set(true);
-    const sent = await this.settle(() => this.draftApi.send(this.draft.id!, this.draftParams(), this.localPaths(), this.token()), this.isSending);
+    const sent = await this.settle(
+      () => this.draftApi.send(this.draft.id!, this.draftParams(), this.localPaths(), this.token()),
+      this.isSending,
+    );
     if (!sent) return;
     this.events.publish('DELETE_DRAFT', sent);
     await this.modals.dismiss({ discussionId: sent.discussion_id });

@@ -103,15 +103,27 @@ describe('FilePickerComponent', () => {
 
   it.each([
     [{}, {}, ['Take Photo', 'Select from Gallery', 'Choose a File', 'Secure Files', 'Secure Forms', 'Cancel'], true],
-    [{ record_audio: true }, {}, ['Take Photo', 'Select from Gallery', 'Choose a File', 'Secure Files', 'Secure Forms', 'Start Record ', 'Cancel'], true],
-    [{}, { showForms: false, showUserFiles: false, showSubHeader: false }, ['Take Photo', 'Select from Gallery', 'Choose a File', 'Cancel'], false],
+    [
+      { record_audio: true },
+      {},
+      ['Take Photo', 'Select from Gallery', 'Choose a File', 'Secure Files', 'Secure Forms', 'Start Record ', 'Cancel'],
+      true,
+    ],
+    [
+      {},
+      { showForms: false, showUserFiles: false, showSubHeader: false },
+      ['Take Photo', 'Select from Gallery', 'Choose a File', 'Cancel'],
+      false,
+    ],
   ])('user %j with inputs %j gets the sheet %j (sub-header %s)', async (flags, inputs, texts, subHeader) => {
     Object.assign(user, flags);
     const { picker } = await setup(inputs);
     await picker.show();
     expect(sheets[0].header).toBe('Select source');
     expect(sheets[0].buttons.map((b) => b.text)).toEqual(texts);
-    expect(sheets[0].subHeader).toBe(subHeader ? 'You can attach multiple attachments to the message by adding them one by one.' : undefined);
+    expect(sheets[0].subHeader).toBe(
+      subHeader ? 'You can attach multiple attachments to the message by adding them one by one.' : undefined,
+    );
     const record = sheets[0].buttons.find((b) => b.text === 'Start Record ');
     if (record) expect(record.htmlAttributes).toEqual({ 'custom-action-sheet-button': '' });
   });
@@ -127,7 +139,14 @@ describe('FilePickerComponent', () => {
     await settle();
     expect(camera.calls).toEqual([{ quality: 90, allowEditing: false, source, resultType: 'uri' }]);
     expect(picked).toEqual([
-      [{ url: 'file:///tmp/cam/IMG_1.png', fileName: 'IMG_1.png', mimeType: 'image/png', previewUrl: 'http://localhost/_capacitor_file_/tmp/cam/IMG_1.png' }],
+      [
+        {
+          url: 'file:///tmp/cam/IMG_1.png',
+          fileName: 'IMG_1.png',
+          mimeType: 'image/png',
+          previewUrl: 'http://localhost/_capacitor_file_/tmp/cam/IMG_1.png',
+        },
+      ],
     ]);
   });
 
@@ -193,12 +212,18 @@ describe('FilePickerComponent', () => {
 
   it('removes a picked file only after "Confirm" and reports the rest', async () => {
     const { picker, deleted } = await setup();
-    picker.addFiles([{ url: 'a', fileName: 'a' }, { url: 'b', fileName: 'b' }]);
+    picker.addFiles([
+      { url: 'a', fileName: 'a' },
+      { url: 'b', fileName: 'b' },
+    ]);
     alertAnswer = 'cancel';
     await picker.deleteAttachment({ url: 'a', fileName: 'a' });
     alertAnswer = 'confirm';
     await picker.deleteAttachment({ url: 'a', fileName: 'a' });
-    expect(alerts.map((a) => a.message)).toEqual(['Are you sure, you want to delete this attachment?', 'Are you sure, you want to delete this attachment?']);
+    expect(alerts.map((a) => a.message)).toEqual([
+      'Are you sure, you want to delete this attachment?',
+      'Are you sure, you want to delete this attachment?',
+    ]);
     expect(deleted).toEqual([[{ url: 'b', fileName: 'b' }]]);
   });
 
@@ -211,7 +236,10 @@ describe('FilePickerComponent', () => {
     await picker.deleteExistingAttachment(attachment);
     alertAnswer = 'confirm';
     await picker.deleteExistingAttachment(attachment);
-    expect(alerts.map((a) => a.message)).toEqual(['Are you sure, you want to delete this attachment?', 'Are you sure, you want to delete this attachment?']);
+    expect(alerts.map((a) => a.message)).toEqual([
+      'Are you sure, you want to delete this attachment?',
+      'Are you sure, you want to delete this attachment?',
+    ]);
     expect(removed).toEqual([attachment]);
   });
 
@@ -224,7 +252,12 @@ describe('FilePickerComponent', () => {
     });
     fixture.detectChanges();
     const rows = Array.from(fixture.nativeElement.querySelectorAll('.existing') as NodeListOf<HTMLElement>);
-    expect(rows.map((row) => [row.querySelector('img')?.getAttribute('src') ?? row.querySelector('ion-icon')!.getAttribute('name'), row.querySelector('ion-label')!.textContent])).toEqual([
+    expect(
+      rows.map((row) => [
+        row.querySelector('img')?.getAttribute('src') ?? row.querySelector('ion-icon')!.getAttribute('name'),
+        row.querySelector('ion-label')!.textContent,
+      ]),
+    ).toEqual([
       ['https://api.test/t/1.png', 'x-ray.png'],
       ['document', 'notes.pdf'],
     ]);
@@ -248,23 +281,26 @@ describe('FilePickerComponent', () => {
   it.each([
     ['Secure Files', 'userFileChoice', { title: 'Secure Files', placeholder: 'Type name...' }, 'onSelectUserFiles', 'userFiles'],
     ['Secure Forms', 'formChoice', { title: 'Secure Forms', placeholder: 'Search...' }, 'onSelectForms', 'forms'],
-  ] as const)('"%s" opens its chooser from page 1; "Ok" reports the choice, "Cancel" keeps it', async (text, choiceKey, props, output, field) => {
-    const { picker } = await setup();
-    const reported: unknown[] = [];
-    picker[output].subscribe((records: unknown) => reported.push(records));
-    picker[choiceKey].page = 4;
-    await picker.show();
-    chooserAnswer = { data: [{ id: 3 }], role: 'confirm' };
-    (sheets[0].buttons.find((b) => b.text === text)!.handler as () => void)();
-    await settle();
-    expect(choosers[0]).toEqual(expect.objectContaining({ ...props, choice: picker[choiceKey], chosen: [] }));
-    expect(picker[choiceKey].page).toBe(1);
-    expect([reported, picker[field]]).toEqual([[[{ id: 3 }]], [{ id: 3 }]]);
-    chooserAnswer = { role: 'cancel' };
-    picker[choiceKey].page = 2;
-    await (field === 'userFiles' ? picker.openUserFiles() : picker.openForms());
-    expect([reported.length, picker[field], picker[choiceKey].page, choosers[1]['chosen']]).toEqual([1, [{ id: 3 }], 2, [{ id: 3 }]]);
-  });
+  ] as const)(
+    '"%s" opens its chooser from page 1; "Ok" reports the choice, "Cancel" keeps it',
+    async (text, choiceKey, props, output, field) => {
+      const { picker } = await setup();
+      const reported: unknown[] = [];
+      picker[output].subscribe((records: unknown) => reported.push(records));
+      picker[choiceKey].page = 4;
+      await picker.show();
+      chooserAnswer = { data: [{ id: 3 }], role: 'confirm' };
+      (sheets[0].buttons.find((b) => b.text === text)!.handler as () => void)();
+      await settle();
+      expect(choosers[0]).toEqual(expect.objectContaining({ ...props, choice: picker[choiceKey], chosen: [] }));
+      expect(picker[choiceKey].page).toBe(1);
+      expect([reported, picker[field]]).toEqual([[[{ id: 3 }]], [{ id: 3 }]]);
+      chooserAnswer = { role: 'cancel' };
+      picker[choiceKey].page = 2;
+      await (field === 'userFiles' ? picker.openUserFiles() : picker.openForms());
+      expect([reported.length, picker[field], picker[choiceKey].page, choosers[1]['chosen']]).toEqual([1, [{ id: 3 }], 2, [{ id: 3 }]]);
+    },
+  );
 
   it.each([
     ['userFileChoice', 'https://api.test/api/v1/user_files?query=lab&page=1', { user_files: [{ id: 1 }] }],

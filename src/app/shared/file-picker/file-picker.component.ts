@@ -1,5 +1,16 @@
 import { Component, EventEmitter, Input, OnDestroy, Output, inject, signal } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, AlertController, IonButton, IonIcon, IonItem, IonLabel, IonList, IonThumbnail, ModalController } from '@ionic/angular';
+import {
+  ActionSheetButton,
+  ActionSheetController,
+  AlertController,
+  IonButton,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonThumbnail,
+  ModalController,
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { document, musicalNotes } from 'ionicons/icons';
 import { DateTime } from 'luxon';
@@ -106,7 +117,11 @@ export class FilePickerComponent implements OnDestroy {
     if (this.showUserFiles) buttons.push({ text: 'Secure Files', handler: () => void this.openUserFiles(true) });
     if (this.showForms) buttons.push({ text: 'Secure Forms', handler: () => void this.openForms(true) });
     if (this.currentUser()?.record_audio) {
-      buttons.push({ text: 'Start Record ', htmlAttributes: { 'custom-action-sheet-button': '' }, handler: () => void this.captureAudio() });
+      buttons.push({
+        text: 'Start Record ',
+        htmlAttributes: { 'custom-action-sheet-button': '' },
+        handler: () => void this.captureAudio(),
+      });
     }
     buttons.push({ text: 'Cancel', role: 'cancel' });
     const sheet = await this.actionSheets.create({

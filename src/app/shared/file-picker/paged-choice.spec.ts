@@ -35,7 +35,11 @@ describe('PagedChoice', () => {
     await answer(1, [2, 3]);
     void choice.load('lab');
     await answer(2, [4]);
-    expect(asked.map((a) => [a.query, a.page])).toEqual([['lab', 1], ['lab', 2], ['lab', 3]]);
+    expect(asked.map((a) => [a.query, a.page])).toEqual([
+      ['lab', 1],
+      ['lab', 2],
+      ['lab', 3],
+    ]);
     expect(choice.items().map((i) => i.id)).toEqual([1, 2, 3, 4]);
     expect(choice.page).toBe(4);
   });

@@ -27,7 +27,22 @@ type Completable = { target: { complete(): void } };
 @Component({
   selector: 'app-searchable-chooser',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonSearchbar, IonContent, IonList, IonItem, IonLabel, IonCheckbox, IonInfiniteScroll, IonInfiniteScrollContent, IonFooter],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonCheckbox,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFooter,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>

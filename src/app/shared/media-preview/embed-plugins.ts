@@ -14,8 +14,7 @@ export const MEDIA_PATTERN =
   /\bhttps?:\/\/(?:www\.)?[^/\s]+(?:\/[^/\s]+)*\.(?:gif|jpg|jpeg|tiff|png|svg|webp|ogv|webm|mp4|wav|mp3|ogg)(?:\b|\?|$)/gi;
 
 /** Watch and short addresses of the video site; group 1 is the video id. */
-export const VIDEO_PATTERN =
-  /https?:\/\/(?:www\.)?(?:youtube\.com\/watch\?v=|youtu\.be\/)([a-zA-Z0-9_-]+)\??([a-zA-Z0-9_\-&=]+)?/gi;
+export const VIDEO_PATTERN = /https?:\/\/(?:www\.)?(?:youtube\.com\/watch\?v=|youtu\.be\/)([a-zA-Z0-9_-]+)\??([a-zA-Z0-9_\-&=]+)?/gi;
 
 export const YOUTUBE_BASE = 'https://www.youtube.com/';
 

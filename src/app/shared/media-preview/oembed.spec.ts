@@ -57,7 +57,10 @@ describe('oEmbed previews', () => {
   );
 
   it("puts the provider's frame, sandboxed and without its script, in a block after the link", async () => {
-    answers.mockResolvedValue({ type: 'video', html: `${VIMEO_FRAME}<script src="https://vimeo.test/x.js"></script><img src=x onerror="alert(1)">` });
+    answers.mockResolvedValue({
+      type: 'video',
+      html: `${VIMEO_FRAME}<script src="https://vimeo.test/x.js"></script><img src=x onerror="alert(1)">`,
+    });
     const out = parse(await pipe().transform('watch https://vimeo.com/76979871 please'));
     const block = out.querySelector('div.ejs-embed')!;
     expect(out.textContent).toContain('watch https://vimeo.com/76979871');
@@ -78,7 +81,10 @@ describe('oEmbed previews', () => {
   it.each([
     ['a failed request', () => answers.mockRejectedValue(new Error('offline'))],
     ['an answer without HTML', () => answers.mockResolvedValue({ type: 'link' })],
-    ['a frame of a host outside the allow-list', () => answers.mockResolvedValue({ type: 'rich', html: '<iframe src="https://evil.test/"></iframe>' })],
+    [
+      'a frame of a host outside the allow-list',
+      () => answers.mockResolvedValue({ type: 'rich', html: '<iframe src="https://evil.test/"></iframe>' }),
+    ],
     ['an answer that is not a record', () => answers.mockResolvedValue(null as unknown as OembedAnswer)],
   ])('keeps the plain link, and the other previews, after %s', async (_case, arrange) => {
     arrange();

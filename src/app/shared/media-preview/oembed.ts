@@ -17,12 +17,32 @@ export interface OembedProvider {
  * video site has a plugin of its own. Frames in these answers survive only for the sanitiser's hosts.
  */
 export const OEMBED_PROVIDERS: readonly OembedProvider[] = [
-  { name: 'vimeo', pattern: /https?:\/\/(?:www\.)?vimeo\.com\/(?:channels\/[\w-]+\/)?\d+/gi, endpoint: 'https://vimeo.com/api/oembed.json' },
+  {
+    name: 'vimeo',
+    pattern: /https?:\/\/(?:www\.)?vimeo\.com\/(?:channels\/[\w-]+\/)?\d+/gi,
+    endpoint: 'https://vimeo.com/api/oembed.json',
+  },
   { name: 'soundcloud', pattern: /https?:\/\/(?:www\.|m\.)?soundcloud\.com\/[\w-]+\/[\w-]+/gi, endpoint: 'https://soundcloud.com/oembed' },
-  { name: 'slideshare', pattern: /https?:\/\/(?:www\.)?slideshare\.net\/[\w-]+\/[\w-]+/gi, endpoint: 'https://www.slideshare.net/api/oembed/2' },
-  { name: 'imgur', pattern: /https?:\/\/(?:www\.)?imgur\.com\/(?:a\/|gallery\/)?\w+(?![\w.])/gi, endpoint: 'https://api.imgur.com/oembed.json' },
-  { name: 'twitter', pattern: /https?:\/\/(?:www\.|mobile\.)?(?:twitter|x)\.com\/\w+\/status\/\d+/gi, endpoint: 'https://publish.twitter.com/oembed' },
-  { name: 'spotify', pattern: /https?:\/\/open\.spotify\.com\/(?:track|album|playlist|episode|show)\/\w+/gi, endpoint: 'https://open.spotify.com/oembed' },
+  {
+    name: 'slideshare',
+    pattern: /https?:\/\/(?:www\.)?slideshare\.net\/[\w-]+\/[\w-]+/gi,
+    endpoint: 'https://www.slideshare.net/api/oembed/2',
+  },
+  {
+    name: 'imgur',
+    pattern: /https?:\/\/(?:www\.)?imgur\.com\/(?:a\/|gallery\/)?\w+(?![\w.])/gi,
+    endpoint: 'https://api.imgur.com/oembed.json',
+  },
+  {
+    name: 'twitter',
+    pattern: /https?:\/\/(?:www\.|mobile\.)?(?:twitter|x)\.com\/\w+\/status\/\d+/gi,
+    endpoint: 'https://publish.twitter.com/oembed',
+  },
+  {
+    name: 'spotify',
+    pattern: /https?:\/\/open\.spotify\.com\/(?:track|album|playlist|episode|show)\/\w+/gi,
+    endpoint: 'https://open.spotify.com/oembed',
+  },
 ];
 
 /** What an oEmbed endpoint answers, as far as the previews use it. */

@@ -9,8 +9,6 @@ export const REPOSITORY_LOOKUP = new InjectionToken<RepositoryLookup>('Repositor
   factory: () => {
     const http = inject(HttpClient);
     return (owner, name) =>
-      firstValueFrom(
-        http.get<any>(`https://api.github.com/repos/${encodeURIComponent(owner)}/${encodeURIComponent(name)}`),
-      );
+      firstValueFrom(http.get<any>(`https://api.github.com/repos/${encodeURIComponent(owner)}/${encodeURIComponent(name)}`));
   },
 });

@@ -3,8 +3,14 @@ import { buildChip, commandKeyword, matchingItems } from './mention-chips';
 describe('mention chips', () => {
   it.each([
     [{ id: 7, full_name: 'Ann Smith' }, '<span class="mention" contenteditable="false" data-id="7" data-mention="true">@Ann Smith</span>'],
-    [{ id: 3, name: 'refill - Ask for a refill', command: true as const }, '<span class="command" contenteditable="false" data-id="3" data-command="true">/refill</span>'],
-    [{ id: 1, full_name: '<img src=x onerror=alert(1)>' }, '<span class="mention" contenteditable="false" data-id="1" data-mention="true">@&lt;img src=x onerror=alert(1)&gt;</span>'],
+    [
+      { id: 3, name: 'refill - Ask for a refill', command: true as const },
+      '<span class="command" contenteditable="false" data-id="3" data-command="true">/refill</span>',
+    ],
+    [
+      { id: 1, full_name: '<img src=x onerror=alert(1)>' },
+      '<span class="mention" contenteditable="false" data-id="1" data-mention="true">@&lt;img src=x onerror=alert(1)&gt;</span>',
+    ],
   ])('%j', (item, html) => {
     expect(buildChip(document, item).outerHTML).toBe(html);
   });

@@ -170,7 +170,13 @@ describe('MessageTextInputComponent', () => {
     });
 
     it('with members given, offers only those people with a name, and searches nothing', async () => {
-      await setUp({ members: [{ id: 8, full_name: 'Zed' }, { id: 9, full_name: 'Abe' }, { id: 10, full_name: null }] });
+      await setUp({
+        members: [
+          { id: 8, full_name: 'Zed' },
+          { id: 9, full_name: 'Abe' },
+          { id: 10, full_name: null },
+        ],
+      });
       type('@');
       vi.advanceTimersByTime(1000);
       expect(options()).toEqual(['Abe', 'Zed']);
@@ -221,7 +227,10 @@ describe('MessageTextInputComponent', () => {
     });
 
     it('a text holding a command chip offers no command; a failed load lets the next "/" try again', async () => {
-      await setUp({ discussionId: 5, body: '<span class="command" contenteditable="false" data-id="3" data-command="true">/refill</span>' });
+      await setUp({
+        discussionId: 5,
+        body: '<span class="command" contenteditable="false" data-id="3" data-command="true">/refill</span>',
+      });
       type(`${box().innerHTML} /`);
       http.expectNone((r) => r.url.includes('/commands'));
 

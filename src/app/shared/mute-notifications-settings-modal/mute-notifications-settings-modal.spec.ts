@@ -77,12 +77,17 @@ describe('MuteNotificationsSettingsModal', () => {
     expect(modals.dismiss).toHaveBeenCalledWith();
   });
 
-  it('a refused save shows the server\'s error and stays open with the choice kept', () => {
+  it("a refused save shows the server's error and stays open with the choice kept", () => {
     const { modal, discussion } = open();
     modal.selectedMuteStatus.set('one_week');
     modal.updateMuteStatus();
     http.expectOne(SETTINGS).flush({ error: 'Not allowed' }, { status: 422, statusText: 'Unprocessable' });
-    expect([discussion.muted, modal.selectedMuteStatus(), modals.dismiss.mock.calls.length, toastr.showErrors.mock.calls.length]).toEqual([false, 'one_week', 0, 1]);
+    expect([discussion.muted, modal.selectedMuteStatus(), modals.dismiss.mock.calls.length, toastr.showErrors.mock.calls.length]).toEqual([
+      false,
+      'one_week',
+      0,
+      1,
+    ]);
     modal.updateMuteStatus();
     expect(http.expectOne(SETTINGS).request.body).toEqual({ mute_status: 'one_week' });
   });

@@ -25,7 +25,22 @@ import { Toastr } from '../../core/toastr';
 @Component({
   selector: 'mute-notifications-settings-modal',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonRadioGroup, IonItem, IonRadio, IonFooter, IonGrid, IonRow, IonCol, IonButton],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonRadioGroup,
+    IonItem,
+    IonRadio,
+    IonFooter,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -6,8 +6,22 @@ describe('OnlineIndicatorComponent', () => {
     [true, undefined, [['online', 'Online']]],
     [false, null, [['offline', 'Offline']]],
     [undefined, undefined, [['offline', 'Offline']]],
-    [true, { emoji: '🏥', name: 'In clinic' }, [['online', 'Online'], ['status', '🏥 In clinic']]],
-    [false, { emoji: '⛔', name: 'Busy' }, [['offline', 'Offline'], ['status', '⛔ Busy']]],
+    [
+      true,
+      { emoji: '🏥', name: 'In clinic' },
+      [
+        ['online', 'Online'],
+        ['status', '🏥 In clinic'],
+      ],
+    ],
+    [
+      false,
+      { emoji: '⛔', name: 'Busy' },
+      [
+        ['offline', 'Offline'],
+        ['status', '⛔ Busy'],
+      ],
+    ],
   ])('online %s with status %j shows %j', (isOnline, currentStatus, labels) => {
     const fixture = TestBed.createComponent(OnlineIndicatorComponent);
     fixture.componentRef.setInput('isOnline', isOnline);

@@ -9,7 +9,8 @@ export class FilterByPipe implements PipeTransform {
   transform<T>(list: readonly T[] | null | undefined, field: string, value: unknown, mode?: string): T[] {
     if (!list) return [];
     if (isEmptyValue(value)) return [...list];
-    const keep = mode === 'not' ? (item: T) => !sameValue(entryOf(item, field), value) : (item: T) => sameValue(entryOf(item, field), value);
+    const keep =
+      mode === 'not' ? (item: T) => !sameValue(entryOf(item, field), value) : (item: T) => sameValue(entryOf(item, field), value);
     return list.filter(keep);
   }
 }

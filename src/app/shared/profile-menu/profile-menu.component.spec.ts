@@ -27,7 +27,13 @@ describe('profile menu', () => {
         { provide: UserInfo, useValue: user },
         { provide: CustomerProvider, useValue: customer },
         { provide: UserStatusProvider, useValue: status },
-        { provide: Router, useValue: { navigateByUrl: (url: string) => calls.push(`go ${url}`), navigate: (parts: string[]) => calls.push(`go ${parts.join('/')}`) } },
+        {
+          provide: Router,
+          useValue: {
+            navigateByUrl: (url: string) => calls.push(`go ${url}`),
+            navigate: (parts: string[]) => calls.push(`go ${parts.join('/')}`),
+          },
+        },
         { provide: KnowledgeBase, useValue: { goTo: (path: string) => calls.push(`knowledge base ${path}`) } },
         { provide: LogoutAPI, useValue: { signOut: () => calls.push('sign out') } },
         { provide: Toastr, useValue: { show: (text: string) => calls.push(`toast ${text}`) } },
@@ -43,7 +49,9 @@ describe('profile menu', () => {
     return {
       labels: () => (fixture.detectChanges(), items().map((item) => item.textContent!.trim())),
       choose: async (label: string) => {
-        items().find((item) => item.textContent!.trim() === label)!.click();
+        items()
+          .find((item) => item.textContent!.trim() === label)!
+          .click();
         await fixture.whenStable();
       },
     };
@@ -51,8 +59,18 @@ describe('profile menu', () => {
 
   it.each([
     { who: 'a shared session', shared: true, customerId: 7, labels: ['Knowledge Center', 'Announcements', 'Log out'] },
-    { who: 'a user without a customer', shared: false, customerId: undefined, labels: ['Profile', 'Settings', 'Knowledge Center', 'Announcements', 'Log out'] },
-    { who: 'an administrator', shared: false, customerId: 7, labels: ['Profile', 'Settings', 'Customer Command', 'Knowledge Center', 'Announcements', 'Log out'] },
+    {
+      who: 'a user without a customer',
+      shared: false,
+      customerId: undefined,
+      labels: ['Profile', 'Settings', 'Knowledge Center', 'Announcements', 'Log out'],
+    },
+    {
+      who: 'an administrator',
+      shared: false,
+      customerId: 7,
+      labels: ['Profile', 'Settings', 'Customer Command', 'Knowledge Center', 'Announcements', 'Log out'],
+    },
   ])('$who sees $labels', ({ shared, customerId, labels }) => {
     user.isSharedSession = shared;
     customer.id = customerId;
@@ -84,7 +102,10 @@ describe('profile menu', () => {
       const fixture = TestBed.createComponent(ProfileMenuComponent);
       fixture.detectChanges();
       const element: HTMLElement = fixture.nativeElement;
-      return { avatar: element.querySelector('img')!.getAttribute('src'), emoji: element.querySelector('.status-emoji')?.textContent ?? null };
+      return {
+        avatar: element.querySelector('img')!.getAttribute('src'),
+        emoji: element.querySelector('.status-emoji')?.textContent ?? null,
+      };
     }
 
     it.each([

@@ -98,7 +98,11 @@ describe('DiscussionRecipientsComponent', () => {
     expect(page2.request.params.get('page')).toBe('2');
     page2.flush({ users: [user(2, 'Again'), user(3)], distribution_lists: [] });
     await flushMicrotasks();
-    expect(picker.users().map((u) => [u.id, u.full_name])).toEqual([[1, 'User 1'], [2, 'User 2'], [3, 'User 3']]);
+    expect(picker.users().map((u) => [u.id, u.full_name])).toEqual([
+      [1, 'User 1'],
+      [2, 'User 2'],
+      [3, 'User 3'],
+    ]);
     expect(picker.distributionLists()).toEqual([]);
     expect(complete).toHaveBeenCalledTimes(1);
   });
@@ -193,13 +197,15 @@ describe('DiscussionRecipientsComponent', () => {
     expect(picker.memberNames(lists[0])).toBe('Ann,\u00a0Bob\u00a0');
   });
 
-  it('adds a distribution list\'s users once each, after the chosen ones, and clears the search', async () => {
+  it("adds a distribution list's users once each, after the chosen ones, and clears the search", async () => {
     const { picker, emitted } = setup([user(2)]);
     picker.searchRecipients('night');
     (await searchRequest()).flush({ users: [user(8)], distribution_lists: [{ id: 4, name: 'Night', users: [] }] });
     await flushMicrotasks();
     void picker.addDistributionListUsers({ id: 4, name: 'Night', users: [] });
-    http.expectOne(`${API}/api/v1/distribution_lists/4`).flush({ id: 4, name: 'Night', users: [user(1), { ...user(2), full_name: 'Dup' }, user(3)] });
+    http
+      .expectOne(`${API}/api/v1/distribution_lists/4`)
+      .flush({ id: 4, name: 'Night', users: [user(1), { ...user(2), full_name: 'Dup' }, user(3)] });
     await flushMicrotasks();
     expect(emitted.map((list) => list.map((r) => r.id))).toEqual([[2, 1, 3]]);
     expect(emitted[0][0].full_name).toBe('User 2');

@@ -139,7 +139,13 @@ describe('DiscussionDb', () => {
       ['a lower version is ignored', false, { id: 2, version: 7, last_posted: '2026-02-01T00:00:00Z' }, [3, 2, 1], false],
       ['an archived one leaves the active view', false, { id: 3, version: 9, archived: true }, [2, 1], false],
       ['an unarchived one leaves the archived view', true, { id: 3, version: 9, archived: false }, [2, 1], false],
-      ['an unlisted one of the view goes in by last_posted', false, { id: 5, version: 1, last_posted: '2026-01-02T12:00:00Z' }, [3, 5, 2, 1], true],
+      [
+        'an unlisted one of the view goes in by last_posted',
+        false,
+        { id: 5, version: 1, last_posted: '2026-01-02T12:00:00Z' },
+        [3, 5, 2, 1],
+        true,
+      ],
       ['an unlisted one of another view stays out', false, { id: 5, version: 1, archived: true }, [3, 2, 1], false],
       ['the starred view merges in place', 'starred', { id: 1, version: 8, last_posted: '2026-02-01T00:00:00Z' }, [3, 2, 1], false],
       ['the starred view never adds', 'starred', { id: 5, version: 1, favorited: true }, [3, 2, 1], false],
@@ -148,14 +154,22 @@ describe('DiscussionDb', () => {
       if (view === true) db.discussions().forEach((d) => (d.archived = true));
       const onUpdate = emitted();
 
-      events.publish('UPDATE_DISCUSSION', { action: 'UPDATE_DISCUSSION', ...discussion(update.id, { archived: view === true }), ...update });
+      events.publish('UPDATE_DISCUSSION', {
+        action: 'UPDATE_DISCUSSION',
+        ...discussion(update.id, { archived: view === true }),
+        ...update,
+      });
 
       expect(ids()).toEqual(expected);
       expect(onUpdate).toHaveBeenCalledTimes(emits ? 1 : 0);
     });
 
     it('takes an update with holes in its lists as clean lists', () => {
-      events.publish('UPDATE_DISCUSSION', { action: 'UPDATE_DISCUSSION', ...discussion(5, { version: 1 }), tags: [null, { name: 't', color: 'red' }] as any });
+      events.publish('UPDATE_DISCUSSION', {
+        action: 'UPDATE_DISCUSSION',
+        ...discussion(5, { version: 1 }),
+        tags: [null, { name: 't', color: 'red' }] as any,
+      });
       expect(db.discussions().find((d) => d.id === 5)?.tags).toEqual([{ name: 't', color: 'red' }]);
     });
 

@@ -12,7 +12,13 @@ describe('TagListComponent', () => {
   }
 
   it('puts the category first, then the tags in list order', () => {
-    const shown = chips([{ name: 'Urgent', color: '#ff0000' }, { name: 'Labs', color: 'rgb(0, 128, 0)' }], 'Pharmacy');
+    const shown = chips(
+      [
+        { name: 'Urgent', color: '#ff0000' },
+        { name: 'Labs', color: 'rgb(0, 128, 0)' },
+      ],
+      'Pharmacy',
+    );
     expect(shown.map((c) => c.textContent)).toEqual(['Pharmacy', 'Urgent', 'Labs']);
     expect(shown[0].classList.contains('chip--category')).toBe(true);
   });

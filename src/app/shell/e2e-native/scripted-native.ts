@@ -46,7 +46,10 @@ export function scriptedNativeProviders(): Provider[] {
   const script = win.orvoNativeScript ?? {};
   const native: ScriptedNative = { settings: new FakeNativeSettings() };
   if (script.biometric) {
-    native.biometric = Object.assign(new FakeBiometric(), { available: script.biometric.available, verifyResults: [...(script.biometric.verifyResults ?? [])] });
+    native.biometric = Object.assign(new FakeBiometric(), {
+      available: script.biometric.available,
+      verifyResults: [...(script.biometric.verifyResults ?? [])],
+    });
   }
   if (script.push) {
     native.push = Object.assign(new ScriptedPush(script.push.token ?? 'e2e-push-token'), { permission: script.push.permission });
@@ -60,7 +63,13 @@ export function scriptedNativeProviders(): Provider[] {
     providers.push(
       { provide: PUSH_PLUGIN, useValue: native.push },
       { provide: IS_NATIVE_PLATFORM, useValue: true },
-      { provide: DEVICE_PLUGIN, useValue: new FakeDevice({ manufacturer: 'Google', model: 'Pixel 8', platform: 'android', osVersion: '14' }, { identifier: 'e2e-device-1' }) },
+      {
+        provide: DEVICE_PLUGIN,
+        useValue: new FakeDevice(
+          { manufacturer: 'Google', model: 'Pixel 8', platform: 'android', osVersion: '14' },
+          { identifier: 'e2e-device-1' },
+        ),
+      },
     );
   }
   return providers;

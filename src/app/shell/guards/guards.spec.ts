@@ -21,9 +21,7 @@ describe('route guards', () => {
 
   /** The guard's answer, with a redirect as its address. */
   async function check(guard: CanActivateFn): Promise<boolean | string> {
-    const answer = await TestBed.runInInjectionContext(() =>
-      guard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
-    );
+    const answer = await TestBed.runInInjectionContext(() => guard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot));
     return answer instanceof UrlTree ? TestBed.inject(Router).serializeUrl(answer) : (answer as boolean);
   }
 

@@ -54,8 +54,11 @@ describe('DeviceLock', () => {
   const lock = () => TestBed.inject(DeviceLock);
   const setLock = (useTouchId: boolean) => TestBed.inject(SettingsDb).save(7, { useTouchId });
   const storedLock = async () => (await TestBed.inject(SettingsDb).loadOptions(7))?.useTouchId;
-  const buttons = (i = 0) => (alerts[i].options['buttons'] as Button[]);
-  const press = (text: string, i = 0) => buttons(i).find((b) => b.text === text)!.handler();
+  const buttons = (i = 0) => alerts[i].options['buttons'] as Button[];
+  const press = (text: string, i = 0) =>
+    buttons(i)
+      .find((b) => b.text === text)!
+      .handler();
 
   describe('showLockScreen', () => {
     it.each([
@@ -133,7 +136,12 @@ describe('DeviceLock', () => {
       biometric.available = available;
       await lock().enforceMobileDeviceSecurity(required);
       expect(alerts).toHaveLength(1);
-      expect(alerts[0].options).toMatchObject({ header: SECURITY_REQUIREMENT_HEADER, message, backdropDismiss: false, keyboardClose: false });
+      expect(alerts[0].options).toMatchObject({
+        header: SECURITY_REQUIREMENT_HEADER,
+        message,
+        backdropDismiss: false,
+        keyboardClose: false,
+      });
       expect(buttons().map((b) => b.text)).toEqual(texts);
     });
 

@@ -79,11 +79,29 @@ export class DeviceLock {
         message: available ? LOCK_ENABLED_MESSAGE : LOCK_MISSING_MESSAGE,
         backdropDismiss: false,
         keyboardClose: false,
-        buttons: available ? [{ text: 'OK', handler: () => void this.turnLockOn(user) }] : [
-          { text: 'Open Settings', handler: () => { void this.openSecuritySettings(); return false; } },
-          { text: 'Check Again', handler: () => { this.afterAlert(alert, () => this.enforceMobileDeviceSecurity(user)); } },
-          { text: 'Logout', handler: () => { this.afterAlert(alert, () => this.logout.signOut()); } },
-        ],
+        buttons: available
+          ? [{ text: 'OK', handler: () => void this.turnLockOn(user) }]
+          : [
+              {
+                text: 'Open Settings',
+                handler: () => {
+                  void this.openSecuritySettings();
+                  return false;
+                },
+              },
+              {
+                text: 'Check Again',
+                handler: () => {
+                  this.afterAlert(alert, () => this.enforceMobileDeviceSecurity(user));
+                },
+              },
+              {
+                text: 'Logout',
+                handler: () => {
+                  this.afterAlert(alert, () => this.logout.signOut());
+                },
+              },
+            ],
       });
       void alert.onDidDismiss().then(() => (this.enforcing = false));
       await alert.present();

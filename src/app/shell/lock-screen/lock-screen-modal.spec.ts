@@ -37,7 +37,10 @@ describe('LockScreenModal', () => {
     const { fixture, unlocked } = open([false]);
     await vi.waitFor(() => expect(biometric.verifications).toHaveLength(1));
     expect(biometric.verifications[0]).toEqual({
-      reason: 'For easy log in', title: 'Use Pin', description: 'Scan your fingerprint to unlock', useFallback: true,
+      reason: 'For easy log in',
+      title: 'Use Pin',
+      description: 'Scan your fingerprint to unlock',
+      useFallback: true,
     });
     await vi.waitFor(() => expect(fixture.componentInstance.verifying()).toBe(false));
     expect(fixture.nativeElement.textContent).toContain('Lock Screen');

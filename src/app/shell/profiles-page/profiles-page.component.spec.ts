@@ -107,7 +107,13 @@ describe('ProfilesPage', () => {
     expect([request.request.method, request.request.body]).toEqual(['POST', { user_id: 11 }]);
     request.flush(CHILD);
     await fixture.whenStable();
-    expect(log).toEqual(['stored 11', 'toast Successfully switched to Ann &lt;at&gt; Elm', 'SWITCH_ACCOUNT', 'RECONNECTED_CABLE', 'discussion settings']);
+    expect(log).toEqual([
+      'stored 11',
+      'toast Successfully switched to Ann &lt;at&gt; Elm',
+      'SWITCH_ACCOUNT',
+      'RECONNECTED_CABLE',
+      'discussion settings',
+    ]);
     expect(fixture.componentInstance.currentUser()).toBe(CHILD);
   });
 

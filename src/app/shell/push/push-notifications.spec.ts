@@ -24,8 +24,16 @@ const API = 'http://localhost:3000';
 describe('pushRoute', () => {
   it.each([
     { data: { discussion_id: 5, message_id: 9 }, route: ['/discussions', '5', 'messages'], query: { start_from_message: '9' } },
-    { data: { aps: { discussion_id: '5', message_id: '9' } }, route: ['/discussions', '5', 'messages'], query: { start_from_message: '9' } },
-    { data: { aps: { discussion_id: 6, message_id: 10 }, discussion_id: 5, message_id: 9 }, route: ['/discussions', '6', 'messages'], query: { start_from_message: '10' } },
+    {
+      data: { aps: { discussion_id: '5', message_id: '9' } },
+      route: ['/discussions', '5', 'messages'],
+      query: { start_from_message: '9' },
+    },
+    {
+      data: { aps: { discussion_id: 6, message_id: 10 }, discussion_id: 5, message_id: 9 },
+      route: ['/discussions', '6', 'messages'],
+      query: { start_from_message: '10' },
+    },
     { data: { aps: { discussion_id: 6 }, message_id: 9 }, route: ['/discussions', '6', 'messages'], query: { start_from_message: '9' } },
     { data: { discussion_id: 5 }, route: ['/discussions', '5', 'messages'], query: null },
     { data: { discussion_id: 5, message_id: '9?x=1' }, route: ['/discussions', '5', 'messages'], query: null },
@@ -68,7 +76,13 @@ describe('PushNotifications', () => {
         { provide: IS_NATIVE_PLATFORM, useFactory: () => native },
         { provide: APP_PLATFORM, useValue: platform },
         { provide: APP_INFO_PLUGIN, useValue: new FakeAppInfoPlugin({ id: 'chat.orvo.app', version: '2.3.4' }) },
-        { provide: DEVICE_PLUGIN, useValue: new FakeDevice({ manufacturer: 'Google', model: 'Pixel 8', platform: 'android', osVersion: '14' }, { identifier: 'dev-42' }) },
+        {
+          provide: DEVICE_PLUGIN,
+          useValue: new FakeDevice(
+            { manufacturer: 'Google', model: 'Pixel 8', platform: 'android', osVersion: '14' },
+            { identifier: 'dev-42' },
+          ),
+        },
         { provide: UserInfo, useValue: { getUser: async () => user } },
         { provide: Navigation, useValue: navigation },
         { provide: Router, useValue: { navigate } },
@@ -107,26 +121,59 @@ describe('PushNotifications', () => {
   });
 
   it.each([
-    { ios: false, manufacturer: 'Android', channels: ['deleteChannel PushPluginChannel', 'deleteChannel EmergentChannel', 'createChannel PushPluginChannel', 'createChannel EmergentChannel'] },
+    {
+      ios: false,
+      manufacturer: 'Android',
+      channels: [
+        'deleteChannel PushPluginChannel',
+        'deleteChannel EmergentChannel',
+        'createChannel PushPluginChannel',
+        'createChannel EmergentChannel',
+      ],
+    },
     { ios: true, manufacturer: 'Apple', channels: [] },
-  ])('a registration on ios=$ios sends the phone as $manufacturer and creates $channels.length channel steps', async ({ ios, manufacturer, channels }) => {
-    platform.ios = ios;
-    service();
-    push.emitRegistration('push-token-1');
-    const req = await devicePost();
-    expect(req.request.body).toEqual({
-      device: { manufacturer, device_token: 'push-token-1', device_model: 'Pixel 8', device_code: 'dev-42', app_version: '2.3.4', brand: 'orvo' },
-    });
-    req.flush({ id: 31, device_token: 'push-token-1', current: true });
-    await vi.waitFor(() => expect(backing.data.get('deviceToken')).toBe('push-token-1'));
-    expect(push.calls).toEqual(channels);
-    if (!ios) {
-      expect(push.channels).toEqual([
-        { id: 'PushPluginChannel', name: 'Notification Channel', description: 'Channel for Notifications', importance: 5, sound: 'bell', vibration: true },
-        { id: 'EmergentChannel', name: 'Emergent Alerts', description: 'Channel for Emergent Alerts', importance: 5, sound: 'emergent', vibration: true },
-      ]);
-    }
-  });
+  ])(
+    'a registration on ios=$ios sends the phone as $manufacturer and creates $channels.length channel steps',
+    async ({ ios, manufacturer, channels }) => {
+      platform.ios = ios;
+      service();
+      push.emitRegistration('push-token-1');
+      const req = await devicePost();
+      expect(req.request.body).toEqual({
+        device: {
+          manufacturer,
+          device_token: 'push-token-1',
+          device_model: 'Pixel 8',
+          device_code: 'dev-42',
+          app_version: '2.3.4',
+          brand: 'orvo',
+        },
+      });
+      req.flush({ id: 31, device_token: 'push-token-1', current: true });
+      await vi.waitFor(() => expect(backing.data.get('deviceToken')).toBe('push-token-1'));
+      expect(push.calls).toEqual(channels);
+      if (!ios) {
+        expect(push.channels).toEqual([
+          {
+            id: 'PushPluginChannel',
+            name: 'Notification Channel',
+            description: 'Channel for Notifications',
+            importance: 5,
+            sound: 'bell',
+            vibration: true,
+          },
+          {
+            id: 'EmergentChannel',
+            name: 'Emergent Alerts',
+            description: 'Channel for Emergent Alerts',
+            importance: 5,
+            sound: 'emergent',
+            vibration: true,
+          },
+        ]);
+      }
+    },
+  );
 
   it('the sign-out deletes the phone record before its session delete; the push unregister that follows sends nothing more', async () => {
     service();

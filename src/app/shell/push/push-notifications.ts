@@ -18,12 +18,20 @@ export const DEVICE_TOKEN_KEY = 'deviceToken';
 
 export const PUSH_CHANNELS: Readonly<Record<'default' | 'emergent', PushChannel>> = {
   default: {
-    id: PushChannelIds.Default, name: 'Notification Channel', description: 'Channel for Notifications',
-    importance: 5, sound: 'bell', vibration: true,
+    id: PushChannelIds.Default,
+    name: 'Notification Channel',
+    description: 'Channel for Notifications',
+    importance: 5,
+    sound: 'bell',
+    vibration: true,
   },
   emergent: {
-    id: PushChannelIds.Emergent, name: 'Emergent Alerts', description: 'Channel for Emergent Alerts',
-    importance: 5, sound: 'emergent', vibration: true,
+    id: PushChannelIds.Emergent,
+    name: 'Emergent Alerts',
+    description: 'Channel for Emergent Alerts',
+    importance: 5,
+    sound: 'emergent',
+    vibration: true,
   },
 };
 
@@ -123,16 +131,18 @@ export class PushNotifications {
       const { model } = await this.device.getInfo();
       const { identifier } = await this.device.getId();
       const session = (await this.userInfo.getUser())?.token;
-      const answer = await firstValueFrom(this.devices.create({
-        device: {
-          manufacturer: this.platform.isIos() ? 'Apple' : 'Android',
-          device_token: token.value,
-          device_model: model,
-          device_code: identifier,
-          app_version: version,
-          brand: this.env.brand,
-        },
-      }));
+      const answer = await firstValueFrom(
+        this.devices.create({
+          device: {
+            manufacturer: this.platform.isIos() ? 'Apple' : 'Android',
+            device_token: token.value,
+            device_model: model,
+            device_code: identifier,
+            app_version: version,
+            brand: this.env.brand,
+          },
+        }),
+      );
       const id = answer?.['id'];
       if (session && id != null && DIGITS.test(String(id))) this.registered = { id: String(id), token: session };
       await this.storage.set(DEVICE_TOKEN_KEY, answer?.['device_token']);

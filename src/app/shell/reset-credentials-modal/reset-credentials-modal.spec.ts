@@ -54,7 +54,8 @@ describe('ResetCredentialsModal', () => {
     }
     detect();
   };
-  const fillAll = (secret = GOOD) => fill({ password: secret, password_confirmation: secret, encryption_key: secret, encryption_key_confirmation: secret });
+  const fillAll = (secret = GOOD) =>
+    fill({ password: secret, password_confirmation: secret, encryption_key: secret, encryption_key_confirmation: secret });
   // The kit draws a field's error text a frame after its control changes.
   const expectShownErrors = (texts: string[]) => vi.waitFor(() => expect(shownFieldErrors(el)).toEqual(texts));
   const updateDisabled = () => (el.querySelector('ion-button[type="submit"]') as HTMLIonButtonElement).disabled;
@@ -109,10 +110,18 @@ describe('ResetCredentialsModal', () => {
     modal.update();
     expect(modal.updating()).toBe(true);
     const req = http.expectOne({ method: 'PATCH', url: URL });
-    expect(req.request.body).toEqual({ password: GOOD, password_confirmation: GOOD, encryption_key: GOOD, encryption_key_confirmation: GOOD });
+    expect(req.request.body).toEqual({
+      password: GOOD,
+      password_confirmation: GOOD,
+      encryption_key: GOOD,
+      encryption_key_confirmation: GOOD,
+    });
     req.flush({ id: 4, token: 'new' });
     await vi.waitFor(() => expect(steps.length).toBe(2));
-    expect(steps).toEqual(['store {"id":4,"token":"new"}', `dismiss ${JSON.stringify([null, CREDENTIALS_UPDATED, RESET_CREDENTIALS_MODAL_ID])}`]);
+    expect(steps).toEqual([
+      'store {"id":4,"token":"new"}',
+      `dismiss ${JSON.stringify([null, CREDENTIALS_UPDATED, RESET_CREDENTIALS_MODAL_ID])}`,
+    ]);
     expect(modal.updating()).toBe(false);
   });
 

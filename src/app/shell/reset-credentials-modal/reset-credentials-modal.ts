@@ -1,8 +1,17 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonInputPasswordToggle, IonSpinner, IonTitle,
-  IonToolbar, ModalController,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonInputPasswordToggle,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
 } from '@ionic/angular';
 import { ResetCredentialsAPI } from '../../api/account/reset-credentials-api';
 import { PasswordPattern } from '../../core/constants/password-pattern';
@@ -24,8 +33,17 @@ const confirmation = () => new FormControl('', { nonNullable: true, validators: 
   selector: 'app-reset-credentials-modal',
   standalone: true,
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent, IonInput, IonInputPasswordToggle,
-    IonButton, IonSpinner,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonInputPasswordToggle,
+    IonButton,
+    IonSpinner,
   ],
   templateUrl: './reset-credentials-modal.html',
   styleUrl: './reset-credentials-modal.scss',
@@ -38,7 +56,12 @@ export class ResetCredentialsModal {
       encryption_key: secret(),
       encryption_key_confirmation: confirmation(),
     },
-    { validators: [validateFieldsMatch('password', 'password_confirmation'), validateFieldsMatch('encryption_key', 'encryption_key_confirmation')] },
+    {
+      validators: [
+        validateFieldsMatch('password', 'password_confirmation'),
+        validateFieldsMatch('encryption_key', 'encryption_key_confirmation'),
+      ],
+    },
   );
   readonly updating = signal(false);
 

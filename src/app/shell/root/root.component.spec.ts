@@ -32,7 +32,11 @@ import { EMAIL_UPDATES_QUESTION, RootComponent } from './root.component';
 
 const API = 'http://localhost:3000';
 const ann = (fields: Partial<CurrentUser> = {}): CurrentUser => ({
-  id: 1, token: 'tok-old', email_confirmed: true, email_notifications: 'allowed', ...fields,
+  id: 1,
+  token: 'tok-old',
+  email_confirmed: true,
+  email_notifications: 'allowed',
+  ...fields,
 });
 
 describe('RootComponent', () => {
@@ -64,7 +68,11 @@ describe('RootComponent', () => {
     badge = new FakeAppBadge();
     backing = new MemoryKeyValueStore();
     brandInfo = { load: vi.fn(() => new Promise<boolean>(() => undefined)) };
-    deviceInfo = { setPreferences: vi.fn(async () => { steps.push('device preferences'); }) };
+    deviceInfo = {
+      setPreferences: vi.fn(async () => {
+        steps.push('device preferences');
+      }),
+    };
     announcementUpdate = Promise.resolve(false);
     tapListener = Promise.resolve();
     TestBed.configureTestingModule({
@@ -73,7 +81,9 @@ describe('RootComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideMemoryKeyValueStore(backing),
-        AuthService, ProfileAPI, RefreshTokenAPI,
+        AuthService,
+        ProfileAPI,
+        RefreshTokenAPI,
         { provide: LogoutAPI, useValue: { signOut: vi.fn() } },
         { provide: ENVIRONMENT, useValue: { api_endpoint: API } },
         { provide: APP_PLATFORM, useValue: platform },
@@ -95,15 +105,22 @@ describe('RootComponent', () => {
           useValue: {
             init: () => steps.push('push init'),
             unregister: () => steps.push('push unregistered'),
-            initDiscussionNotificationListener: () => { steps.push('push tap listener'); return tapListener; },
+            initDiscussionNotificationListener: () => {
+              steps.push('push tap listener');
+              return tapListener;
+            },
           },
         },
         {
           provide: DeviceLock,
           useValue: {
             isLocking: false,
-            showLockScreen: async () => { steps.push('lock screen'); },
-            enforceMobileDeviceSecurity: async () => { steps.push('secure device'); },
+            showLockScreen: async () => {
+              steps.push('lock screen');
+            },
+            enforceMobileDeviceSecurity: async () => {
+              steps.push('secure device');
+            },
           },
         },
         {
@@ -161,9 +178,19 @@ describe('RootComponent', () => {
     it('waits for the platform, then loads the profile, refreshes the token and runs the logged-in start with the new token', async () => {
       const started: string[] = [];
       const order = [
-        'loadBrand', 'setDevicePreferences', 'loadProfile', 'onLoggedHandler', 'registerPush', 'connectToUserChannel', 'promptEmailNotifications',
-        'loadLinkedAccounts', 'showResetCredentialsModal', 'loadAdministeredCustomer', 'startUserStatus',
-        'checkAnnouncements', 'updateSession',
+        'loadBrand',
+        'setDevicePreferences',
+        'loadProfile',
+        'onLoggedHandler',
+        'registerPush',
+        'connectToUserChannel',
+        'promptEmailNotifications',
+        'loadLinkedAccounts',
+        'showResetCredentialsModal',
+        'loadAdministeredCustomer',
+        'startUserStatus',
+        'checkAnnouncements',
+        'updateSession',
       ];
       const proto = RootComponent.prototype as unknown as Record<string, (...a: unknown[]) => unknown>;
       for (const step of order) {
@@ -185,8 +212,17 @@ describe('RootComponent', () => {
       expect(started).toEqual(order);
       // The lock screen follows the push-tap listener; the session start does not wait for it.
       expect(steps.slice(0, 11)).toEqual([
-        'push tap listener', 'device preferences', 'lock screen', 'GET /api/v1/profiles/me', 'secure device',
-        'POST /api/v1/refresh_tokens', 'push init', 'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-new',
+        'push tap listener',
+        'device preferences',
+        'lock screen',
+        'GET /api/v1/profiles/me',
+        'secure device',
+        'POST /api/v1/refresh_tokens',
+        'push init',
+        'linked accounts {"subscribe":true}',
+        'customer',
+        'user status',
+        'cable tok-new',
       ]);
       expect((await TestBed.inject(UserInfo).getUserData())?.token).toBe('tok-new');
     });
@@ -278,12 +314,21 @@ describe('RootComponent', () => {
   describe('session events', () => {
     it('"LOGGED" runs the secure-device check with the user, then the logged-in start', async () => {
       const root = start();
-      const check = vi.spyOn(root, 'enforceMobileDeviceSecurity').mockImplementation(async () => { steps.push('secure device'); });
+      const check = vi.spyOn(root, 'enforceMobileDeviceSecurity').mockImplementation(async () => {
+        steps.push('secure device');
+      });
       await TestBed.inject(UserInfo).updateUser(ann());
       TestBed.inject(Events).publish('LOGGED', ann());
       await vi.waitFor(() => expect(steps).toContain('cable tok-old'));
       expect(check).toHaveBeenCalledWith(ann());
-      expect(steps).toEqual(['secure device', 'push init', 'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-old']);
+      expect(steps).toEqual([
+        'secure device',
+        'push init',
+        'linked accounts {"subscribe":true}',
+        'customer',
+        'user status',
+        'cable tok-old',
+      ]);
     });
 
     it('"SIGN_OUT" closes the socket, stops the linked accounts and the user status, and does not navigate', async () => {
@@ -298,8 +343,15 @@ describe('RootComponent', () => {
       TestBed.inject(Events).publish('SWITCH_ACCOUNT');
       await vi.waitFor(() => expect(steps).toContain('cable tok-child'));
       expect(steps).toEqual([
-        'push unregistered', 'cable closed', 'linked accounts closed', 'user status stopped',
-        'push init', 'linked accounts {"subscribe":true}', 'customer', 'user status', 'cable tok-child',
+        'push unregistered',
+        'cable closed',
+        'linked accounts closed',
+        'user status stopped',
+        'push init',
+        'linked accounts {"subscribe":true}',
+        'customer',
+        'user status',
+        'cable tok-child',
       ]);
       backend.expectNone(() => true);
     });
@@ -315,7 +367,12 @@ describe('RootComponent', () => {
       expect(steps.filter((s) => s === 'reset modal')).toHaveLength(1);
       const { canDismiss, backdropDismiss } = modalOptions[0];
       expect(backdropDismiss).toBe(false);
-      expect(await Promise.all(['backdrop', 'gesture', undefined, 'updated'].map((role) => canDismiss(undefined, role)))).toEqual([false, false, false, true]);
+      expect(await Promise.all(['backdrop', 'gesture', undefined, 'updated'].map((role) => canDismiss(undefined, role)))).toEqual([
+        false,
+        false,
+        false,
+        true,
+      ]);
 
       dismissModal('updated');
       await settle();

@@ -207,8 +207,18 @@ export class RootComponent {
       header: '',
       message: EMAIL_UPDATES_QUESTION,
       buttons: [
-        { text: 'Yes', handler: () => { this.updateUser(user.id, { email_notifications: EmailNotificationStates.Allowed }); } },
-        { text: 'No', handler: () => { this.updateUser(user.id, { email_notifications: EmailNotificationStates.Blocked }); } },
+        {
+          text: 'Yes',
+          handler: () => {
+            this.updateUser(user.id, { email_notifications: EmailNotificationStates.Allowed });
+          },
+        },
+        {
+          text: 'No',
+          handler: () => {
+            this.updateUser(user.id, { email_notifications: EmailNotificationStates.Blocked });
+          },
+        },
       ],
     });
     await alert.present();

@@ -26,7 +26,10 @@ export class FakeWebSocket {
   onclose: ((event: unknown) => void) | null = null;
   onerror: ((event: unknown) => void) | null = null;
 
-  constructor(readonly url: string, readonly protocols: string[] = []) {
+  constructor(
+    readonly url: string,
+    readonly protocols: string[] = [],
+  ) {
     FakeWebSocket.sockets.push(this);
   }
 

@@ -20,10 +20,16 @@ describe('nativeAudioRecorder', () => {
   });
 
   it.each([
-    ['captureAudio', (r: ReturnType<typeof nativeAudioRecorder>) => r.captureAudio({ limit: 1, duration: 600 }),
-      [{ fullPath: 'file:///data/cache/rec-1.m4a', name: 'rec-1.m4a', type: 'audio/mp4' }]],
-    ['record', (r: ReturnType<typeof nativeAudioRecorder>) => r.record({ maxSeconds: 600 }),
-      '{"full_path":"file:///data/cache/rec-1.m4a","file_name":"rec-1.m4a"}'],
+    [
+      'captureAudio',
+      (r: ReturnType<typeof nativeAudioRecorder>) => r.captureAudio({ limit: 1, duration: 600 }),
+      [{ fullPath: 'file:///data/cache/rec-1.m4a', name: 'rec-1.m4a', type: 'audio/mp4' }],
+    ],
+    [
+      'record',
+      (r: ReturnType<typeof nativeAudioRecorder>) => r.record({ maxSeconds: 600 }),
+      '{"full_path":"file:///data/cache/rec-1.m4a","file_name":"rec-1.m4a"}',
+    ],
   ])('%s records from start until stopped, at most the limit, and answers the clip', async (_name, call, expected) => {
     await expect(call(nativeAudioRecorder(recorder, stopped))).resolves.toEqual(expected);
 

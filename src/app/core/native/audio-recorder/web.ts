@@ -4,7 +4,11 @@ import { chooseFiles } from '../file-input';
 import { localFileUrl } from '../web-local-files';
 import { untilStopped } from './stop-control';
 
-interface Recording { url: string; name: string; type: string }
+interface Recording {
+  url: string;
+  name: string;
+  type: string;
+}
 
 /**
  * In the browser: the media recorder where there is one (a small "Stop" button ends the clip, the limit

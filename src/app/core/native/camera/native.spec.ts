@@ -10,11 +10,21 @@ describe('nativeCamera', () => {
     ['CAMERA', CameraSource.Camera],
     ['PHOTOS', CameraSource.Photos],
   ] as const)('asks the plug-in for a %s photo as a file address', async (source, pluginSource) => {
-    camera.getPhoto.mockResolvedValue({ path: 'file:///p.jpeg', webPath: 'capacitor://localhost/_capacitor_file_/p.jpeg', format: 'jpeg', saved: false });
+    camera.getPhoto.mockResolvedValue({
+      path: 'file:///p.jpeg',
+      webPath: 'capacitor://localhost/_capacitor_file_/p.jpeg',
+      format: 'jpeg',
+      saved: false,
+    });
 
     const photo = await nativeCamera(camera).getPhoto({ quality: 70, allowEditing: false, source, resultType: 'uri' });
 
-    expect(camera.getPhoto).toHaveBeenCalledExactlyOnceWith({ quality: 70, allowEditing: false, source: pluginSource, resultType: CameraResultType.Uri });
+    expect(camera.getPhoto).toHaveBeenCalledExactlyOnceWith({
+      quality: 70,
+      allowEditing: false,
+      source: pluginSource,
+      resultType: CameraResultType.Uri,
+    });
     expect(photo).toEqual({ path: 'file:///p.jpeg', webPath: 'capacitor://localhost/_capacitor_file_/p.jpeg', format: 'jpeg' });
   });
 

@@ -6,14 +6,20 @@ describe('CameraWeb permission', () => {
 
   function browser(state: string | Error | undefined, camera: 'opens' | DOMException | undefined): void {
     stopped = 0;
-    const query = state === undefined ? undefined : async () => {
-      if (state instanceof Error) throw state;
-      return { state };
-    };
-    const getUserMedia = camera === undefined ? undefined : async () => {
-      if (camera !== 'opens') throw camera;
-      return { getTracks: () => [{ stop: () => stopped++ }] };
-    };
+    const query =
+      state === undefined
+        ? undefined
+        : async () => {
+            if (state instanceof Error) throw state;
+            return { state };
+          };
+    const getUserMedia =
+      camera === undefined
+        ? undefined
+        : async () => {
+            if (camera !== 'opens') throw camera;
+            return { getTracks: () => [{ stop: () => stopped++ }] };
+          };
     Object.defineProperty(navigator, 'permissions', { configurable: true, value: query && { query } });
     Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: getUserMedia && { getUserMedia } });
   }

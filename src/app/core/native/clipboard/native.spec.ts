@@ -3,7 +3,9 @@ import { nativeClipboard } from './native';
 
 describe('nativeClipboard', () => {
   it('writes the text as a plain string and passes a failure on', async () => {
-    const clipboard = { write: vi.fn<ClipboardPlugin['write']>().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('denied')) };
+    const clipboard = {
+      write: vi.fn<ClipboardPlugin['write']>().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('denied')),
+    };
 
     await nativeClipboard(clipboard).write({ string: 'Room 4 <b>' });
     expect(clipboard.write).toHaveBeenCalledExactlyOnceWith({ string: 'Room 4 <b>' });

@@ -21,7 +21,7 @@ describe('nativeContacts', () => {
     await expect(nativeContacts().requestPermissions()).resolves.toEqual({ contacts: state });
   });
 
-  it('reads the list and one entry with the caller\'s projection', async () => {
+  it("reads the list and one entry with the caller's projection", async () => {
     plugin.getContacts.mockResolvedValue({ contacts: [ann] });
     plugin.getContact.mockResolvedValue({ contact: ann });
     const contacts = nativeContacts();

@@ -2,7 +2,9 @@ import { Contacts, type ContactsPlugin as PackageContacts } from '@capacitor-com
 import type { ContactsPlugin } from './definitions';
 
 /** The community contacts plug-in, narrowed to the reads the invitation pages make. */
-export function nativeContacts(plugin: Pick<PackageContacts, 'requestPermissions' | 'getContacts' | 'getContact'> = Contacts): ContactsPlugin {
+export function nativeContacts(
+  plugin: Pick<PackageContacts, 'requestPermissions' | 'getContacts' | 'getContact'> = Contacts,
+): ContactsPlugin {
   return {
     requestPermissions: async () => {
       const { contacts } = await plugin.requestPermissions();

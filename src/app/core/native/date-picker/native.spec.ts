@@ -15,7 +15,9 @@ describe('nativeDatePicker', () => {
   ] as const)('opens the %s picker at the start value, in the asked format', async (mode, pluginMode) => {
     present.mockResolvedValue({ value: '2027-01-05T14:30:00' });
 
-    await expect(nativeDatePicker().present({ mode, format: FORMAT, date: '2027-01-04T09:00:00', ios: { style: 'wheels' } })).resolves.toBe('2027-01-05T14:30:00');
+    await expect(nativeDatePicker().present({ mode, format: FORMAT, date: '2027-01-04T09:00:00', ios: { style: 'wheels' } })).resolves.toBe(
+      '2027-01-05T14:30:00',
+    );
     expect(present).toHaveBeenCalledExactlyOnceWith({ mode: pluginMode, format: FORMAT, value: '2027-01-04T09:00:00' });
   });
 

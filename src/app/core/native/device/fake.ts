@@ -6,6 +6,10 @@ export class FakeDevice implements DevicePlugin {
     public id: DeviceId = { identifier: 'device-1' },
   ) {}
 
-  async getInfo(): Promise<DeviceDetails> { return this.info; }
-  async getId(): Promise<DeviceId> { return this.id; }
+  async getInfo(): Promise<DeviceDetails> {
+    return this.info;
+  }
+  async getId(): Promise<DeviceId> {
+    return this.id;
+  }
 }

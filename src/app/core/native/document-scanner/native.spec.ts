@@ -9,12 +9,18 @@ describe('nativeDocumentScanner', () => {
 
   it.each([
     ['no options (iOS)', undefined, { responseType: 'imageFilePath' }],
-    ['the full scanner mode', { galleryImportAllowed: false, resultFormats: 'JPEG', scannerMode: 'FULL' }, { responseType: 'imageFilePath', scannerMode: 'full' }],
+    [
+      'the full scanner mode',
+      { galleryImportAllowed: false, resultFormats: 'JPEG', scannerMode: 'FULL' },
+      { responseType: 'imageFilePath', scannerMode: 'full' },
+    ],
     ['an unknown mode', { scannerMode: 'FANCY' }, { responseType: 'imageFilePath' }],
   ])('asks for page files with %s', async (_name, options, expected) => {
     scanDocument.mockResolvedValue({ status: 'success' as never, scannedImages: ['file:///scan/1.jpg', 'file:///scan/2.jpg'] } as never);
 
-    await expect(nativeDocumentScanner().scanDocument(options)).resolves.toEqual({ scannedImages: ['file:///scan/1.jpg', 'file:///scan/2.jpg'] });
+    await expect(nativeDocumentScanner().scanDocument(options)).resolves.toEqual({
+      scannedImages: ['file:///scan/1.jpg', 'file:///scan/2.jpg'],
+    });
     expect(scanDocument).toHaveBeenCalledExactlyOnceWith(expected);
   });
 

@@ -1,4 +1,10 @@
-import { DocumentScanner, ResponseType, ScanDocumentResponseStatus, ScannerMode, type DocumentScannerPlugin as PackageScanner } from '@capgo/capacitor-document-scanner';
+import {
+  DocumentScanner,
+  ResponseType,
+  ScanDocumentResponseStatus,
+  ScannerMode,
+  type DocumentScannerPlugin as PackageScanner,
+} from '@capgo/capacitor-document-scanner';
 import type { DocumentScannerPlugin, ScanOptions } from './definitions';
 
 const SCANNER_MODES: Record<string, ScannerMode> = {

@@ -8,9 +8,7 @@ export function nativeFilePicker(plugin: Pick<PackagePicker, 'pickFiles'> = File
       const { files } = await plugin.pickFiles({ limit: 0, readData: false });
       // A file the system hands over without a local path cannot be uploaded.
       return {
-        files: files
-          .filter((file) => !!file.path)
-          .map((file) => ({ path: file.path!, name: file.name, mimeType: file.mimeType })),
+        files: files.filter((file) => !!file.path).map((file) => ({ path: file.path!, name: file.name, mimeType: file.mimeType })),
       };
     },
   };

@@ -4,6 +4,10 @@ import type { KeepAwakePlugin } from './definitions';
 export class FakeKeepAwake implements KeepAwakePlugin {
   awake = false;
 
-  async keepAwake(): Promise<void> { this.awake = true; }
-  async allowSleep(): Promise<void> { this.awake = false; }
+  async keepAwake(): Promise<void> {
+    this.awake = true;
+  }
+  async allowSleep(): Promise<void> {
+    this.awake = false;
+  }
 }

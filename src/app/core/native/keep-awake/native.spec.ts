@@ -3,7 +3,10 @@ import { nativeKeepAwake } from './native';
 
 describe('nativeKeepAwake', () => {
   it('keeps the screen on and lets it sleep again through the plug-in', async () => {
-    const plugin = { keepAwake: vi.fn<KeepAwakePlugin['keepAwake']>().mockResolvedValue(), allowSleep: vi.fn<KeepAwakePlugin['allowSleep']>().mockResolvedValue() };
+    const plugin = {
+      keepAwake: vi.fn<KeepAwakePlugin['keepAwake']>().mockResolvedValue(),
+      allowSleep: vi.fn<KeepAwakePlugin['allowSleep']>().mockResolvedValue(),
+    };
     const awake = nativeKeepAwake(plugin);
 
     await awake.keepAwake();

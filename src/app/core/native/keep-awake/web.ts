@@ -1,7 +1,9 @@
 import { WebPlugin } from '@capacitor/core';
 import type { KeepAwakePlugin } from './definitions';
 
-interface WakeLock { release(): Promise<void> }
+interface WakeLock {
+  release(): Promise<void>;
+}
 
 /** The browser's screen wake lock where it has one; elsewhere nothing happens. */
 export class KeepAwakeWeb extends WebPlugin implements KeepAwakePlugin {

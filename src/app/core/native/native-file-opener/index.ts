@@ -21,9 +21,7 @@ class WebFileOpener implements NativeFileOpener {
 export const NATIVE_FILE_OPENER = new InjectionToken<NativeFileOpener>('NativeFileOpener', {
   providedIn: 'root',
   factory: () => {
-    const impl: NativeFileOpener = Capacitor.isNativePlatform()
-      ? nativeFileOpener()
-      : new WebFileOpener(inject(WebFileCache));
+    const impl: NativeFileOpener = Capacitor.isNativePlatform() ? nativeFileOpener() : new WebFileOpener(inject(WebFileCache));
     return { open: (options) => impl.open(options) };
   },
 });

@@ -15,11 +15,25 @@ export class FakeAppPlatform implements AppPlatform {
     if (ready) this.markReady();
   }
 
-  ready(): Promise<void> { return this.readyPromise; }
-  becomeReady(): void { this.markReady(); }
-  isIos(): boolean { return this.ios; }
-  onResume(handler: () => void): void { this.resumeHandlers.push(handler); }
-  onPause(handler: () => void): void { this.pauseHandlers.push(handler); }
-  resume(): void { this.resumeHandlers.forEach((h) => h()); }
-  pause(): void { this.pauseHandlers.forEach((h) => h()); }
+  ready(): Promise<void> {
+    return this.readyPromise;
+  }
+  becomeReady(): void {
+    this.markReady();
+  }
+  isIos(): boolean {
+    return this.ios;
+  }
+  onResume(handler: () => void): void {
+    this.resumeHandlers.push(handler);
+  }
+  onPause(handler: () => void): void {
+    this.pauseHandlers.push(handler);
+  }
+  resume(): void {
+    this.resumeHandlers.forEach((h) => h());
+  }
+  pause(): void {
+    this.pauseHandlers.forEach((h) => h());
+  }
 }

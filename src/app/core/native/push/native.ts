@@ -11,10 +11,18 @@ export class CapacitorPush implements PushPlugin {
     return asPermission((await PushNotifications.requestPermissions()).receive);
   }
 
-  register(): Promise<void> { return PushNotifications.register(); }
-  unregister(): Promise<void> { return PushNotifications.unregister(); }
-  createChannel(channel: PushChannel): Promise<void> { return PushNotifications.createChannel(channel); }
-  deleteChannel(id: string): Promise<void> { return PushNotifications.deleteChannel({ id }); }
+  register(): Promise<void> {
+    return PushNotifications.register();
+  }
+  unregister(): Promise<void> {
+    return PushNotifications.unregister();
+  }
+  createChannel(channel: PushChannel): Promise<void> {
+    return PushNotifications.createChannel(channel);
+  }
+  deleteChannel(id: string): Promise<void> {
+    return PushNotifications.deleteChannel({ id });
+  }
 
   async onRegistration(handler: (token: string) => void): Promise<void> {
     await PushNotifications.addListener('registration', (t) => handler(t.value));

@@ -2,8 +2,12 @@ import type { PushChannel, PushPermission, PushPlugin, PushTap } from './definit
 
 /** The web has no push service here: permission is never granted and every hook is a no-op. */
 export class WebPush implements PushPlugin {
-  async checkPermission(): Promise<PushPermission> { return 'denied'; }
-  async requestPermission(): Promise<PushPermission> { return 'denied'; }
+  async checkPermission(): Promise<PushPermission> {
+    return 'denied';
+  }
+  async requestPermission(): Promise<PushPermission> {
+    return 'denied';
+  }
   async register(): Promise<void> {}
   async unregister(): Promise<void> {}
   async createChannel(_channel: PushChannel): Promise<void> {}

@@ -21,9 +21,15 @@ describe('period ranges', () => {
 
   it('preset bounds go as the default date text; the custom defaults as UTC ISO text of the month', () => {
     const now = new Date(2023, 11, 14, 10);
-    expect(presetBounds('currentDay', now)).toEqual({ startAt: new Date(2023, 11, 14).toString(), endAt: new Date(2023, 11, 14, 23, 59, 59, 999).toString() });
+    expect(presetBounds('currentDay', now)).toEqual({
+      startAt: new Date(2023, 11, 14).toString(),
+      endAt: new Date(2023, 11, 14, 23, 59, 59, 999).toString(),
+    });
     expect(presetBounds('currentDay', now)!.startAt).toMatch(/^Thu Dec 14 2023 00:00:00 GMT[+-]\d{4} \(.+\)$/);
-    expect(monthBoundsIso(now)).toEqual({ startAt: new Date(2023, 11, 1).toISOString(), endAt: new Date(2023, 11, 31, 23, 59, 59, 999).toISOString() });
+    expect(monthBoundsIso(now)).toEqual({
+      startAt: new Date(2023, 11, 1).toISOString(),
+      endAt: new Date(2023, 11, 31, 23, 59, 59, 999).toISOString(),
+    });
     expect(monthBoundsIso(now).endAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.999Z$/);
   });
 

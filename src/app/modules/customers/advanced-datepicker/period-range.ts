@@ -1,5 +1,13 @@
 export type DateFilter =
-  | 'allTime' | 'customDate' | 'currentDay' | 'previousDay' | 'currentWeek' | 'currentMonth' | 'previousMonth' | 'currentYear' | 'previousYear';
+  | 'allTime'
+  | 'customDate'
+  | 'currentDay'
+  | 'previousDay'
+  | 'currentWeek'
+  | 'currentMonth'
+  | 'previousMonth'
+  | 'currentYear'
+  | 'previousYear';
 
 export const DATE_FILTERS: { value: DateFilter; label: string }[] = [
   { value: 'allTime', label: 'All Time' },

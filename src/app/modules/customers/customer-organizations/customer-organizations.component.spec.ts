@@ -11,7 +11,13 @@ const org = (id: number) => ({ id, name: `Org ${id}` });
 
 function setup() {
   const answers: Subject<{ organizations: unknown[] }>[] = [];
-  const api = { query: vi.fn(() => { const a = new Subject<{ organizations: unknown[] }>(); answers.push(a); return a; }) };
+  const api = {
+    query: vi.fn(() => {
+      const a = new Subject<{ organizations: unknown[] }>();
+      answers.push(a);
+      return a;
+    }),
+  };
   const clipboard = { write: vi.fn(() => new Promise<void>(() => undefined)) };
   const toastr = { show: vi.fn() };
   TestBed.configureTestingModule({
@@ -23,7 +29,10 @@ function setup() {
     ],
   });
   const screen = TestBed.runInInjectionContext(() => new CustomerOrganizationsComponent());
-  const answer = (i: number, ids: number[]) => { answers[i].next({ organizations: ids.map(org) }); answers[i].complete(); };
+  const answer = (i: number, ids: number[]) => {
+    answers[i].next({ organizations: ids.map(org) });
+    answers[i].complete();
+  };
   const ids = () => screen.organizations().map((o) => o.id);
   return { screen, api, answer, clipboard, toastr, ids };
 }
@@ -38,7 +47,11 @@ describe('CustomerOrganizationsComponent', () => {
     t.answer(2, []);
     expect(t.ids()).toEqual([1, 2, 3]);
     expect(t.screen.disableInfiniteScroll()).toBe(true);
-    expect(t.api.query.mock.calls.map((c: unknown[]) => [c[0], c[1]])).toEqual([[40, { page: 1 }], [40, { page: 2 }], [40, { page: 3 }]]);
+    expect(t.api.query.mock.calls.map((c: unknown[]) => [c[0], c[1]])).toEqual([
+      [40, { page: 1 }],
+      [40, { page: 2 }],
+      [40, { page: 3 }],
+    ]);
   });
 
   it('a period and a search start again from page 1 with only the keys set; an older answer is dropped', () => {

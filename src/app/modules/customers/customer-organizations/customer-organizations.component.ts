@@ -1,13 +1,36 @@
 import { CurrencyPipe, DatePipe } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import {
-  IonButton, IonCard, IonCardContent, IonCol, IonContent, IonGrid, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem,
-  IonLabel, IonPopover, IonRow, IonSearchbar, IonSpinner,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonPopover,
+  IonRow,
+  IonSearchbar,
+  IonSpinner,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
-  bagOutline, businessOutline, cardOutline, cartOutline, chatbubblesOutline, chevronDown, chevronUp, copyOutline, filter, keyOutline,
-  layersOutline, mailOpenOutline,
+  bagOutline,
+  businessOutline,
+  cardOutline,
+  cartOutline,
+  chatbubblesOutline,
+  chevronDown,
+  chevronUp,
+  copyOutline,
+  filter,
+  keyOutline,
+  layersOutline,
+  mailOpenOutline,
 } from 'ionicons/icons';
 import { OrganizationAPI } from '../../../api/files/organization-api';
 import type { Organization } from '../../../api/models/order';
@@ -29,8 +52,25 @@ interface CompletableEvent {
   selector: 'app-customer-organizations',
   standalone: true,
   imports: [
-    IonContent, IonSearchbar, IonButton, IonIcon, IonSpinner, IonCard, IonCardContent, IonItem, IonLabel, IonGrid, IonRow, IonCol,
-    IonInfiniteScroll, IonInfiniteScrollContent, IonPopover, CurrencyPipe, DatePipe, CustomerHeaderComponent, AdvancedDatepickerComponent,
+    IonContent,
+    IonSearchbar,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonPopover,
+    CurrencyPipe,
+    DatePipe,
+    CustomerHeaderComponent,
+    AdvancedDatepickerComponent,
   ],
   templateUrl: './customer-organizations.component.html',
 })
@@ -56,8 +96,18 @@ export class CustomerOrganizationsComponent {
 
   constructor() {
     addIcons({
-      filter, copyOutline, chatbubblesOutline, mailOpenOutline, cardOutline, keyOutline, layersOutline, cartOutline, bagOutline, chevronDown,
-      chevronUp, businessOutline,
+      filter,
+      copyOutline,
+      chatbubblesOutline,
+      mailOpenOutline,
+      cardOutline,
+      keyOutline,
+      layersOutline,
+      cartOutline,
+      bagOutline,
+      chevronDown,
+      chevronUp,
+      businessOutline,
     });
     this.loadOrganizations();
   }

@@ -10,15 +10,35 @@ const page = (id: number) => ({ id, title: `Page ${id}`, content: '', updated_at
 
 function setup() {
   const answers: Subject<{ pages: unknown[] }>[] = [];
-  const api = { query: vi.fn(() => { const a = new Subject<{ pages: unknown[] }>(); answers.push(a); return a; }) };
+  const api = {
+    query: vi.fn(() => {
+      const a = new Subject<{ pages: unknown[] }>();
+      answers.push(a);
+      return a;
+    }),
+  };
   const current = signal<{ id: number; name: string } | null>({ id: 40, name: 'Northside' });
-  const provider = { get customer() { return current(); }, get id() { return current()?.id; } };
+  const provider = {
+    get customer() {
+      return current();
+    },
+    get id() {
+      return current()?.id;
+    },
+  };
   TestBed.configureTestingModule({
-    providers: [{ provide: PageAPI, useValue: api }, { provide: CustomerProvider, useValue: provider }, { provide: ModalController, useValue: {} }],
+    providers: [
+      { provide: PageAPI, useValue: api },
+      { provide: CustomerProvider, useValue: provider },
+      { provide: ModalController, useValue: {} },
+    ],
   });
   const list = TestBed.runInInjectionContext(() => new CustomerPagesComponent());
   TestBed.tick();
-  const answer = (i: number, ids: number[]) => { answers[i].next({ pages: ids.map(page) }); answers[i].complete(); };
+  const answer = (i: number, ids: number[]) => {
+    answers[i].next({ pages: ids.map(page) });
+    answers[i].complete();
+  };
   return { list, api, answer, current };
 }
 
@@ -32,7 +52,11 @@ describe('CustomerPagesComponent', () => {
     t.answer(2, []);
     expect(t.list.pages().map((p) => p.id)).toEqual([1, 2, 3]);
     expect(t.list.disableInfiniteScroll()).toBe(true);
-    expect(t.api.query.mock.calls.map((c: unknown[]) => [c[0], c[1]])).toEqual([[40, { page: 1 }], [40, { page: 2 }], [40, { page: 3 }]]);
+    expect(t.api.query.mock.calls.map((c: unknown[]) => [c[0], c[1]])).toEqual([
+      [40, { page: 1 }],
+      [40, { page: 2 }],
+      [40, { page: 3 }],
+    ]);
   });
 
   it('starts again for another customer, but not when the same customer is renamed', () => {

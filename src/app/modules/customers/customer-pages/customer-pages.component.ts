@@ -1,7 +1,15 @@
 import { DatePipe } from '@angular/common';
 import { Component, effect, inject, signal, untracked } from '@angular/core';
 import {
-  IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSpinner, ModalController,
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSpinner,
+  ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { documentOutline } from 'ionicons/icons';
@@ -21,7 +29,18 @@ interface CompletableEvent {
 @Component({
   selector: 'app-customer-pages',
   standalone: true,
-  imports: [IonContent, IonList, IonItem, IonIcon, IonLabel, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, DatePipe, CustomerHeaderComponent],
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonSpinner,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    DatePipe,
+    CustomerHeaderComponent,
+  ],
   template: `
     <app-customer-header></app-customer-header>
     <ion-content>

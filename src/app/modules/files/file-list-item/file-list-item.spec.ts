@@ -18,7 +18,14 @@ function setup(mime_type = 'image/png') {
     ],
   });
   const row = TestBed.runInInjectionContext(() => new FileListItemComponent());
-  row.media = new UserFileItem({ id: 5, filename: 'Shown name', file_identifier: 'stored.png', file_url: 'https://api.test/f/5', mime_type, created_at: '' });
+  row.media = new UserFileItem({
+    id: 5,
+    filename: 'Shown name',
+    file_identifier: 'stored.png',
+    file_url: 'https://api.test/f/5',
+    mime_type,
+    created_at: '',
+  });
   return { row, opener };
 }
 

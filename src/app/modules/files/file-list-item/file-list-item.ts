@@ -1,6 +1,15 @@
 import { Component, EventEmitter, Input, Output, inject, signal } from '@angular/core';
 import { DatePipe } from '@angular/common';
-import { AlertController, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonSpinner, IonThumbnail } from '@ionic/angular';
+import {
+  AlertController,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonSpinner,
+  IonThumbnail,
+} from '@ionic/angular';
 import { take } from 'rxjs';
 import { UserFileAPI } from '../../../api/files/user-file-api';
 import { UserFile } from '../../../api/models/file';

@@ -5,7 +5,14 @@ import { Toastr } from '../../../core/toastr';
 import { UserInfo } from '../../../core/user-info';
 import { FilesPage } from './files-page';
 
-const file = (id: number, mime_type = 'application/pdf') => ({ id, filename: `f${id}`, file_identifier: `f${id}`, file_url: `u${id}`, mime_type, created_at: '' });
+const file = (id: number, mime_type = 'application/pdf') => ({
+  id,
+  filename: `f${id}`,
+  file_identifier: `f${id}`,
+  file_url: `u${id}`,
+  mime_type,
+  created_at: '',
+});
 
 function setup() {
   const answers: Array<Subject<{ user_files: unknown[] }>> = [];
@@ -52,7 +59,7 @@ describe('FilesPage', () => {
     expect(scroll.target.complete).toHaveBeenCalled();
   });
 
-  it('a kind change replaces the list without emptying it first, and an older kind\'s answer is dropped', () => {
+  it("a kind change replaces the list without emptying it first, and an older kind's answer is dropped", () => {
     const t = setup();
     t.page.ionViewWillEnter();
     t.answer(0, [file(1)]);
@@ -67,7 +74,7 @@ describe('FilesPage', () => {
     expect(t.ids()).toEqual([3]);
   });
 
-  it('puts uploads on top whatever the kind, with the user\'s token', async () => {
+  it("puts uploads on top whatever the kind, with the user's token", async () => {
     const t = setup();
     t.page.ionViewWillEnter();
     t.answer(0, [file(1)]);

@@ -1,8 +1,21 @@
 import { Component, ViewChild, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonList,
-  IonSegment, IonSegmentButton, IonSpinner, IonTitle, IonToolbar, ViewWillEnter,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonLabel,
+  IonList,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ViewWillEnter,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
@@ -27,9 +40,25 @@ export type MediaTypeFilter = 'all' | 'image' | 'audio';
   selector: 'files-page',
   standalone: true,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonSegment, IonSegmentButton, IonLabel, IonContent,
-    IonSpinner, IonList, IonInfiniteScroll, IonInfiniteScrollContent, FormsModule, ProfileMenuComponent, FilePickerComponent,
-    ConfirmDirective, FileListItemComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonSpinner,
+    IonList,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    FormsModule,
+    ProfileMenuComponent,
+    FilePickerComponent,
+    ConfirmDirective,
+    FileListItemComponent,
   ],
   templateUrl: './files-page.html',
 })
@@ -49,7 +78,9 @@ export class FilesPage implements ViewWillEnter {
 
   constructor() {
     addIcons({ addCircle });
-    inject(UserInfo).getUser().then((user) => (this.currentUser = user));
+    inject(UserInfo)
+      .getUser()
+      .then((user) => (this.currentUser = user));
   }
 
   get queryParams(): { page: number; type: MediaTypeFilter } {
@@ -95,7 +126,10 @@ export class FilesPage implements ViewWillEnter {
   async upload(picked: PickedFile[]): Promise<void> {
     this.loading.set(true);
     try {
-      const answer: any = await this.userFileAPI.bulkUpload(picked.map((file) => file.url), this.currentUser?.token ?? '');
+      const answer: any = await this.userFileAPI.bulkUpload(
+        picked.map((file) => file.url),
+        this.currentUser?.token ?? '',
+      );
       const added = Array.isArray(answer?.user_files) ? (answer.user_files as UserFile[]).map((file) => new UserFileItem(file)) : [];
       this.files.update((files) => [...added, ...files]);
       this.toastr.show('Successfully uploaded');

@@ -1,8 +1,24 @@
 import { Component, Input, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonListHeader,
-  IonSearchbar, IonText, IonTextarea, IonTitle, IonToolbar, LoadingController, ModalController,
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSearchbar,
+  IonText,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { alertCircle, close, createOutline, informationCircleOutline } from 'ionicons/icons';
@@ -21,8 +37,23 @@ import { GENERIC_AVATAR } from '../../../shared/profile-menu/profile-menu.compon
   selector: 'app-external-send-page',
   standalone: true,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel,
-    IonSearchbar, IonInput, IonTextarea, IonText, FormsModule, GuestMessageCounterComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonSearchbar,
+    IonInput,
+    IonTextarea,
+    IonText,
+    FormsModule,
+    GuestMessageCounterComponent,
   ],
   templateUrl: './external-send-page.html',
   styleUrl: './external-send-page.scss',
@@ -46,7 +77,9 @@ export class ExternalSendPage {
 
   constructor() {
     addIcons({ close, createOutline, informationCircleOutline, alertCircle });
-    inject(UserInfo).getUser().then((user) => this.sender.set(user?.email ?? ''));
+    inject(UserInfo)
+      .getUser()
+      .then((user) => this.sender.set(user?.email ?? ''));
   }
 
   get externalSendParams(): { external_send: ExternalSend } {

@@ -32,14 +32,20 @@ describe('DocumentScannerComponent', () => {
     await t.component.scan();
     expect(t.scanner.scan).toHaveBeenCalledWith(options);
     t.component.delete('a');
-    expect(t.emitted).toEqual([['a', 'b'], ['a', 'b', 'a', 'b'], ['b', 'b']]);
+    expect(t.emitted).toEqual([
+      ['a', 'b'],
+      ['a', 'b', 'a', 'b'],
+      ['b', 'b'],
+    ]);
   });
 
   it.each([
     { failure: { error: 'Camera not granted' }, toast: 'Camera not granted' },
     { failure: new Error('cancelled'), toast: 'Something went wrong try again later' },
   ])('a failed scan toasts "$toast" and keeps the pages', async ({ failure, toast }) => {
-    const t = setup(false, async () => { throw failure; });
+    const t = setup(false, async () => {
+      throw failure;
+    });
     await t.component.scan();
     expect(t.toastr.show).toHaveBeenCalledWith(toast);
     expect(t.emitted).toEqual([]);

@@ -6,7 +6,14 @@ import { Toastr } from '../../../core/toastr';
 import { PdfModal } from '../../../shared/pdf-modal/pdf-modal';
 import { FaxOrdersPage } from './fax-orders-page';
 
-const order = (id: number) => ({ id, rx_number: `RX-${id}`, pharmacy_name: 'Oak', facility_name: 'Maple', sent_at: '2026-12-21T10:00:00Z', discussion_id: 9 });
+const order = (id: number) => ({
+  id,
+  rx_number: `RX-${id}`,
+  pharmacy_name: 'Oak',
+  facility_name: 'Maple',
+  sent_at: '2026-12-21T10:00:00Z',
+  discussion_id: 9,
+});
 
 function setup() {
   const answers: Array<Subject<{ orders: unknown[] }>> = [];

@@ -19,11 +19,31 @@ async function parts(body: FormData): Promise<[string, string][]> {
 
 describe('orderBody', () => {
   it.each([
-    { order: { pharmacy_id: 50, facility_id: 60 }, pages: 2, parts: [['facility_id', '60'], ['pharmacy_id', '50'], ['attachments[]', 'file:page 1'], ['attachments[]', 'file:page 2']] },
-    { order: { pharmacy_id: 50, facility_id: null }, pages: 1, parts: [['facility_id', ''], ['pharmacy_id', '50'], ['attachments[]', 'file:page 1']] },
+    {
+      order: { pharmacy_id: 50, facility_id: 60 },
+      pages: 2,
+      parts: [
+        ['facility_id', '60'],
+        ['pharmacy_id', '50'],
+        ['attachments[]', 'file:page 1'],
+        ['attachments[]', 'file:page 2'],
+      ],
+    },
+    {
+      order: { pharmacy_id: 50, facility_id: null },
+      pages: 1,
+      parts: [
+        ['facility_id', ''],
+        ['pharmacy_id', '50'],
+        ['attachments[]', 'file:page 1'],
+      ],
+    },
     { order: {}, pages: 1, parts: [['attachments[]', 'file:page 1']] },
   ])('$order with $pages pages', async ({ order, pages, parts: expected }) => {
-    const body = orderBody(order, Array.from({ length: pages }, (_, i) => page(i + 1)));
+    const body = orderBody(
+      order,
+      Array.from({ length: pages }, (_, i) => page(i + 1)),
+    );
     expect(await parts(body)).toEqual(expected);
   });
 });
@@ -36,7 +56,12 @@ function setup(query: Record<string, string | undefined> = {}, partners: Record<
   const orderAnswer = new Subject<unknown>();
   const orderAPI = { create: vi.fn(() => orderAnswer) };
   const alerts: any[] = [];
-  const alertController = { create: vi.fn(async (options: any) => { alerts.push(options); return { present: vi.fn() }; }) };
+  const alertController = {
+    create: vi.fn(async (options: any) => {
+      alerts.push(options);
+      return { present: vi.fn() };
+    }),
+  };
   const toastr = { show: vi.fn(), showErrors: vi.fn() };
   const router = { navigateByUrl: vi.fn(async () => true) };
   TestBed.configureTestingModule({
@@ -48,7 +73,12 @@ function setup(query: Record<string, string | undefined> = {}, partners: Record<
       { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: Toastr, useValue: toastr },
       { provide: Router, useValue: router },
-      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(Object.fromEntries(Object.entries(query).filter(([, v]) => v !== undefined))) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: { queryParamMap: convertToParamMap(Object.fromEntries(Object.entries(query).filter(([, v]) => v !== undefined))) },
+        },
+      },
     ],
   });
   const screen = TestBed.runInInjectionContext(() => new NewFaxOrderComponent());

@@ -1,8 +1,22 @@
 import { Component, ViewChild, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
-  AlertController, IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonSelect,
-  IonSelectOption, IonSpinner, IonTitle, IonToolbar, ModalController,
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
 } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { OrderAPI } from '../../../api/files/order-api';
@@ -26,7 +40,11 @@ export interface OrderChoice {
 
 /** The order's multipart body, in the order the server reads it: both ids, then one file part per page. */
 export function orderBody(order: OrderChoice, pages: { blob: Blob }[]): FormData {
-  return FormDataUpload.encode({ facility_id: order.facility_id, pharmacy_id: order.pharmacy_id, attachments: pages.map((page) => page.blob) });
+  return FormDataUpload.encode({
+    facility_id: order.facility_id,
+    pharmacy_id: order.pharmacy_id,
+    attachments: pages.map((page) => page.blob),
+  });
 }
 
 /** A route's id text as a number; anything but decimal digits counts as absent. */
@@ -39,8 +57,21 @@ function routeId(text: string | null): number | undefined {
   selector: 'app-velmo-sent-new-order',
   standalone: true,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption,
-    IonFooter, IonButton, IonSpinner, DocumentScannerComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonFooter,
+    IonButton,
+    IonSpinner,
+    DocumentScannerComponent,
   ],
   templateUrl: './new-fax-order.html',
 })
@@ -143,7 +174,10 @@ export class NewFaxOrderComponent {
     const alert = await this.alerts.create({
       header: 'Did you check your script preview?',
       message: 'If it is not clear on preview it will not be clear to send.',
-      buttons: [{ text: 'No', role: 'cancel' }, { text: 'Yes', handler: () => void this.showFacilityConfirm() }],
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.showFacilityConfirm() },
+      ],
     });
     await alert.present();
   }
@@ -156,7 +190,10 @@ export class NewFaxOrderComponent {
       header: 'Is this the correct facility?',
       // The alert renders its message as markup: the server's name goes in as text.
       message: escapeHtml(chosen?.name ?? ''),
-      buttons: [{ text: 'No', role: 'cancel' }, { text: 'Yes', handler: () => void this.sendToPharmacy() }],
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.sendToPharmacy() },
+      ],
     });
     await alert.present();
   }

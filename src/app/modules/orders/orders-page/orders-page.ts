@@ -9,7 +9,20 @@ import { ProfileMenuComponent } from '../../../shared/profile-menu/profile-menu.
 @Component({
   selector: 'app-orders-page',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, RouterLink, ProfileMenuComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonButton,
+    RouterLink,
+    ProfileMenuComponent,
+  ],
   templateUrl: './orders-page.html',
 })
 export class OrdersPage {

@@ -1,8 +1,19 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
-  IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel,
-  IonTitle, IonToolbar,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonTitle,
+  IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
@@ -27,13 +38,28 @@ export function orderPreset(resident: Resident): Record<string, number> {
 @Component({
   selector: 'app-prescriber-resident',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonItem, IonLabel, IonFooter, IonButton, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    IonButton,
+    IonIcon,
+  ],
   templateUrl: './prescriber-resident.html',
 })
 export class PrescriberResidentComponent {
   private readonly router = inject(Router);
   readonly resident: Resident | undefined =
-    (this.router.getCurrentNavigation()?.extras.state?.['resident'] as Resident | undefined) ?? (history.state?.resident as Resident | undefined);
+    (this.router.getCurrentNavigation()?.extras.state?.['resident'] as Resident | undefined) ??
+    (history.state?.resident as Resident | undefined);
   readonly doseLine = doseLine;
 
   constructor() {

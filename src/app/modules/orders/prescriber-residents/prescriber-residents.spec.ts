@@ -8,11 +8,25 @@ const resident = (id: number) => ({ id, full_name: `Resident ${id}` });
 
 function setup() {
   const answers: Subject<{ residents: unknown[] }>[] = [];
-  const api = { query: vi.fn(() => { const a = new Subject<{ residents: unknown[] }>(); answers.push(a); return a; }) };
+  const api = {
+    query: vi.fn(() => {
+      const a = new Subject<{ residents: unknown[] }>();
+      answers.push(a);
+      return a;
+    }),
+  };
   const router = { navigate: vi.fn(async () => true) };
-  TestBed.configureTestingModule({ providers: [{ provide: PrescriberResidentAPI, useValue: api }, { provide: Router, useValue: router }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PrescriberResidentAPI, useValue: api },
+      { provide: Router, useValue: router },
+    ],
+  });
   const list = TestBed.runInInjectionContext(() => new PrescriberResidentsComponent());
-  const answer = (i: number, ids: number[]) => { answers[i].next({ residents: ids.map(resident) }); answers[i].complete(); };
+  const answer = (i: number, ids: number[]) => {
+    answers[i].next({ residents: ids.map(resident) });
+    answers[i].complete();
+  };
   const ids = () => list.residents().map((r) => r.id);
   return { list, api, answer, answers, router, ids };
 }
@@ -34,7 +48,9 @@ describe('PrescriberResidentsComponent', () => {
     expect(t.list.scrollDisabled).toBe(true);
     expect(scroll.target.complete).toHaveBeenCalledTimes(2);
     expect(t.api.query.mock.calls.map((c: unknown[]) => c[0])).toEqual([
-      { page: 1, ...defaults }, { page: 2, ...defaults }, { page: 3, ...defaults },
+      { page: 1, ...defaults },
+      { page: 2, ...defaults },
+      { page: 3, ...defaults },
     ]);
   });
 

@@ -15,7 +15,11 @@ describe('SearchFiltersComponent', () => {
   it('asks the picker in date mode, starting from now, and emits the day', async () => {
     const t = setup(['2026-12-24T15:30:00']);
     await t.filters.openEndDatePicker();
-    expect(t.picker.present).toHaveBeenCalledWith({ mode: 'date', format: "yyyy-MM-dd'T'HH:mm:ss", date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/) });
+    expect(t.picker.present).toHaveBeenCalledWith({
+      mode: 'date',
+      format: "yyyy-MM-dd'T'HH:mm:ss",
+      date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/),
+    });
     expect(t.emitted).toEqual([{ end_date: '2026-12-24' }]);
     expect(t.filters.isSelected).toBe(true);
   });

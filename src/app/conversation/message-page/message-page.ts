@@ -1,37 +1,7 @@
 import { ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, computed, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonCol,
-  IonContent,
-  IonFooter,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRow,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  PopoverController,
-} from '@ionic/angular';
+import { IonContent, PopoverController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent, ScrollCustomEvent } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import {
-  arrowDown,
-  attach,
-  chevronBack,
-  chevronDownOutline,
-  closeCircle,
-  ellipsisHorizontal,
-  pencil,
-  send,
-  videocam,
-  volumeMute,
-  warning,
-} from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AudioAlerts } from '../../core/audio-alerts';
 import type { CurrentUser } from '../../api/models/current-user';
@@ -68,22 +38,9 @@ import { ConversationExit } from './conversation-exit';
 import { MessageActions, mergeDiscussion } from './message-actions';
 import { escapeHtml, loadBubbleIconSheet } from './bubble-icon-sheet';
 import { MessageGroups } from './message-groups';
+import { MESSAGE_PAGE_KIT } from './message-page-kit';
 
 export { hasText } from './has-text';
-
-addIcons({
-  arrowDown,
-  attach,
-  chevronBack,
-  chevronDownOutline,
-  closeCircle,
-  ellipsisHorizontal,
-  pencil,
-  send,
-  videocam,
-  volumeMute,
-  warning,
-});
 
 export type InfinityScrollPositions = 'top' | 'bottom';
 
@@ -98,20 +55,7 @@ const SCROLL_DOWN_BUTTON_DISTANCE = 1000;
   selector: 'app-message-page',
   standalone: true,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonIcon,
-    IonContent,
-    IonFooter,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonSpinner,
+    MESSAGE_PAGE_KIT,
     ConfirmDirective,
     PreventCloseKeyboardDirective,
     PluralizePipe,

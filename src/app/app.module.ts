@@ -17,7 +17,9 @@ import { WebLinkHandler } from './core/web-link-handler';
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, ApiModule, IonicStorageModule.forRoot(STORE_CONFIG), RootComponent],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // No event coalescing: the UI kit copies a field's touched and valid state on the next frame, which must come
+    // after the check that set it, or a field's error text can stay hidden after it loses focus.
+    provideZoneChangeDetection(),
     // The first is outermost: the 401 handling sees every answer after the headers were added.
     provideHttpClient(withInterceptors([unauthorizedInterceptor, requestHeadersInterceptor])),
     provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true }),

@@ -74,6 +74,9 @@ describe('SetupSecurityQuestionsPage', () => {
     page.answers.at(2).controls.text.setValue('ab');
     page.answers.at(2).controls.text.markAsTouched();
     await detect();
+    // The kit copies the control's classes on the next frame; once the check has set them, a second mark makes
+    // that copy see them, whichever of the two came first the first time.
+    page.answers.at(2).controls.text.markAsTouched();
     // The kit shows a field's error text while the field carries its touched and invalid classes.
     await vi.waitFor(() => expect(shownErrors()).toEqual(['Answer is required and must be at least 3 characters long.']));
     expect(page.secureQuestionAnswersForm.invalid).toBe(true);

@@ -1,5 +1,6 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ENVIRONMENT } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { MeetingClient, MeetingClientLoader, meetingDomain } from './meeting-client';

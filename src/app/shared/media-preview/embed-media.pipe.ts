@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { ENVIRONMENT } from '../../../environments/environment-token';
 import { MediaEmbedder } from './media-embedder';
 import { facebookPlugin, instagramPlugin, mediaFilePlugin, repositoryCardPlugin, videoPlugin } from './embed-plugins';

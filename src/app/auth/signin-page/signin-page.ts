@@ -24,9 +24,7 @@ import { InAppBrowser } from '../../core/in-app-browser';
 import { OAuth } from '../../core/oauth';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
-import { AgreementModal } from '../../shared/agreement-modal/agreement-modal';
 import { BrandLogoComponent } from '../brand-logo/brand-logo';
-import { OauthModal } from '../oauth-modal/oauth-modal';
 import { OtpInputComponent } from '../otp-input/otp-input';
 
 export const SIGN_IN_FAILED = 'Sign in failed! Wrong credentials!';
@@ -142,6 +140,8 @@ export class SigninPage {
   }
 
   async showLoginWithModal(): Promise<void> {
+    // The modals of this page are fetched when first opened, so the sign-in form comes up sooner.
+    const { OauthModal } = await import('../oauth-modal/oauth-modal');
     const modal = await this.modals.create({ component: OauthModal });
     await modal.present();
     const { data: provider } = await modal.onDidDismiss<string>();
@@ -156,6 +156,7 @@ export class SigninPage {
   async showEulaModal(): Promise<void> {
     const brandId = this.brandInfo.id;
     if (brandId == null) return;
+    const { AgreementModal } = await import('../../shared/agreement-modal/agreement-modal');
     const modal = await this.modals.create({
       component: AgreementModal,
       componentProps: { featureType: AgreementFeatureTypes.Eula, brandId },

@@ -33,7 +33,6 @@ import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { UniqByPipe } from '../../shared/pipes/uniq-by.pipe';
 import { ProfileMenuComponent } from '../../shared/profile-menu/profile-menu.component';
-import { ComposeMessageModal } from '../../shared/compose-message-modal/compose-message-modal';
 import { ActivitiesBadgeComponent } from '../activity-list/activities-badge.component';
 import { ActivityListComponent } from '../activity-list/activity-list.component';
 import { DraftListComponent } from '../draft-list/draft-list.component';
@@ -254,6 +253,8 @@ export class DiscussionsPage implements OnInit, OnDestroy {
     this.opening = true;
     this.clearSelection();
     try {
+      // Fetched on first use: the composer and its pickers are not needed to show the list.
+      const { ComposeMessageModal } = await import('../../shared/compose-message-modal/compose-message-modal');
       const modal = await this.modals.create({ component: ComposeMessageModal });
       await modal.present();
       modal.onDidDismiss<Discussion>().then(({ data }) => {

@@ -16,7 +16,11 @@ describe('TextMemo', () => {
 
   it('keeps nothing when the work throws', () => {
     const memo = new TextMemo();
-    expect(() => memo.get('x', () => { throw new Error('bad'); })).toThrow('bad');
+    expect(() =>
+      memo.get('x', () => {
+        throw new Error('bad');
+      }),
+    ).toThrow('bad');
     expect(memo.get('x', () => 'ok')).toBe('ok');
   });
 });

@@ -1,4 +1,4 @@
-import DOMPurify, { Config } from 'dompurify';
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 
 /** Hosts whose embed pages the media previews may frame; any other frame is removed. */
 const FRAME_HOSTS = new Set([
@@ -106,20 +106,22 @@ export interface SanitizeOptions {
   markLinks?: boolean;
 }
 
-let hooksInstalled = false;
 /** Set for the length of one synchronous sanitising call. */
 let markingLinks = false;
+/** The app's own purifier, configured once: a configuration handed to each call is parsed again each time. */
+let purifier: Purifier | null = null;
 
-function installHooks(): void {
-  if (hooksInstalled) return;
-  hooksInstalled = true;
-  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+function configuredPurifier(): Purifier {
+  if (purifier) return purifier;
+  const made = DOMPurify(window);
+  made.setConfig(CONFIG);
+  made.addHook('uponSanitizeAttribute', (_node, data) => {
     // The link attributes are read by the app to open addresses: only plain web addresses may stay.
     if ((data.attrName === 'url' || data.attrName === 'data-forms-link') && !/^https?:\/\//i.test(data.attrValue.trim())) {
       data.keepAttr = false;
     }
   });
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  made.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'IFRAME') {
       if (!isFrameAllowed(node.getAttribute('src') ?? '')) {
         node.remove();
@@ -132,7 +134,16 @@ function installHooks(): void {
     // Chips are shown whole and never edited in place.
     if (node.hasAttribute('contenteditable')) node.setAttribute('contenteditable', 'false');
   });
+  purifier = made;
+  return made;
 }
+
+/**
+ * Results of recent calls: a list redrawn after a change of one record asks again for every row's excerpt,
+ * and the result of the same input under the same options never changes.
+ */
+const recent = new Map<string, string>();
+const RECENT_LIMIT = 2000;
 
 function isFrameAllowed(src: string): boolean {
   try {
@@ -149,11 +160,18 @@ function isFrameAllowed(src: string): boolean {
  */
 export function sanitizeHtml(html: string | null | undefined, options: SanitizeOptions = {}): string {
   if (!html) return '';
-  installHooks();
+  const key = (options.markLinks ? 'L' : 'P') + html;
+  const known = recent.get(key);
+  if (known !== undefined) return known;
+  const purify = configuredPurifier();
   markingLinks = !!options.markLinks;
+  let clean: string;
   try {
-    return DOMPurify.sanitize(html, CONFIG) as string;
+    clean = purify.sanitize(html) as string;
   } finally {
     markingLinks = false;
   }
+  if (recent.size >= RECENT_LIMIT) recent.delete(recent.keys().next().value!);
+  recent.set(key, clean);
+  return clean;
 }

@@ -1,4 +1,5 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import { TextMemo } from './utils/text-memo';
 
 /** Hosts whose embed pages the media previews may frame; any other frame is removed. */
 const FRAME_HOSTS = new Set([
@@ -109,10 +110,10 @@ export interface SanitizeOptions {
 /** Set for the length of one synchronous sanitising call. */
 let markingLinks = false;
 /** The app's own purifier, configured once: a configuration handed to each call is parsed again each time. */
-let purifier: Purifier | null = null;
+let configured: Purifier | null = null;
 
 function configuredPurifier(): Purifier {
-  if (purifier) return purifier;
+  if (configured) return configured;
   const made = DOMPurify(window);
   made.setConfig(CONFIG);
   made.addHook('uponSanitizeAttribute', (_node, data) => {
@@ -134,16 +135,9 @@ function configuredPurifier(): Purifier {
     // Chips are shown whole and never edited in place.
     if (node.hasAttribute('contenteditable')) node.setAttribute('contenteditable', 'false');
   });
-  purifier = made;
+  configured = made;
   return made;
 }
-
-/**
- * Results of recent calls: a list redrawn after a change of one record asks again for every row's excerpt,
- * and the result of the same input under the same options never changes.
- */
-const recent = new Map<string, string>();
-const RECENT_LIMIT = 2000;
 
 function isFrameAllowed(src: string): boolean {
   try {
@@ -160,18 +154,22 @@ function isFrameAllowed(src: string): boolean {
  */
 export function sanitizeHtml(html: string | null | undefined, options: SanitizeOptions = {}): string {
   if (!html) return '';
-  const key = (options.markLinks ? 'L' : 'P') + html;
-  const known = recent.get(key);
-  if (known !== undefined) return known;
-  const purify = configuredPurifier();
-  markingLinks = !!options.markLinks;
-  let clean: string;
+  const markLinks = !!options.markLinks;
+  // The allow-list and the hooks never change, so the same text always comes out the same.
+  return (markLinks ? markedResults : plainResults).get(html, () => purify(html, markLinks));
+}
+
+/** Room for every excerpt of a long discussion list, which asks for them all again on a redraw. */
+const KEPT_RESULTS = 2000;
+const markedResults = new TextMemo(KEPT_RESULTS);
+const plainResults = new TextMemo(KEPT_RESULTS);
+
+function purify(html: string, markLinks: boolean): string {
+  const purifier = configuredPurifier();
+  markingLinks = markLinks;
   try {
-    clean = purify.sanitize(html) as string;
+    return purifier.sanitize(html) as string;
   } finally {
     markingLinks = false;
   }
-  if (recent.size >= RECENT_LIMIT) recent.delete(recent.keys().next().value!);
-  recent.set(key, clean);
-  return clean;
 }

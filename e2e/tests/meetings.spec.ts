@@ -90,6 +90,8 @@ test.describe('video meetings', () => {
     await expect(room(ann).locator('.room')).toBeVisible();
     await hangUp(ann);
     await page.locator('ion-alert').getByRole('button', { name: 'No' }).click();
+    // The next question must not meet this alert still closing.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await meetingBox(bob).getByRole('button', { name: 'Join' }).click();
     await expect(room(bob).locator('.room')).toBeVisible();

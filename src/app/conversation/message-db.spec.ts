@@ -175,6 +175,70 @@ describe('MessageDb', () => {
     });
   });
 
+  describe('the first page kept from an earlier visit', () => {
+    /** One visit: opened, the newest page answered, then left. */
+    async function visit(newestFirst: Message[]): Promise<void> {
+      db.resetState();
+      db.showKnownFirstPage(15);
+      await loadPage(newestFirst);
+      db.unsubscribe();
+    }
+
+    it('is listed at once on the next visit, without paging, until the answer replaces it', async () => {
+      await visit([message(2), message(1)]);
+
+      db.showKnownFirstPage(15);
+      expect(ids()).toEqual([1, 2]);
+      expect(db.showingKnownPage()).toBe(true);
+
+      await loadPage([message(3), message(2)]);
+      expect(ids()).toEqual([2, 3]);
+      expect(db.showingKnownPage()).toBe(false);
+      expect(db.messages()[0]).not.toBe(db.messages()[1]);
+    });
+
+    it.each([
+      ['the request fails', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' })],
+      ['the answer holds no list', (r: TestRequest) => r.flush({ total_count: 0 })],
+    ])('goes when %s, leaving an own message sent meanwhile', async (_case, answer) => {
+      await visit([message(2), message(1)]);
+      db.showKnownFirstPage(15);
+      const done = db.loadMessages(15);
+      await db.addNewMessageLocally(15, params('p-new'));
+
+      answer(pageRequest());
+      await done;
+
+      expect(ids()).toEqual(['p-new']);
+      expect(db.showingKnownPage()).toBe(false);
+      http.match(() => true).forEach((r) => r.flush({}));
+    });
+
+    it('is not listed when the list holds entries, for another discussion, or after a jump page', async () => {
+      await visit([message(1)]);
+      db['list'].set([message(9)]);
+      db.showKnownFirstPage(15);
+      expect(ids()).toEqual([9]);
+
+      db.resetState();
+      db.showKnownFirstPage(16);
+      expect(ids()).toEqual([]);
+
+      db.filters = { start_from_message: 30 };
+      await loadPage([message(31), message(30)]);
+      db.resetState();
+      db.showKnownFirstPage(15);
+      expect(ids()).toEqual([1]);
+    });
+
+    it.each(['SIGN_OUT', 'LOGGED', 'SWITCH_ACCOUNT'] as const)('is forgotten on "%s"', async (name) => {
+      await visit([message(1)]);
+      events.publish(name);
+      db.showKnownFirstPage(15);
+      expect(ids()).toEqual([]);
+    });
+  });
+
   describe('sending', () => {
     function postRequests(): TestRequest[] {
       return http.match((r) => r.method === 'POST' && r.url === PAGE_URL);

@@ -1,4 +1,5 @@
 import DOMPurify, { Config } from 'dompurify';
+import { TextMemo } from './utils/text-memo';
 
 /** Hosts whose embed pages the media previews may frame; any other frame is removed. */
 const FRAME_HOSTS = new Set([
@@ -149,8 +150,17 @@ function isFrameAllowed(src: string): boolean {
  */
 export function sanitizeHtml(html: string | null | undefined, options: SanitizeOptions = {}): string {
   if (!html) return '';
+  const markLinks = !!options.markLinks;
+  // The allow-list and the hooks never change, so the same text always comes out the same.
+  return (markLinks ? markedResults : plainResults).get(html, () => purify(html, markLinks));
+}
+
+const markedResults = new TextMemo();
+const plainResults = new TextMemo();
+
+function purify(html: string, markLinks: boolean): string {
   installHooks();
-  markingLinks = !!options.markLinks;
+  markingLinks = markLinks;
   try {
     return DOMPurify.sanitize(html, CONFIG) as string;
   } finally {

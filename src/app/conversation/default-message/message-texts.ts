@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { TextMemo } from '../../core/utils/text-memo';
 
 const UNITS: ReadonlyArray<[string, number]> = [
   ['year', 31_557_600],
@@ -38,6 +39,13 @@ export function messageInfoText(message: MessageInfoSource): string {
 /** How the message's times are written under the bubble and in the edit history. */
 export function messageTime(iso: string | null | undefined): string {
   if (!iso) return '';
+  // Keyed with the device's offset, so that a change of time zone writes the times anew.
+  return messageTimes.get(`${new Date().getTimezoneOffset()} ${iso}`, () => formatMessageTime(iso));
+}
+
+const messageTimes = new TextMemo();
+
+function formatMessageTime(iso: string): string {
   const time = DateTime.fromISO(iso);
   return time.isValid ? time.toLocal().toFormat('M/d/yy, hh:mm:ss a') : '';
 }

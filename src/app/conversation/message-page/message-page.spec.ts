@@ -25,6 +25,7 @@ import { MessagePage, hasText } from './message-page';
 class FakeMessageDb {
   readonly messages = signal<Partial<Message>[]>([]);
   readonly revision = signal(0);
+  readonly showingKnownPage = signal(false);
   page = 1;
   totalCount = 0;
   hasOlderMessages = true;
@@ -40,6 +41,7 @@ class FakeMessageDb {
     this.page = 1;
   });
   readonly subscribe = vi.fn();
+  readonly showKnownFirstPage = vi.fn();
   readonly unsubscribe = vi.fn();
   readonly unsubscribeFromDiscussionChannel = vi.fn();
   readonly loadMessages: Mock<(id: unknown, extra?: object) => Promise<unknown>> = vi.fn(async () => {

@@ -1,10 +1,14 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { ENVIRONMENT } from '../../../environments/environment-token';
+import { TextMemo } from '../../core/utils/text-memo';
 import { MediaEmbedder } from './media-embedder';
 import { facebookPlugin, instagramPlugin, mediaFilePlugin, repositoryCardPlugin, videoPlugin } from './embed-plugins';
 import { OEMBED_FETCH, OEMBED_PROVIDERS, oembedPlugin } from './oembed';
 import { REPOSITORY_LOOKUP } from './repository-lookup';
+
+/** What texts in which no plugin recognised anything came out as. */
+const unmatchedTexts = new TextMemo();
 
 /**
  * Adds media previews after recognised links. Resolves with the input unchanged when the step
@@ -20,7 +24,13 @@ export class EmbedMediaPipe implements PipeTransform {
   async transform(text: string | null | undefined): Promise<string> {
     const input = text ?? '';
     try {
-      return await this.buildEmbedder().embed(input);
+      const embedder = this.buildEmbedder();
+      const known = unmatchedTexts.find(input);
+      if (known !== undefined) return known;
+      const { html, matches } = await embedder.embedCounted(input);
+      // With nothing recognised the result depends on the text alone; a preview may differ from one time to the next.
+      if (!matches) unmatchedTexts.keep(input, html);
+      return html;
     } catch {
       return input;
     }

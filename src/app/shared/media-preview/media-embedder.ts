@@ -17,15 +17,22 @@ export class MediaEmbedder {
 
   /** Resolves with the text and its previews; rejects when a plugin fails. */
   async embed(html: string): Promise<string> {
+    return (await this.embedCounted(html)).html;
+  }
+
+  /** As `embed`, with how many addresses the plugins recognised (each asked for a preview). */
+  async embedCounted(html: string): Promise<{ html: string; matches: number }> {
     if (!html) throw new Error('Nothing to embed');
     const template = document.createElement('template');
     template.innerHTML = html;
     const previews = new WeakSet<Node>();
-    for (const plugin of this.plugins) await this.runPlugin(plugin, template.content, previews);
-    return template.innerHTML;
+    let matches = 0;
+    for (const plugin of this.plugins) matches += await this.runPlugin(plugin, template.content, previews);
+    return { html: template.innerHTML, matches };
   }
 
-  private async runPlugin(plugin: EmbedPlugin, root: DocumentFragment, previews: WeakSet<Node>): Promise<void> {
+  /** Resolves with the number of matches once their previews are placed. */
+  private async runPlugin(plugin: EmbedPlugin, root: DocumentFragment, previews: WeakSet<Node>): Promise<number> {
     const doc = root.ownerDocument;
     const placements: Array<Promise<void>> = [];
     for (const node of this.scannable(root, previews)) {
@@ -51,6 +58,7 @@ export class MediaEmbedder {
       }
     }
     await Promise.all(placements);
+    return placements.length;
   }
 
   private async place(

@@ -2,11 +2,15 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import linkifyStr from 'linkify-string';
 import { ENVIRONMENT } from '../../../environments/environment-token';
 import { isUnderOrigin } from '../../core/http/origin';
+import { TextMemo } from '../../core/utils/text-memo';
 
 export interface LinkyOptions {
   /** Mark links into the secure-forms site (for the message body) instead of leaving them to the web-link handling. */
   listenFormsLinks?: boolean;
 }
+
+/** Linked texts by the forms address they were marked for and their input: the linking depends on nothing else. */
+const linkedTexts = new TextMemo();
 
 /** Attributes only the app's own linker may set; written by a user they are dropped before linking. */
 const LINKER_ATTRIBUTES = ['url', 'data-forms-link'];
@@ -27,6 +31,11 @@ export class LinkyPipe implements PipeTransform {
 
   transform(html: string | null | undefined, options: LinkyOptions = {}): string {
     if (!html) return '';
+    const scope = options.listenFormsLinks ? `forms ${this.formsUrl}` : 'web';
+    return linkedTexts.get(`${scope}\n${html}`, () => this.link(html, options));
+  }
+
+  private link(html: string, options: LinkyOptions): string {
     const root = document.createElement('template');
     root.innerHTML = html;
     for (const element of Array.from(root.content.querySelectorAll('*'))) {

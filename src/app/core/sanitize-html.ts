@@ -1,4 +1,4 @@
-import DOMPurify, { Config } from 'dompurify';
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { TextMemo } from './utils/text-memo';
 
 /** Hosts whose embed pages the media previews may frame; any other frame is removed. */
@@ -107,20 +107,22 @@ export interface SanitizeOptions {
   markLinks?: boolean;
 }
 
-let hooksInstalled = false;
 /** Set for the length of one synchronous sanitising call. */
 let markingLinks = false;
+/** The app's own purifier, configured once: a configuration handed to each call is parsed again each time. */
+let configured: Purifier | null = null;
 
-function installHooks(): void {
-  if (hooksInstalled) return;
-  hooksInstalled = true;
-  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+function configuredPurifier(): Purifier {
+  if (configured) return configured;
+  const made = DOMPurify(window);
+  made.setConfig(CONFIG);
+  made.addHook('uponSanitizeAttribute', (_node, data) => {
     // The link attributes are read by the app to open addresses: only plain web addresses may stay.
     if ((data.attrName === 'url' || data.attrName === 'data-forms-link') && !/^https?:\/\//i.test(data.attrValue.trim())) {
       data.keepAttr = false;
     }
   });
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  made.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'IFRAME') {
       if (!isFrameAllowed(node.getAttribute('src') ?? '')) {
         node.remove();
@@ -133,6 +135,8 @@ function installHooks(): void {
     // Chips are shown whole and never edited in place.
     if (node.hasAttribute('contenteditable')) node.setAttribute('contenteditable', 'false');
   });
+  configured = made;
+  return made;
 }
 
 function isFrameAllowed(src: string): boolean {
@@ -155,14 +159,16 @@ export function sanitizeHtml(html: string | null | undefined, options: SanitizeO
   return (markLinks ? markedResults : plainResults).get(html, () => purify(html, markLinks));
 }
 
-const markedResults = new TextMemo();
-const plainResults = new TextMemo();
+/** Room for every excerpt of a long discussion list, which asks for them all again on a redraw. */
+const KEPT_RESULTS = 2000;
+const markedResults = new TextMemo(KEPT_RESULTS);
+const plainResults = new TextMemo(KEPT_RESULTS);
 
 function purify(html: string, markLinks: boolean): string {
-  installHooks();
+  const purifier = configuredPurifier();
   markingLinks = markLinks;
   try {
-    return DOMPurify.sanitize(html, CONFIG) as string;
+    return purifier.sanitize(html) as string;
   } finally {
     markingLinks = false;
   }

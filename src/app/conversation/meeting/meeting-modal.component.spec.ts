@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { IonModalToken, ModalController } from '@ionic/angular';
 import { ENVIRONMENT, Environment } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { MeetingClientLoader } from './meeting-client';
@@ -29,7 +29,9 @@ describe('MeetingModal', () => {
       providers: [
         { provide: ENVIRONMENT, useValue: { meet_url: 'https://meet.test' } as Environment },
         { provide: MeetingClientLoader, useValue: { load: async () => (loads ? FakeClient : Promise.reject(new Error('offline'))) } },
-        { provide: ModalController, useValue: { dismiss: async () => (dismissals++, true) } },
+        { provide: IonModalToken, useValue: { dismiss: async () => (dismissals++, true) } },
+        // As while the modal is still opening: the controller finds no modal on screen to close.
+        { provide: ModalController, useValue: { dismiss: () => Promise.reject('overlay does not exist') } },
       ],
     });
     const fixture = TestBed.createComponent(MeetingModal);

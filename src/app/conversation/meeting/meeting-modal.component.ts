@@ -1,11 +1,11 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent, IonModalToken } from '@ionic/angular';
 import { ENVIRONMENT } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { MeetingClient, MeetingClientLoader, meetingDomain } from './meeting-client';
 import type { Meeting } from './meeting';
 
-/** The id the provider opens the meeting modal with, so the modal closes itself and nothing else. */
+/** The id the provider opens the meeting modal with. */
 export const MEETING_MODAL_ID = 'meeting-modal';
 
 /** The meeting client's toolbar, in this order. */
@@ -76,7 +76,8 @@ export function meetingClientOptions(meeting: Meeting, parentNode: HTMLElement):
   `,
 })
 export class MeetingModal implements OnInit, OnDestroy {
-  private readonly modals = inject(ModalController);
+  /** The modal this screen is shown in; closing it directly also works while it is still opening. */
+  private readonly modal = inject(IonModalToken);
   private readonly events = inject(Events);
   private readonly loader = inject(MeetingClientLoader);
   private readonly environment = inject(ENVIRONMENT);
@@ -121,6 +122,8 @@ export class MeetingModal implements OnInit, OnDestroy {
   }
 
   private close(): void {
-    this.modals.dismiss(undefined, undefined, MEETING_MODAL_ID).catch(() => undefined /* already closed */);
+    // The controller looks up only modals already on screen, so a hang-up or an end that came while
+    // this one was still opening was dropped; the element's own dismiss waits for the opening.
+    this.modal.dismiss().catch(() => undefined /* already closed */);
   }
 }

@@ -20,7 +20,9 @@ describe('MeetingProvider', () => {
   let http: HttpTestingController;
   let plugin: FakeMeeting;
   let alerts: any[];
-  let modals: { options: any; dismiss: () => void }[];
+  let modals: { options: any; dismiss: () => void; closedByApp: number }[];
+  /** What the fake modal's present waits for. */
+  let opening: Promise<void>;
   let toasts: string[];
   let ios: boolean;
 
@@ -28,6 +30,7 @@ describe('MeetingProvider', () => {
     plugin = new FakeMeeting();
     alerts = [];
     modals = [];
+    opening = Promise.resolve();
     toasts = [];
     ios = false;
     TestBed.configureTestingModule({
@@ -50,8 +53,13 @@ describe('MeetingProvider', () => {
             create: async (options: any) => {
               let closed!: () => void;
               const didDismiss = new Promise<void>((resolve) => (closed = resolve));
-              modals.push({ options, dismiss: closed });
-              return { present: async () => {}, onDidDismiss: () => didDismiss };
+              const modal = { options, dismiss: closed, closedByApp: 0 };
+              modals.push(modal);
+              return {
+                present: () => opening,
+                onDidDismiss: () => didDismiss,
+                dismiss: async () => (modal.closedByApp++, closed(), true),
+              };
             },
           },
         },
@@ -138,6 +146,22 @@ describe('MeetingProvider', () => {
     expect(provider.meeting?.id ?? null).toBe(heldId);
     expect(plugin.leaves).toBe(heldId === null ? 1 : 0);
     expect(TestBed.inject(AppDiagnostic).inBackground).toBe(heldId !== null);
+  });
+
+  it.each([
+    ['its meeting', 1, 9],
+    ['another meeting', 0, 10],
+  ])('an end of %s that comes while the modal opens closes it %i time(s) once it is open', async (_case, closings, id) => {
+    let opened!: () => void;
+    opening = new Promise<void>((resolve) => (opened = resolve));
+    const joining = provider.join(9);
+    http.expectOne(`${MEETINGS}/9`).flush({ id: 9, token: 't', created_by_id: 2, end_date: null });
+    await settle();
+    expect(modals).toHaveLength(1);
+    TestBed.inject(Events).publish('END_MEETING', { id });
+    opened();
+    await joining;
+    expect(modals[0].closedByApp).toBe(closings);
   });
 
   it('joins natively on iOS with the room, server, token and subject', async () => {

@@ -95,14 +95,17 @@ export class MeetingProvider {
   }
 
   async showMeetingModal(): Promise<void> {
+    const meeting = this.meeting;
     const modal = await this.modals.create({
       component: MeetingModal,
-      componentProps: { meeting: this.meeting },
+      componentProps: { meeting },
       id: MEETING_MODAL_ID,
       cssClass: 'meeting-modal',
     });
     modal.onDidDismiss().then(() => this.showMarkAsEndedConfirm());
     await modal.present();
+    // An end that came before the modal's screen listened for it would leave it open on an ended meeting.
+    if (this.meeting !== meeting) await modal.dismiss();
   }
 
   /** Offered to the creator of a meeting still running, each time they leave it. */

@@ -101,13 +101,13 @@ describe('DiscussionRowComponent', () => {
     });
 
     it.each([
-      { favorited: true, muted: false, icons: ['favorite'] },
-      { favorited: false, muted: true, icons: ['muted'] },
-      { favorited: true, muted: true, icons: ['favorite', 'muted'] },
+      { favorited: true, muted: false, icons: ['Starred'] },
+      { favorited: false, muted: true, icons: ['Muted'] },
+      { favorited: true, muted: true, icons: ['Starred', 'Muted'] },
       { favorited: false, muted: false, icons: [] },
     ])('shows icons $icons for favorited $favorited and muted $muted', ({ favorited, muted, icons }) => {
       const { el } = render(discussion({ favorited, muted }));
-      expect([...el.querySelectorAll('.names ion-icon')].map((i) => i.className.split(' ')[0])).toEqual(icons);
+      expect([...el.querySelectorAll('.names [role="img"]')].map((i) => i.getAttribute('aria-label'))).toEqual(icons);
     });
 
     it.each([

@@ -1,22 +1,30 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { SafeHtml } from '@angular/platform-browser';
-import { IonCheckbox, IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { IonCheckbox } from '@ionic/angular';
 import { chatbubblesOutline, lockClosed, star, volumeMute } from 'ionicons/icons';
 import { Discussion, Participant } from '../../api/models/discussion';
 import { FilterByPipe } from '../../shared/pipes/filter-by.pipe';
 import { HumanizePipe } from '../../shared/pipes/humanize.pipe';
 import { SanitizeHtmlPipe } from '../../shared/pipes/sanitize-html.pipe';
+import { glyphMask } from '../../shared/glyph/glyph';
 import { DiscussionLabelComponent } from '../discussion-label/discussion-label.component';
 import { TagListComponent } from '../../shared/tag-list/tag-list.component';
 
 export const GENERIC_AVATAR = 'assets/icon/generic-avatar.png';
 
+/** The row's icons, drawn without a kit component each, as a long list has many rows. */
+const GLYPHS = {
+  chatbubblesOutline: glyphMask(chatbubblesOutline),
+  lockClosed: glyphMask(lockClosed),
+  star: glyphMask(star),
+  volumeMute: glyphMask(volumeMute),
+};
+
 /** What one discussion of the list shows; touches are reported, the list decides what they do. */
 @Component({
   selector: 'app-discussion-row',
   standalone: true,
-  imports: [IonCheckbox, IonIcon, DiscussionLabelComponent, TagListComponent],
+  imports: [IonCheckbox, DiscussionLabelComponent, TagListComponent],
   templateUrl: './discussion-row.component.html',
   styleUrl: './discussion-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,6 +38,8 @@ export class DiscussionRowComponent {
   readonly selected = input(false);
   /** The store's count of in-place changes: a new value redraws this view of a record changed in place. */
   readonly revision = input(0);
+
+  readonly glyphs = GLYPHS;
 
   readonly avatarsTap = output<void>();
   readonly textTap = output<void>();
@@ -67,10 +77,6 @@ export class DiscussionRowComponent {
     this.revision();
     return (this.discussion().participants?.length ?? 0) !== 2;
   });
-
-  constructor() {
-    addIcons({ chatbubblesOutline, lockClosed, star, volumeMute });
-  }
 
   avatarOf(participant: Participant): string {
     return participant.avatar_url || GENERIC_AVATAR;

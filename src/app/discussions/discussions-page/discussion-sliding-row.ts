@@ -1,12 +1,15 @@
 import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, inject, Injector, input, output, signal } from '@angular/core';
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { star, starOutline } from 'ionicons/icons';
+import { chevronForward, star, starOutline } from 'ionicons/icons';
 import type { Discussion } from '../../api/models/discussion';
+import { glyphMask } from '../../shared/glyph/glyph';
 import { ConfirmDirective } from '../../shared/directives/confirm.directive';
 import { LongPressDirective } from '../../shared/directives/long-press.directive';
 import { DiscussionRowComponent } from '../discussion-row/discussion-row.component';
 import { DiscussionRowActions } from './discussion-row-actions';
+
+const CHEVRON = glyphMask(chevronForward);
 
 /**
  * One discussion of the list with its swipe options. The options are made on the row's first touch, not
@@ -22,6 +25,17 @@ import { DiscussionRowActions } from './discussion-row-actions';
       display: block;
       content-visibility: auto;
       contain-intrinsic-size: auto 100px;
+    }
+    /* The kit item's detail chevron, in its place and look, without a kit icon of its own for each row. */
+    .detail {
+      margin-inline-start: calc(var(--inner-padding-end) / 2);
+      margin-inline-end: -6px;
+      color: var(--detail-icon-color);
+      font-size: var(--detail-icon-font-size);
+      opacity: var(--detail-icon-opacity);
+    }
+    :host-context([dir='rtl']) .detail {
+      transform: scaleX(-1);
     }
     .stacked {
       display: flex;
@@ -64,6 +78,8 @@ export class DiscussionSlidingRowComponent {
   readonly pressed = output<void>();
   readonly avatarsTap = output<void>();
   readonly textTap = output<void>();
+
+  readonly chevron = CHEVRON;
 
   /** Whether the swipe options exist: from the row's first touch on. */
   readonly armed = signal(false);

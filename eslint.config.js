@@ -23,10 +23,21 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['src/**/*.ts'],
+    // The start path (the first bundle). The kit's root entry re-exports every component, so one value import from it
+    // here would put them all in the first bundle. Screens fetched on demand keep the root entry: the kit code they
+    // share then comes in a few large chunks instead of one per piece.
+    files: [
+      'src/app/app.module.ts',
+      'src/app/api/**/*.ts',
+      'src/app/core/**/*.ts',
+      'src/app/shared/directives/**/*.ts',
+      'src/app/shared/profile-menu/**/*.ts',
+      'src/app/shell/{root,tabs,lock-screen,reset-credentials-modal}/**/*.ts',
+      'src/app/auth/{signin-page,welcome-page,otp-input}/**/*.ts',
+      'src/app/discussions/{discussions-page,discussion-row,activity-list,draft-list}/**/*.ts',
+    ],
     ignores: ['src/**/*.spec.ts'],
     rules: {
-      // The kit's root entry re-exports every component: one value import from it puts them all in the first bundle.
       'no-restricted-imports': [
         'error',
         {
@@ -34,7 +45,7 @@ module.exports = tseslint.config(
             {
               name: '@ionic/angular',
               allowTypeImports: true,
-              message: "Import each kit piece from its own entry ('@ionic/angular/ion-button', '@ionic/angular/modal-controller').",
+              message: "On the start path, import each kit piece from its own entry ('@ionic/angular/ion-button').",
             },
           ],
         },

@@ -1,8 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonItem, IonLabel, IonTextarea } from '@ionic/angular';
 import { EditAccountModalBase, asText } from './edit-account-modal-base';
 import { EditAccountModalFrame } from './edit-account-modal-frame';
 

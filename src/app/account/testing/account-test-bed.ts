@@ -1,8 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { ProfileAPI } from '../../api/account/profile-api';
 import { ENVIRONMENT, Environment } from '../../../environments/environment-token';
 import { Toastr } from '../../core/toastr';

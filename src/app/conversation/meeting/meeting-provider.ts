@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ActionSheetController, AlertController, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { DiscussionMeetingAPI } from '../../api/discussions/discussion-meeting-api';
 import { AppDiagnostic } from '../../core/app-diagnostic';

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
+import { IonButton, IonItem, IonLabel } from '@ionic/angular';
 import { MessageDb } from '../message-db';
 import type { Message } from '../../api/models/message';
 

@@ -1,7 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
+import { IonCheckbox, IonItem, IonList } from '@ionic/angular';
 
 /** What the colleague search covers: ordinary users, the user's linked child accounts, or both. */
 @Component({

@@ -23,6 +23,25 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      // The kit's root entry re-exports every component: one value import from it puts them all in the first bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message: "Import each kit piece from its own entry ('@ionic/angular/ion-button', '@ionic/angular/modal-controller').",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     // Test hosts' inline templates are scaffolding, not screens.
     ignores: ['src/**/*.spec.ts/**'],

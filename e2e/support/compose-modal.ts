@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openModal } from './modal-presented';
 
 /** The compose modal, opened from the Messages tab's compose button. */
 export class ComposeModal {
@@ -10,7 +11,7 @@ export class ComposeModal {
 
   async openFromDiscussions(): Promise<void> {
     await this.page.goto('/tabs/discussions');
-    await this.page.locator('discussions-page ion-button.compose-button').click();
+    await openModal(this.page, () => this.page.locator('discussions-page ion-button.compose-button').click());
     await expect(this.root.locator('ion-title')).toHaveText('Compose Message');
   }
 

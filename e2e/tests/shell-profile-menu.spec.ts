@@ -17,6 +17,8 @@ test.describe('profile menu', () => {
     await signInAs(page, 'ann');
     const ann = await demoUser(standIn, 'ann');
     await new TabBar(page).tab('profiles').click();
+    // The tab's page is fetched on its first visit; until it is shown, the Messages page's menu is the visible one.
+    await expect(page.locator('discussions-page')).toBeHidden();
 
     const menu = new ProfileMenu(page);
     await menu.open();

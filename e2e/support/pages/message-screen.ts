@@ -15,6 +15,8 @@ export class MessageScreen {
 
   async open(discussionId: number, query = ''): Promise<void> {
     await this.page.goto(`/discussions/${discussionId}/messages${query}`);
+    // The page is fetched on demand: until it is there, "no loader" says nothing about its loading.
+    await expect(this.page.locator('app-message-page')).toBeAttached();
     await expect(this.page.locator('app-message-page .page-loader')).toHaveCount(0);
   }
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openModal } from '../modal-presented';
 
 /** The sign-in screen as a person sees it. */
 export class SigninScreen {
@@ -30,18 +31,9 @@ export class SigninScreen {
     await expect(this.login).toBeVisible();
   }
 
-  /**
-   * Opens the identity-provider chooser and returns once it has finished opening: the modal takes
-   * the focus when it has presented, so keys typed before then would be lost.
-   */
+  /** Opens the identity-provider chooser and returns once it has finished opening. */
   async openProviderChooser(): Promise<void> {
-    await this.page.evaluate(() => {
-      (window as any).__chooserPresented = new Promise<void>((resolve) =>
-        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
-      );
-    });
-    await this.page.getByText('Log In Different Way').click();
-    await this.page.evaluate(() => (window as any).__chooserPresented);
+    await openModal(this.page, () => this.page.getByText('Log In Different Way').click());
     await expect(this.page.getByText('Select provider')).toBeVisible();
   }
 

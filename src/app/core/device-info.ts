@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { GLOBAL_OPTIONS_KEY, GlobalOptions, SettingsDb } from './settings-db';
 import { APP_PLATFORM } from './native/platform';
 import { TEXT_ZOOM_PLUGIN } from './native/text-zoom';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { FormsAuthAPI } from '../api/files/forms-auth-api';
 import { ENVIRONMENT } from '../../environments/environment-token';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { KnowledgeBaseAuthAPI } from '../api/brand/knowledge-base-auth-api';
 import { ENVIRONMENT } from '../../environments/environment-token';

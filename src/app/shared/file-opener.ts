@@ -1,5 +1,5 @@
 import { EventEmitter, Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { UserInfo } from '../core/user-info';
 import { SettingsDb } from '../core/settings-db';
 import { Toastr } from '../core/toastr';

@@ -111,7 +111,7 @@ describe('AppRoutes', () => {
   it('keeps the start path in the first bundle and fetches every other screen when it is entered', async () => {
     const all = AppRoutes.flatMap((r) => [r, ...(r.children ?? []).map((c) => ({ ...c, path: `${r.path}/${c.path}` }))]);
     const eager = all.filter((r) => r.component).map((r) => r.path);
-    expect(eager).toEqual(['welcome', 'login', 'discussions/:id/messages', 'tabs', 'tabs/discussions', 'tabs/profiles']);
+    expect(eager).toEqual(['welcome', 'login', 'tabs', 'tabs/discussions']);
     const lazy = all.filter((r) => r.loadComponent);
     expect(lazy.length + eager.length).toBe(all.filter((r) => !r.redirectTo).length);
     const loaded = await Promise.all(lazy.map(async (r) => [r.path, typeof (await r.loadComponent!())]));

@@ -6,13 +6,9 @@ import { DiscussionsPage } from '../discussions/discussions-page/discussions-pag
 import { SigninPage } from '../auth/signin-page/signin-page';
 import { WelcomePage } from '../auth/welcome-page/welcome-page';
 import { TabsComponent } from './tabs/tabs.component';
-import { ProfilesPage } from './profiles-page/profiles-page.component';
-import { MessagePage } from '../conversation/message-page/message-page';
 
 // The start path (welcome, sign-in, the tabs and their Messages tab) is in the first bundle; every
-// other screen is fetched when its route is first entered. The conversation and the Profiles tab stay in
-// the first bundle too: fetched on demand, the conversation's long press and the Profiles tab's menu
-// stopped answering in the browser tests, for a reason not yet found.
+// other screen is fetched when its route is first entered.
 const signedIn = { canActivate: [signedInGuard] };
 const signedOut = { canActivate: [signedOutGuard] };
 const signedInWithIds = { canActivate: [signedInGuard], canMatch: [digitIds] };
@@ -231,7 +227,7 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'discussions/:id/messages',
-    component: MessagePage,
+    loadComponent: () => import('../conversation/message-page/message-page').then((m) => m.MessagePage),
     ...signedInWithIds,
   },
   {
@@ -249,7 +245,7 @@ export const AppRoutes: Routes = [
       { path: 'files', loadComponent: () => import('../modules/files/files-page/files-page').then((m) => m.FilesPage) },
       { path: 'forms', loadComponent: () => import('../modules/forms/forms-page/forms-page').then((m) => m.FormsPage) },
       { path: 'orders', loadComponent: () => import('../modules/orders/orders-page/orders-page').then((m) => m.OrdersPage) },
-      { path: 'profiles', component: ProfilesPage },
+      { path: 'profiles', loadComponent: () => import('./profiles-page/profiles-page.component').then((m) => m.ProfilesPage) },
       { path: '', redirectTo: '/tabs/discussions', pathMatch: 'full' },
     ],
   },

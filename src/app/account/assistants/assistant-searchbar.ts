@@ -1,6 +1,10 @@
 import { Component, DestroyRef, OnInit, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { EMPTY, Subject, catchError, map, of, switchMap } from 'rxjs';
 import { ConnectionAPI } from '../../api/people/connection-api';
 import type { User } from '../../api/models/people';

@@ -1,6 +1,8 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MedicalCredentialAPI } from '../../api/account/medical-credential-api';
 import { EditAccountModalBase } from './edit-account-modal-base';
 import { EditAccountModalFrame } from './edit-account-modal-frame';

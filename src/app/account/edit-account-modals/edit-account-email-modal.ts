@@ -1,6 +1,8 @@
 import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonInput, IonItem, IonLabel } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { SendInstructionsButtonComponent } from '../send-instructions-button/send-instructions-button.component';
 import { EditAccountModalBase, asText } from './edit-account-modal-base';
 import { EditAccountModalFrame } from './edit-account-modal-frame';

@@ -1,5 +1,5 @@
 import { Directive, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ProfileAPI } from '../../api/account/profile-api';
 import { CurrentUser } from '../../api/models/current-user';
 import { Toastr } from '../../core/toastr';

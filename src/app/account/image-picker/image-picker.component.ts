@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { ActionSheetController, IonButton, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CropResultTypes } from '../../core/constants/enumerations';
 import { CAMERA, CameraSource } from '../../core/native/camera';
 import { STATUS_BAR } from '../../core/native/status-bar';

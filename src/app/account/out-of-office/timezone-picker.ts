@@ -1,5 +1,8 @@
 import { Component, inject, model } from '@angular/core';
-import { AlertController, IonItem, IonLabel, IonNote } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNote } from '@ionic/angular/ion-note';
 import { TimeZones, timeZoneLabel } from '../../core/constants/time-zones';
 
 /** "Change timezone": the table's zones in an alert of radio entries. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { EmailConfirmationAPI } from '../../api/account/email-confirmation-api';
 import { CurrentUser } from '../../api/models/current-user';
 import { Toastr } from '../../core/toastr';

@@ -1,6 +1,14 @@
 import { DatePipe } from '@angular/common';
 import { Component, inject, input, signal } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonNote, IonRouterOutlet, IonSelect, IonSelectOption, IonToggle, NavController } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { NavController } from '@ionic/angular/nav-controller';
 import { DateTime } from 'luxon';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { UserStatusesAPI } from '../../api/brand/user-statuses-api';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Events } from '../../core/events';
 import { SignOutSteps } from '../../core/sign-out-steps';
 import { UserInfo } from '../../core/user-info';

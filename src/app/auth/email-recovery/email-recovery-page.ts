@@ -1,5 +1,5 @@
 import { Directive, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { Toastr } from '../../core/toastr';
 import { NavLogoBase } from '../../core/utils/nav-logo-base';

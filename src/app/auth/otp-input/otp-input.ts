@@ -1,6 +1,6 @@
 import { Component, ElementRef, EventEmitter, Output, forwardRef, signal, viewChild } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, NG_VALIDATORS, NG_VALUE_ACCESSOR, ValidationErrors, Validator } from '@angular/forms';
-import { IonInputOtp } from '@ionic/angular';
+import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 
 export const OTP_LENGTH = 6;
 

@@ -144,10 +144,13 @@ describe('SigninPage', () => {
     ])('with eula_accepted %s and brand id %s opens the licence agreement: %s', async (eula, id, opens) => {
       brandId = id;
       page.onLoginSuccess({ ...USER, eula_accepted: eula } as any);
-      await Promise.resolve();
       if (opens) {
-        expect(modals.create).toHaveBeenCalledWith({ component: AgreementModal, componentProps: { featureType: 'eula', brandId: 4 } });
+        // The modal is fetched on first use.
+        await vi.waitFor(() =>
+          expect(modals.create).toHaveBeenCalledWith({ component: AgreementModal, componentProps: { featureType: 'eula', brandId: 4 } }),
+        );
       } else {
+        await Promise.resolve();
         expect(modals.create).not.toHaveBeenCalled();
       }
     });

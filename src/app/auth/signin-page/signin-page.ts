@@ -1,19 +1,17 @@
 import { ChangeDetectorRef, Component, inject, signal, viewChild } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { RouterLink } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonInputPasswordToggle,
-  IonSpinner,
-  IonToolbar,
-  ModalController,
-  NavController,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../../api/account/auth-service';
 import { AccountVerificationMethods, AgreementFeatureTypes } from '../../core/constants/enumerations';
 import { BrandInfo } from '../../core/brand-info';
@@ -26,9 +24,7 @@ import { InAppBrowser } from '../../core/in-app-browser';
 import { OAuth } from '../../core/oauth';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
-import { AgreementModal } from '../../shared/agreement-modal/agreement-modal';
 import { BrandLogoComponent } from '../brand-logo/brand-logo';
-import { OauthModal } from '../oauth-modal/oauth-modal';
 import { OtpInputComponent } from '../otp-input/otp-input';
 
 export const SIGN_IN_FAILED = 'Sign in failed! Wrong credentials!';
@@ -144,6 +140,8 @@ export class SigninPage {
   }
 
   async showLoginWithModal(): Promise<void> {
+    // The modals of this page are fetched when first opened, so the sign-in form comes up sooner.
+    const { OauthModal } = await import('../oauth-modal/oauth-modal');
     const modal = await this.modals.create({ component: OauthModal });
     await modal.present();
     const { data: provider } = await modal.onDidDismiss<string>();
@@ -158,6 +156,7 @@ export class SigninPage {
   async showEulaModal(): Promise<void> {
     const brandId = this.brandInfo.id;
     if (brandId == null) return;
+    const { AgreementModal } = await import('../../shared/agreement-modal/agreement-modal');
     const modal = await this.modals.create({
       component: AgreementModal,
       componentProps: { featureType: AgreementFeatureTypes.Eula, brandId },

@@ -1,5 +1,6 @@
 import { Component, Input, inject, signal } from '@angular/core';
-import { AlertController, IonButton } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
 import { AdditionActionAPI } from '../../api/discussions/addition-action-api';
 import type { JsonRecord } from '../../api/rest-api';
 import { Toastr } from '../../core/toastr';

@@ -167,7 +167,8 @@ describe('AttachmentModalComponent', () => {
     expect(toasts).toEqual(['Successfully saved as draft!']);
     expect(bodies).toEqual(['']);
     expect(dismissals).toBe(1);
-    expect(editors).toEqual([{ draft: { id: 5, body: 'Keep me' }, hideSendNow: false }]);
+    // The editor is fetched on first use.
+    await vi.waitFor(() => expect(editors).toEqual([{ draft: { id: 5, body: 'Keep me' }, hideSendNow: false }]));
   });
 
   it.each([

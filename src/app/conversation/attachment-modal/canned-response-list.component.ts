@@ -1,5 +1,9 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild, computed, inject, output, signal } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonSearchbar, IonSpinner } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { CannedResponseAPI } from '../../api/discussions/canned-response-api';
 import { SanitizeHtmlPipe } from '../../shared/pipes/sanitize-html.pipe';
 

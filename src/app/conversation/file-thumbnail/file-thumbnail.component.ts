@@ -1,5 +1,7 @@
 import { Component, OnDestroy, inject, input, signal } from '@angular/core';
-import { IonButton, IonProgressBar, IonSpinner } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Subscription, take } from 'rxjs';
 import { UserFileAPI } from '../../api/files/user-file-api';
 import { fileTypeIcon } from '../../core/constants/file-type-icons';

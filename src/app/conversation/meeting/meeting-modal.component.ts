@@ -1,5 +1,6 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
-import { IonContent, IonModalToken } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ENVIRONMENT } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { MeetingClient, MeetingClientLoader, meetingDomain } from './meeting-client';

@@ -317,6 +317,16 @@ describe('MessagePage', () => {
       page.messageList = { nativeElement: { offsetHeight: height } } as any;
       page.onScroll({ detail: { scrollTop: offset } } as any);
       expect(page.showScrollDownButton).toBe(shown);
+
+      // The button is made once the page is idle; from then on it is only shown or hidden.
+      await vi.advanceTimersByTimeAsync(1000);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const button = () => fixture.nativeElement.querySelector('ion-button.scroll-down') as HTMLElement;
+      expect(button().hidden).toBe(!shown);
+      page.onScroll({ detail: { scrollTop: shown ? height : 0 } } as any);
+      fixture.detectChanges();
+      expect(button().hidden).toBe(shown);
     });
   });
 

@@ -1,5 +1,8 @@
 import { Component, EventEmitter, Input, inject } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { arrowRedo, copyOutline, ellipsisHorizontal, pencil } from 'ionicons/icons';
 import type { CurrentUser } from '../../api/models/current-user';

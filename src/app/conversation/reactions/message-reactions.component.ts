@@ -1,5 +1,5 @@
 import { Component, DoCheck, EventEmitter, Input, OnDestroy, OnInit, Output, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { CurrentUser } from '../../api/models/current-user';
 import { Events } from '../../core/events';
 import { UserInfo } from '../../core/user-info';

@@ -1,7 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { Component, HostListener, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonLabel } from '@ionic/angular';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { ActivityAPI } from '../../api/people/activity-api';
 import type { Activity } from '../../api/models/activity';
 import { DateFormats } from '../../api/models/date-formats';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { SafeHtml } from '@angular/platform-browser';
-import { IonCheckbox } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { chatbubblesOutline, lockClosed, star, volumeMute } from 'ionicons/icons';
 import { Discussion, Participant } from '../../api/models/discussion';
 import { FilterByPipe } from '../../shared/pipes/filter-by.pipe';

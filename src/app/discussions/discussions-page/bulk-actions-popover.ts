@@ -1,5 +1,8 @@
 import { Component, inject, Input } from '@angular/core';
-import { IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { ConfirmDirective } from '../../shared/directives/confirm.directive';
 
 export type BulkAction = 'archiveSelected' | 'archiveAll' | 'markAllRead';

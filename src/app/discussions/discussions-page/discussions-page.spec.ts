@@ -669,8 +669,8 @@ describe('DiscussionsPage', () => {
       answerList('page=1&archived=true', []);
       await settle();
       (el().querySelector('.compose-button') as HTMLElement).click();
-      await flush();
-      expect(modals.created).toHaveLength(1);
+      // The composer is fetched on first use.
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
       const created = discussion(40);
       modals.dismissLast(created);
       await flush();

@@ -1,26 +1,24 @@
 import { ChangeDetectorRef, Component, computed, inject, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  PopoverController,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { close, createOutline, ellipsisVertical, searchOutline, star } from 'ionicons/icons';
 import { Observable } from 'rxjs';
@@ -35,7 +33,6 @@ import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { UniqByPipe } from '../../shared/pipes/uniq-by.pipe';
 import { ProfileMenuComponent } from '../../shared/profile-menu/profile-menu.component';
-import { ComposeMessageModal } from '../../shared/compose-message-modal/compose-message-modal';
 import { ActivitiesBadgeComponent } from '../activity-list/activities-badge.component';
 import { ActivityListComponent } from '../activity-list/activity-list.component';
 import { DraftListComponent } from '../draft-list/draft-list.component';
@@ -259,6 +256,8 @@ export class DiscussionsPage implements OnInit, OnDestroy {
     this.opening = true;
     this.clearSelection();
     try {
+      // Fetched on first use: the composer and its pickers are not needed to show the list.
+      const { ComposeMessageModal } = await import('../../shared/compose-message-modal/compose-message-modal');
       const modal = await this.modals.create({ component: ComposeMessageModal });
       await modal.present();
       modal.onDidDismiss<Discussion>().then(({ data }) => {

@@ -1,5 +1,7 @@
 import { Component, input, output } from '@angular/core';
-import { IonCheckbox, IonItem, IonList } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 
 /** What the colleague search covers: ordinary users, the user's linked child accounts, or both. */
 @Component({

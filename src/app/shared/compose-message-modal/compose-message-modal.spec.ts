@@ -254,10 +254,16 @@ describe('ComposeMessageModal', () => {
     expect(created).toEqual([{ id: 90, type: 'Draft::Discussion' }]);
     expect(toastr.show).toHaveBeenCalledWith('Successfully saved as draft!');
     expect(dismissed).toEqual([undefined]);
-    // The editor opens once the modal has gone, on its own copy of the answer.
-    expect(editors).toEqual([
-      { component: EditDraftPage, componentProps: { draft: { id: 90, type: 'Draft::Discussion' }, hideSendNow: true }, dismissedBefore: 1 },
-    ]);
+    // The editor opens once the modal has gone, on its own copy of the answer; it is fetched on first use.
+    await vi.waitFor(() =>
+      expect(editors).toEqual([
+        {
+          component: EditDraftPage,
+          componentProps: { draft: { id: 90, type: 'Draft::Discussion' }, hideSendNow: true },
+          dismissedBefore: 1,
+        },
+      ]),
+    );
     expect(editors[0].componentProps['draft']).not.toBe(created[0]);
 
     void modal.saveToDraft();

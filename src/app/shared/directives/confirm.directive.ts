@@ -1,5 +1,5 @@
 import { Directive, HostListener, inject, input, output } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /**
  * Puts a yes/no question in front of a clickable host and reports the yes as `(confirm)`.

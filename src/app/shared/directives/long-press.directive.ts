@@ -1,5 +1,6 @@
 import { Directive, ElementRef, inject, input, NgZone, OnDestroy, OnInit, output } from '@angular/core';
-import { GestureController, type Gesture, type GestureDetail } from '@ionic/angular';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import type { Gesture, GestureDetail } from '@ionic/angular';
 import { HAPTICS } from '../../core/native/haptics';
 
 /** A press that moves this far is a drag or a scroll, not a press. */

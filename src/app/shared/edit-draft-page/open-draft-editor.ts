@@ -1,12 +1,13 @@
 import type { ModalController } from '@ionic/angular';
 import type { Draft } from '../../api/models/draft';
-import { EditDraftPage } from './edit-draft-page';
 
 /**
  * Opens the draft editor on a deep copy of `draft`, so nothing the host holds changes before a save;
  * resolves with the editor's modal once it shows.
  */
 export async function openDraftEditor(modals: ModalController, draft: Draft, hideSendNow = false): Promise<HTMLIonModalElement> {
+  // Fetched on first use, so the lists that offer drafts do not carry the editor.
+  const { EditDraftPage } = await import('./edit-draft-page');
   const editor = await modals.create({ component: EditDraftPage, componentProps: { draft: structuredClone(draft), hideSendNow } });
   await editor.present();
   return editor;

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { ENVIRONMENT } from '../../../environments/environment-token';
 import { TextMemo } from '../../core/utils/text-memo';
 import { MediaEmbedder } from './media-embedder';

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, PopoverController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { CustomerProvider } from '../../core/customer-provider';
 import { UserInfo } from '../../core/user-info';
 import { UserStatusProvider } from '../../core/user-status-provider';

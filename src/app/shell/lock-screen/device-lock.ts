@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { LogoutAPI } from '../../api/account/logout-api';
 import type { CurrentUser } from '../../api/models/current-user';
 import { BIOMETRIC_PLUGIN } from '../../core/native/biometric';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import type { DatePickerOptions } from './definitions';
 
 const INPUT_TYPES = { date: 'date', time: 'time', dateAndTime: 'datetime-local' } as const;

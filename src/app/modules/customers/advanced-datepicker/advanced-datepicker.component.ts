@@ -1,6 +1,11 @@
 import { DatePipe } from '@angular/common';
 import { Component, Input, OnInit, inject, output, signal } from '@angular/core';
-import { IonButton, IonItem, IonLabel, IonList, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { DATE_PICKER } from '../../../core/native/date-picker';
 import { DATE_FILTERS, DEFAULT_DATE_FILTERS, DateFilter, PeriodBounds, localISO, monthBoundsIso, presetBounds } from './period-range';
 

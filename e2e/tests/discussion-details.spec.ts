@@ -156,7 +156,7 @@ test.describe('discussion details', () => {
     await expect(header.locator('ion-icon[aria-label="muted"]')).toBeVisible();
     await expect(page.locator('app-message-page .subline .members')).toHaveText('2 members');
     await page.goBack();
-    await expect(new DiscussionsScreen(page).row('Night shift, ward 2').locator('ion-icon.muted')).toBeVisible();
+    await expect(new DiscussionsScreen(page).row('Night shift, ward 2').getByRole('img', { name: 'Muted', exact: true })).toBeVisible();
   });
 
   test("switches a member's replies, removes a member and leaves", async ({ page, standIn }) => {

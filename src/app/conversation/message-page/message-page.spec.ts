@@ -177,11 +177,14 @@ describe('MessagePage', () => {
       [{ start_from_message: '77', navigateBack: 'true' }, false, { start_from_message: '77', navigateBack: 'true' }],
       [{ start_from_message: '7/../x' }, true, undefined],
       [{}, true, undefined],
-    ])('query %j: composer shown %s, store filters %j', async (query, composer, filters) => {
+    ])('query %j: composer shown and the kept newest page drawn first %s, store filters %j', async (query, composer, filters) => {
       await setUp({ query });
       expect(page.showTextInput).toBe(composer);
       expect(db.loadMessages.mock.calls.length).toBe(1);
       expect(db.filters).toEqual(filters);
+      // A jump target's page is not the newest one.
+      expect(db.showKnownFirstPage.mock.calls).toEqual(composer ? [['5']] : []);
+      if (composer) expect(db.showKnownFirstPage.mock.invocationCallOrder[0]).toBeLessThan(db.loadMessages.mock.invocationCallOrder[0]);
     });
 
     it('merges the server copy into the shared record instead of replacing it', async () => {

@@ -39,6 +39,7 @@ import { DraftListComponent } from '../draft-list/draft-list.component';
 import { BulkAction, BulkActionsPopover } from './bulk-actions-popover';
 import { DiscussionRowActions } from './discussion-row-actions';
 import { DiscussionSlidingRowComponent } from './discussion-sliding-row';
+import { drawnSlice } from './drawn-slice';
 import { DiscussionTabs, isDiscussionView, SegmentValue, segmentOf, tabOf } from './discussion-tabs';
 
 /** The list is long enough to page on from this many rows. */
@@ -103,6 +104,8 @@ export class DiscussionsPage implements OnInit, OnDestroy {
   private readonly uniqBy = new UniqByPipe();
   /** The listed discussions, each id once: worked out when the list changes, not at every check. */
   readonly shownDiscussions = computed(() => this.uniqBy.transform(this.db.discussions(), 'id'));
+  /** The rows drawn so far: a long list is drawn over a few frames. */
+  readonly drawnDiscussions = drawnSlice(this.shownDiscussions);
 
   readonly selectedItems = signal<Record<string, boolean>>({});
   /** The selected ids as texts, by rising id. */

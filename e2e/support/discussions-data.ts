@@ -25,6 +25,15 @@ export function minutesAgo(minutes: number): string {
   return new Date(Date.now() - minutes * 60_000).toISOString();
 }
 
+/**
+ * A fixed-offset time zone where it is about noon now, so that times shortly before now fall on the same
+ * local day whenever the test runs (Etc/GMT signs are inverted: Etc/GMT-5 is five hours ahead of UTC).
+ */
+export function middayTimeZone(now = new Date()): string {
+  const offset = 12 - now.getUTCHours();
+  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
+
 /** Replaces the stand-in's discussions with these, all of them ann's. */
 export async function seedDiscussions(standIn: StandIn, seeds: SeedDiscussion[]): Promise<void> {
   const discussions = seeds.map((s, i) => ({

@@ -1,5 +1,5 @@
 import { test, expect } from '../support/fixtures';
-import { minutesAgo, seedDiscussions, type SeedDiscussion } from '../support/discussions-data';
+import { middayTimeZone, minutesAgo, seedDiscussions, type SeedDiscussion } from '../support/discussions-data';
 import { DiscussionsScreen } from '../support/discussions-screen';
 import { signInAs } from '../support/sign-in';
 import type { StandIn } from '../support/stand-in';
@@ -29,34 +29,39 @@ test.describe('the Messages tab', () => {
     await signInAs(page, 'ann');
   }
 
-  test('lists the active discussions newest first, with what each row shows', async ({ page, standIn }) => {
-    await open(page, standIn, [
-      {
-        id: 1,
-        subject: 'Older',
-        last_posted: minutesAgo(60),
-        others: [2, 3],
-        unread: 3,
-        muted: true,
-        tags: [{ name: 'Labs', color: '#1f77b4' }],
-      },
-      { id: 2, subject: 'Newest', last_posted: minutesAgo(1), others: [2], unread: 2, excerpt: '<b>See</b> you' },
-      { id: 3, subject: 'Put away', last_posted: minutesAgo(5), archived: true },
-    ]);
-    await expect(page.locator('discussions-page ion-title')).toHaveText('Messaging');
-    await screen.expectSubjects(['Newest', 'Older']);
+  test.describe('at midday where the phone is', () => {
+    // A row from an hour ago shows its time, not its date, only while it is still that day where the phone is.
+    test.use({ timezoneId: middayTimeZone() });
 
-    const older = screen.row('Older');
-    await expect(older.locator('.names')).toHaveText('Bob Baker, Cara Cole');
-    await expect(older.locator('.avatar')).toHaveCount(2);
-    await expect(older.locator('.unread')).toHaveText('3');
-    await expect(older.locator('.unread')).toHaveClass(/unread--muted/);
-    await expect(older.locator('app-tag-list')).toHaveText('Labs');
-    await expect(older.locator('.time')).toHaveText(/^\d\d:\d\d [AP]M$/);
+    test('lists the active discussions newest first, with what each row shows', async ({ page, standIn }) => {
+      await open(page, standIn, [
+        {
+          id: 1,
+          subject: 'Older',
+          last_posted: minutesAgo(60),
+          others: [2, 3],
+          unread: 3,
+          muted: true,
+          tags: [{ name: 'Labs', color: '#1f77b4' }],
+        },
+        { id: 2, subject: 'Newest', last_posted: minutesAgo(1), others: [2], unread: 2, excerpt: '<b>See</b> you' },
+        { id: 3, subject: 'Put away', last_posted: minutesAgo(5), archived: true },
+      ]);
+      await expect(page.locator('discussions-page ion-title')).toHaveText('Messaging');
+      await screen.expectSubjects(['Newest', 'Older']);
 
-    const newest = screen.row('Newest');
-    await expect(newest.locator('.excerpt b')).toHaveText('See');
-    await expect(newest.locator('.unread')).not.toHaveClass(/unread--muted/);
+      const older = screen.row('Older');
+      await expect(older.locator('.names')).toHaveText('Bob Baker, Cara Cole');
+      await expect(older.locator('.avatar')).toHaveCount(2);
+      await expect(older.locator('.unread')).toHaveText('3');
+      await expect(older.locator('.unread')).toHaveClass(/unread--muted/);
+      await expect(older.locator('app-tag-list')).toHaveText('Labs');
+      await expect(older.locator('.time')).toHaveText(/^\d\d:\d\d [AP]M$/);
+
+      const newest = screen.row('Newest');
+      await expect(newest.locator('.excerpt b')).toHaveText('See');
+      await expect(newest.locator('.unread')).not.toHaveClass(/unread--muted/);
+    });
   });
 
   test('pages on from 10 rows, refreshes by pulling, and comes back to Active from another tab', async ({ page, standIn }) => {

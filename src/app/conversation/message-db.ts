@@ -1,4 +1,4 @@
-import { EventEmitter, Injectable, computed, inject, signal } from '@angular/core';
+import { EventEmitter, Injectable, inject, signal } from '@angular/core';
 import type { Subscription } from '@rails/actioncable';
 import { firstValueFrom } from 'rxjs';
 import { camelCase } from 'lodash-es';
@@ -9,7 +9,6 @@ import { Events } from '../core/events';
 import { UnsentMessages, type UnsentMessage } from '../core/unsent-messages';
 import { UserInfo } from '../core/user-info';
 import type { Attachment, MembersCount, Message, MessageReaction, TypingNotice } from '../api/models/message';
-import { KnownFirstPages } from './known-first-pages';
 import { newPendingId } from './pending-id';
 import { isRecord, readList, readMessage, readMessageUpdate, readMessages } from '../api/models/message-reader';
 import { compareText, sameId } from '../core/utils/compare';
@@ -47,12 +46,9 @@ export class MessageDb {
   private readonly userInfo = inject(UserInfo);
   private readonly unsent = inject(UnsentMessages);
   private readonly sender = inject(MessageSender);
-  private readonly knownPages = inject(KnownFirstPages);
 
   private readonly list = signal<Message[]>([]);
   private readonly changes = signal(0);
-  /** Entries of a first page kept from an earlier visit, listed until the server's answer replaces them. */
-  private readonly knownEntries = signal<ReadonlySet<Message>>(new Set());
   /** Oldest first, pending copies included. */
   readonly messages = this.list.asReadonly();
   /**
@@ -60,8 +56,6 @@ export class MessageDb {
    * input-only message views redraw on it.
    */
   readonly revision = this.changes.asReadonly();
-  /** Whether the list is a first page kept from an earlier visit: drawn at once, but no page follows it. */
-  readonly showingKnownPage = computed(() => this.knownEntries().size > 0);
   /** The next page to load. */
   page = 1;
   totalCount = 0;
@@ -106,20 +100,11 @@ export class MessageDb {
 
   resetState(): void {
     this.list.set([]);
-    this.knownEntries.set(new Set());
     this.filters = undefined;
     this.page = 1;
     this.hasOlderMessages = true;
     this.acceptedIds.clear();
     this.listGeneration++;
-  }
-
-  /** Lists the discussion's newest page as the server last sent it, when nothing is listed yet. */
-  showKnownFirstPage(discussionId: number | string): void {
-    const known = this.knownPages.of(discussionId);
-    if (!known.length || this.list().length) return;
-    this.list.set([...known]);
-    this.knownEntries.set(new Set(known));
   }
 
   /** The query of the next page; empty entries are left out, so `filters` goes only when set. */
@@ -141,14 +126,9 @@ export class MessageDb {
     try {
       answer = await firstValueFrom(this.messageApi.query(discussionId, { ...this.queryParams(), ...extra }));
     } catch (error) {
-      if (generation === this.listGeneration) this.dropKnownEntries();
       return error;
     }
-    if (generation !== this.listGeneration) return true;
-    if (!Array.isArray(answer?.messages)) {
-      this.dropKnownEntries();
-      return true;
-    }
+    if (generation !== this.listGeneration || !Array.isArray(answer?.messages)) return true;
     const loaded = readMessages(answer.messages).reverse();
     const kept = page === 1 ? await this.keptUnsent(discussionId, loaded) : [];
     if (generation !== this.listGeneration) return true;
@@ -157,8 +137,6 @@ export class MessageDb {
       const own = this.unconfirmedOwnMessages(loaded);
       const shown = new Set(own.map((m) => m.pending_id));
       this.list.set(this.sortMessages([...loaded, ...own, ...kept.filter((m) => !shown.has(m.pending_id))]));
-      this.knownEntries.set(new Set());
-      if (!this.filters) this.knownPages.keep(discussionId, this.sortMessages([...loaded]));
       this.totalCount = answer.total_count ?? 0;
     } else {
       this.list.set(this.sortMessages([...loaded, ...this.list()]));
@@ -355,14 +333,6 @@ export class MessageDb {
         (m) =>
           ({ ...m, id: m.pending_id, body_html: m.body, pendingMessage: this.sender.isSending(m.pending_id), delivered: false }) as Message,
       );
-  }
-
-  /** A first page that no answer replaced is not left standing for the current one. */
-  private dropKnownEntries(): void {
-    const known = this.knownEntries();
-    if (!known.size) return;
-    this.list.update((list) => list.filter((m) => !known.has(m)));
-    this.knownEntries.set(new Set());
   }
 
   private markFailed(message: OutgoingMessage): void {

@@ -25,7 +25,6 @@ import { MessagePage, hasText } from './message-page';
 class FakeMessageDb {
   readonly messages = signal<Partial<Message>[]>([]);
   readonly revision = signal(0);
-  readonly showingKnownPage = signal(false);
   page = 1;
   totalCount = 0;
   hasOlderMessages = true;
@@ -41,7 +40,6 @@ class FakeMessageDb {
     this.page = 1;
   });
   readonly subscribe = vi.fn();
-  readonly showKnownFirstPage = vi.fn();
   readonly unsubscribe = vi.fn();
   readonly unsubscribeFromDiscussionChannel = vi.fn();
   readonly loadMessages: Mock<(id: unknown, extra?: object) => Promise<unknown>> = vi.fn(async () => {
@@ -177,14 +175,11 @@ describe('MessagePage', () => {
       [{ start_from_message: '77', navigateBack: 'true' }, false, { start_from_message: '77', navigateBack: 'true' }],
       [{ start_from_message: '7/../x' }, true, undefined],
       [{}, true, undefined],
-    ])('query %j: composer shown and the kept newest page drawn first %s, store filters %j', async (query, composer, filters) => {
+    ])('query %j: composer shown %s, store filters %j', async (query, composer, filters) => {
       await setUp({ query });
       expect(page.showTextInput).toBe(composer);
       expect(db.loadMessages.mock.calls.length).toBe(1);
       expect(db.filters).toEqual(filters);
-      // A jump target's page is not the newest one.
-      expect(db.showKnownFirstPage.mock.calls).toEqual(composer ? [['5']] : []);
-      if (composer) expect(db.showKnownFirstPage.mock.invocationCallOrder[0]).toBeLessThan(db.loadMessages.mock.invocationCallOrder[0]);
     });
 
     it('merges the server copy into the shared record instead of replacing it', async () => {

@@ -167,8 +167,6 @@ export class MessagePage implements OnInit, OnDestroy {
     this.meetingProvider.discussion = this.discussion;
     this.startListeners();
     this.db.subscribe(this.discussionId);
-    // A jump target's page is another one than the newest.
-    if (!this.startFromMessageId) this.db.showKnownFirstPage(this.discussionId);
     this.getMessages().then(() => this.positionFirstPage());
     this.events.publish('CHANGE_DISCUSSION', this.discussionId);
     this.loadDiscussion();

@@ -63,6 +63,8 @@ test.describe('message page', () => {
     await expect(screen.headerLine).toHaveText('2 members');
     await expect(screen.bubbles().last()).toContainText('Dressing changed this morning, healing well.');
     await expect.poll(async () => (await standIn.requests({ path: MESSAGES_PATH, method: 'GET' })).length).toBe(1);
+    // The page's own icons are drawn, the back chevron among them.
+    await expect(page.locator('app-message-page ion-header ion-icon[name="chevron-back"] svg')).toBeAttached();
   });
 
   test('loads 20 messages newest at the bottom, pages older ones in, and jumps to a given message', async ({ page, standIn }) => {

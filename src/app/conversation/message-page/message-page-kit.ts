@@ -30,19 +30,25 @@ import {
   warning,
 } from 'ionicons/icons';
 
-addIcons({
-  arrowDown,
-  attach,
-  chevronBack,
-  chevronDownOutline,
-  closeCircle,
-  ellipsisHorizontal,
-  pencil,
-  send,
-  videocam,
-  volumeMute,
-  warning,
-});
+/**
+ * Registers the page's icons. Called from the page itself: the compiler inlines the kit list into the page,
+ * so nothing else would load this file and a top-level call here would never run.
+ */
+export function addMessagePageIcons(): void {
+  addIcons({
+    arrowDown,
+    attach,
+    chevronBack,
+    chevronDownOutline,
+    closeCircle,
+    ellipsisHorizontal,
+    pencil,
+    send,
+    videocam,
+    volumeMute,
+    warning,
+  });
+}
 
 export const MESSAGE_PAGE_KIT = [
   IonHeader,

@@ -38,7 +38,7 @@ import { ConversationExit } from './conversation-exit';
 import { MessageActions, mergeDiscussion } from './message-actions';
 import { escapeHtml, loadBubbleIconSheet } from './bubble-icon-sheet';
 import { MessageGroups } from './message-groups';
-import { MESSAGE_PAGE_KIT } from './message-page-kit';
+import { MESSAGE_PAGE_KIT, addMessagePageIcons } from './message-page-kit';
 
 export { hasText } from './has-text';
 
@@ -46,6 +46,8 @@ export type InfinityScrollPositions = 'top' | 'bottom';
 
 /** More list than this below the scroll offset shows the scroll-down button. */
 const SCROLL_DOWN_BUTTON_DISTANCE = 1000;
+
+addMessagePageIcons();
 
 /**
  * One discussion's conversation: the message list with paging and jumps, live updates and typing

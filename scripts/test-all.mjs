@@ -75,6 +75,30 @@ function e2eCounts() {
   return { passed: s.expected ?? 0, failed: (s.unexpected ?? 0) + (s.flaky ?? 0) };
 }
 
+/** The failed tests by name, printed last: CI keeps only the end of the output. */
+function failedNames() {
+  const names = [];
+  if (existsSync('reports/unit.json')) {
+    for (const file of JSON.parse(readFileSync('reports/unit.json', 'utf8')).testResults ?? []) {
+      for (const t of file.assertionResults ?? []) {
+        if (t.status === 'failed') names.push(`unit: ${file.name.replace(`${process.cwd()}/`, '')} > ${t.fullName ?? t.title}`);
+      }
+    }
+  }
+  if (existsSync('reports/e2e.json')) {
+    const walk = (suite) => {
+      for (const spec of suite.specs ?? []) {
+        for (const t of spec.tests ?? []) {
+          if (t.status === 'unexpected' || t.status === 'flaky') names.push(`e2e (${t.status}): ${spec.file}:${spec.line} > ${spec.title}`);
+        }
+      }
+      (suite.suites ?? []).forEach(walk);
+    };
+    (JSON.parse(readFileSync('reports/e2e.json', 'utf8')).suites ?? []).forEach(walk);
+  }
+  return names;
+}
+
 const unit = unitCounts();
 const e2e = buildStatus === 0 ? e2eCounts() : { passed: 0, failed: 1 };
 const lint = lintStatus === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
@@ -89,6 +113,7 @@ const failed =
   e2e.failed +
   (unitStatus !== 0 && unit.failed === 0 ? 1 : 0) +
   (e2eStatus !== 0 && e2e.failed === 0 ? 1 : 0);
+for (const name of failedNames()) console.log(`failed ${name}`);
 console.log(
   `lint: ${lint.passed ? 'clean' : 'failed'}; e2e type check: ${e2eTypes.passed ? 'clean' : 'failed'}; native sync: ${nativeSync.passed ? 'clean' : 'failed'}; unit: ${unit.passed} passed, ${unit.failed} failed; e2e: ${e2e.passed} passed, ${e2e.failed} failed`,
 );

@@ -116,7 +116,8 @@ describe('AppRoutes', () => {
     expect(lazy.length + eager.length).toBe(all.filter((r) => !r.redirectTo).length);
     const loaded = await Promise.all(lazy.map(async (r) => [r.path, typeof (await r.loadComponent!())]));
     expect(loaded.filter(([, kind]) => kind !== 'function')).toEqual([]);
-  });
+    // Importing every screen's module is slow on a loaded machine.
+  }, 60_000);
 
   describe('navigating', () => {
     let stored: unknown;

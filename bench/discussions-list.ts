@@ -196,7 +196,8 @@ async function measureApp(browser: Browser, variant: Variant, trace?: string): P
   try {
     list.armed = false;
     const signIn = await context.newPage();
-    await signInAs(signIn, 'ann');
+    // Outside the test runner an expectation waits 5 s by default, too short on a loaded machine.
+    await signInAs(signIn, 'ann', { timeout: 60_000 });
     await signIn.waitForLoadState('networkidle');
     await signIn.close();
     list.armed = true;

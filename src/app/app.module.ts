@@ -30,7 +30,11 @@ import { WebLinkHandler } from './core/web-link-handler';
     provideAppInitializer(() => inject(WebLinkHandler).install()),
     // Not waited for: the first read (the route guards') then finds the database open or nearly so.
     // A failure is left to the operations, which report it as before.
-    provideAppInitializer(() => void inject(Storage).open().catch(() => undefined)),
+    provideAppInitializer(() => {
+      inject(Storage)
+        .open()
+        .catch(() => undefined);
+    }),
     ...e2eHookProviders(),
   ],
   bootstrap: [RootComponent],

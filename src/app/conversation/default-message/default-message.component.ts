@@ -9,7 +9,7 @@ import { sameId } from '../../core/utils/compare';
 import type { CurrentUser } from '../../api/models/current-user';
 import { LinkyPipe } from '../../shared/pipes/linky.pipe';
 import { SanitizeHtmlPipe } from '../../shared/pipes/sanitize-html.pipe';
-import { EmbedMediaPipe } from '../../shared/media-preview/embed-media.pipe';
+import { EmbedMediaPipe, EmbeddedPlainTextPipe } from '../../shared/media-preview/embed-media.pipe';
 import { MessageAttachmentsComponent } from '../message-attachments/message-attachments.component';
 import { MessageBodyComponent } from '../../shared/message-body/message-body.component';
 import { ReversePipe } from '../../shared/message-body/reverse.pipe';
@@ -46,6 +46,7 @@ const PRESS_EFFECT_MS = 150;
     LinkyPipe,
     SanitizeHtmlPipe,
     EmbedMediaPipe,
+    EmbeddedPlainTextPipe,
     ReversePipe,
     MessageBodyComponent,
     MessageAttachmentsComponent,

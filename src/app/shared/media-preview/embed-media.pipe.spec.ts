@@ -3,7 +3,7 @@ import type { Mock } from 'vitest';
 import { Platform } from '@ionic/angular';
 import { ENVIRONMENT } from '../../../environments/environment-token';
 import { environment } from '../../../environments/environment.development';
-import { EmbedMediaPipe } from './embed-media.pipe';
+import { EmbedMediaPipe, EmbeddedPlainTextPipe } from './embed-media.pipe';
 import { REPOSITORY_LOOKUP } from './repository-lookup';
 import { sanitizeHtml } from '../../core/sanitize-html';
 
@@ -120,5 +120,28 @@ describe('EmbedMediaPipe', () => {
       'https://www.instagram.com/p/Q1/embed',
     ]);
     expect(out.querySelector('video')!.getAttribute('src')).toBe('http://f.test/v.webm');
+  });
+
+  describe('the plain text known at once', () => {
+    const plainText = () => TestBed.runInInjectionContext(() => new EmbeddedPlainTextPipe());
+
+    it('gives what embedMedia gave for a text with nothing to preview, and nothing for a text not yet worked out', async () => {
+      const embed = setUp();
+      const text = `Plain words, no address ${Math.random()}`;
+      expect(plainText().transform(text)).toBeUndefined();
+      const html = await embed.transform(text);
+      expect(plainText().transform(text)).toBe(html);
+    });
+
+    it('gives nothing for a text with a preview, nor when the step cannot be built', async () => {
+      const embed = setUp();
+      await embed.transform('see http://files.test/kept.png');
+      expect(plainText().transform('see http://files.test/kept.png')).toBeUndefined();
+      const text = `Known plain words ${Math.random()}`;
+      await embed.transform(text);
+      TestBed.resetTestingModule();
+      setUp('');
+      expect(plainText().transform(text)).toBeUndefined();
+    });
   });
 });

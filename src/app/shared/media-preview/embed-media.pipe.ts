@@ -53,3 +53,16 @@ export class EmbedMediaPipe implements PipeTransform {
     ]);
   }
 }
+
+/**
+ * What `embedMedia` gives for a text already known to hold nothing to preview, at once (else undefined): the
+ * bubble then has its text in the check that makes it, instead of one more check after the promise.
+ */
+@Pipe({ name: 'embeddedPlainText', standalone: true })
+export class EmbeddedPlainTextPipe implements PipeTransform {
+  private readonly environment = inject(ENVIRONMENT);
+
+  transform(text: string | null | undefined): string | undefined {
+    return this.environment.google_auth_key ? unmatchedTexts.find(text ?? '') : undefined;
+  }
+}

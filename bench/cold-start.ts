@@ -22,6 +22,8 @@ const RUNS = SMOKE ? 1 : Number(process.env['BENCH_RUNS'] ?? 5);
 const THROTTLE = SMOKE ? 1 : Number(process.env['BENCH_THROTTLE'] ?? 4);
 const TRACE_DIR = process.env['BENCH_TRACE'];
 const ROWS = 20;
+/** A page not ready by then counts as hung: the run fails with what it waited for. */
+const READY_LIMIT_MS = 90_000;
 const VIEWPORT = { width: 390, height: 844 };
 const FIRST_PORT = 4200;
 const ENTRY = 'input[placeholder="Username or Email"]';
@@ -152,7 +154,18 @@ async function measure(page: Page, url: string, kind: 'entry' | 'rows', selector
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   if (trace) await page.context().browser()!.startTracing(page, { path: trace, screenshots: false });
   await page.goto(url);
-  const sample = (await page.evaluate(`${COLLECT}(${JSON.stringify({ kind, selector, count: ROWS })})`)) as Sample;
+  const hung = new Promise<never>((_, reject) =>
+    setTimeout(async () => {
+      const seen = await page.evaluate(`document.querySelectorAll(${JSON.stringify(selector)}).length`).catch(() => '?');
+      reject(
+        new Error(
+          `${url}: ${kind === 'entry' ? 'entry not usable' : `${ROWS} rows not painted`} after ${READY_LIMIT_MS} ms (${seen} found)`,
+        ),
+      );
+    }, READY_LIMIT_MS).unref(),
+  );
+  const collected = page.evaluate(`${COLLECT}(${JSON.stringify({ kind, selector, count: ROWS })})`);
+  const sample = (await Promise.race([collected, hung])) as Sample;
   if (trace) await page.context().browser()!.stopTracing();
   return sample;
 }

@@ -3,6 +3,7 @@
 // Per run: the list painted without throttling, then DOM nodes and JS heap after a collection, then a
 // scroll with the CPU slowed 4x (frame times, long tasks over 50 ms).
 //   tsx bench/discussions-list.ts [--baseline <dir of a built app>] [--runs N] [--trace <dir>] [--load-slowdown N]
+// BENCH_SMOKE=1: one unthrottled run with a short scroll, that only checks the list gets painted.
 // --load-slowdown slows the CPU while the list loads too: a main thread held past the socket's stale limit
 // (6 s) makes the socket reconnect, and the list loads its first page again (see firstPageLoads).
 // Opens ports 3000-3002, 4200 and 4201: run it inside its own network namespace (see the README of bench/).
@@ -19,9 +20,10 @@ import { summariseTrace } from './trace-summary';
 
 const ROWS = 1000;
 const API = 'http://localhost:3000';
-const SCROLL_STEPS = 120;
+const SMOKE = process.env['BENCH_SMOKE'] === '1';
+const SCROLL_STEPS = SMOKE ? 10 : 120;
 const SCROLL_STEP_PX = 600;
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = SMOKE ? 1 : 4;
 /** A list that is not painted by then counts as hung: the run fails with what was seen. */
 const PAINT_LIMIT_MS = 60_000;
 
@@ -29,7 +31,7 @@ const option = (name: string) => {
   const at = process.argv.indexOf(`--${name}`);
   return at > 0 ? process.argv[at + 1] : undefined;
 };
-const RUNS = Number(option('runs') ?? 3);
+const RUNS = SMOKE ? 1 : Number(option('runs') ?? 3);
 const BASELINE = option('baseline');
 const TRACE_DIR = option('trace');
 const LOAD_SLOWDOWN = Number(option('load-slowdown') ?? 1);
@@ -194,7 +196,8 @@ async function measureApp(browser: Browser, variant: Variant, trace?: string): P
   try {
     list.armed = false;
     const signIn = await context.newPage();
-    await signInAs(signIn, 'ann');
+    // Outside the test runner an expectation waits 5 s by default, too short on a loaded machine.
+    await signInAs(signIn, 'ann', { timeout: 60_000 });
     await signIn.waitForLoadState('networkidle');
     await signIn.close();
     list.armed = true;
@@ -234,6 +237,19 @@ function serve(variant: Variant): ChildProcess {
   return spawn(process.execPath, ['scripts/static-server.mjs', variant.root!, String(variant.port)], { stdio: 'ignore' });
 }
 
+async function waitForServer(port: number): Promise<void> {
+  const answers = () =>
+    fetch(`http://localhost:${port}`).then(
+      (r) => r.ok,
+      () => false,
+    );
+  for (let i = 0; i < 300; i++) {
+    if (await answers()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`the app on port ${port} did not answer`);
+}
+
 async function main(): Promise<void> {
   const variants: Variant[] = [{ name: 'app', root: 'dist/e2e/browser', port: 4200 }, { name: 'static' }];
   if (BASELINE) {
@@ -243,7 +259,6 @@ async function main(): Promise<void> {
   const standIn = new StandInServer({ apiPort: 3000, extraPorts: [3001, 3002], modules: [benchList, ...RESOURCE_MODULES] });
   await standIn.start();
   const servers = variants.filter((v) => v.root).map(serve);
-  await new Promise((r) => setTimeout(r, 800));
   const browser = await chromium.launch({
     executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
     args: [
@@ -260,6 +275,7 @@ async function main(): Promise<void> {
   const traces: Record<string, ReturnType<typeof summariseTrace>> = {};
   if (TRACE_DIR) mkdirSync(TRACE_DIR, { recursive: true });
   try {
+    await Promise.all(variants.filter((v) => v.port).map((v) => waitForServer(v.port!)));
     for (let run = 0; run < RUNS; run++) {
       // Interleaved, and the order turns each run, so that drift of the machine falls on every variant alike.
       const order = variants.map((_, i) => variants[(i + run) % variants.length]);

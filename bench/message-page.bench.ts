@@ -16,16 +16,21 @@ import { APP_URL, BASELINE_URL } from './message-page.config';
  *   4. scrolling the 2,000 from bottom to top, one step per frame: frame p95, long tasks (over 50 ms).
  * PROFILE=1 also writes a CPU profile and a Chromium trace of each build's first scroll into reports/,
  * and prints the trace's main-thread time by event.
+ * BENCH_SMOKE=1: one unthrottled run over 200 messages, that fails only when the bubbles are never painted
+ * or the paging stops short.
  */
+const SMOKE = process.env['BENCH_SMOKE'] === '1';
 const TAP_DISCUSSION = 2;
 const BIG_DISCUSSION = 1;
-const BIG_COUNT = Number(process.env['MESSAGES'] ?? 2000);
-const RUNS = Number(process.env['RUNS'] ?? 3);
-const TAPS = 5;
-const THROTTLE = 4;
+const BIG_COUNT = Number(process.env['MESSAGES'] ?? (SMOKE ? 200 : 2000));
+const RUNS = SMOKE ? 1 : Number(process.env['RUNS'] ?? 3);
+const TAPS = SMOKE ? 2 : 5;
+const THROTTLE = SMOKE ? 1 : 4;
 const SCROLL_STEP_PX = 400;
 /** Paging that has not grown for this long has stopped. */
 const STALL_MS = 30_000;
+/** Bubbles not painted by then count as hung. */
+const PAINT_LIMIT_MS = 60_000;
 const VIEWPORT = { width: 390, height: 844 };
 
 type Figures = Record<string, number>;
@@ -55,21 +60,25 @@ async function memory(cdp: CDPSession): Promise<{ nodes: number; heapMb: number 
 
 /** Tap (a router navigation, as a row tap makes) to the 20th bubble with its text painted. */
 async function appTapToPaint(page: Page): Promise<number> {
-  return page.evaluate(async (painted) => {
-    const start = performance.now();
-    history.pushState({}, '', '/discussions/2/messages');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    await new Promise<void>((resolve) => {
-      const check = () => {
-        const bodies = document.querySelectorAll('app-message-page app-default-message .message-body');
-        if (bodies.length === 20 && (bodies[19].textContent ?? '').trim()) resolve();
-        else requestAnimationFrame(check);
-      };
-      check();
-    });
-    await eval(painted);
-    return performance.now() - start;
-  }, PAINTED);
+  return page.evaluate(
+    async ({ painted, limit }) => {
+      const start = performance.now();
+      history.pushState({}, '', '/discussions/2/messages');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      await new Promise<void>((resolve, reject) => {
+        const check = () => {
+          const bodies = document.querySelectorAll('app-message-page app-default-message .message-body');
+          if (bodies.length === 20 && (bodies[19].textContent ?? '').trim()) resolve();
+          else if (performance.now() - start > limit) reject(new Error(`${bodies.length} of 20 bubbles painted after ${limit} ms`));
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+      await eval(painted);
+      return performance.now() - start;
+    },
+    { painted: PAINTED, limit: PAINT_LIMIT_MS },
+  );
 }
 
 async function leaveToList(page: Page): Promise<void> {
@@ -260,11 +269,12 @@ async function measureApp(browser: Browser, baseURL: string, profileName: string
     const paging = await pageIn(page, 'app-message-page ion-content', 'app-message-page app-default-message', BIG_COUNT);
     figures['paging_s'] = paging.ms / 1000;
     if (paging.stalledAt !== undefined) {
+      if (SMOKE) throw new Error(`paging stopped at ${paging.stalledAt} of ${BIG_COUNT} bubbles (${paging.state})`);
       figures['paging_stalled_at'] = paging.stalledAt;
       console.log(`${baseURL}: paging stopped at ${paging.stalledAt} (${paging.state})`);
       return figures;
     }
-    await page.waitForTimeout(1000); // lets the last page's position restore and late previews settle
+    if (!SMOKE) await page.waitForTimeout(1000); // lets the last page's position restore and late previews settle
     const mem = await memory(cdp);
     figures['dom_nodes'] = mem.nodes;
     figures['js_heap_mb'] = mem.heapMb;
@@ -372,7 +382,7 @@ function summarise(results: Record<string, Figures[]>): Record<string, Record<st
 }
 
 test('message page benchmark', async ({ browser, standIn }) => {
-  test.setTimeout(90 * 60_000);
+  test.setTimeout(SMOKE ? 240_000 : 90 * 60_000);
   await seedNotes(standIn, TAP_DISCUSSION, 20);
   await seedNotes(standIn, BIG_DISCUSSION, BIG_COUNT);
   const builds: [string, string][] = [['app', APP_URL]];

@@ -19,6 +19,8 @@ export default defineConfig({
   timeout: 600_000,
   globalTimeout: 0,
   reporter: [['list']],
+  // Readiness limits, not timings: a loaded machine may take long to get there.
+  expect: { timeout: 30_000 },
   webServer: [
     ...servers.map((server) => ({ ...server, cwd: root })),
     ...(baselineDist

@@ -8,10 +8,14 @@ import { messageRow } from '../e2e/support/pages/message-screen';
  * Figures, not a pass/fail test: typing a 10-character query into the message search against 2,000
  * matching messages. Reports the search requests sent, the time from the last keystroke to the first
  * page of hits painted (median of RUNS) beside a static page that paints the same hits, and long tasks.
+ * BENCH_SMOKE=1: one query, that fails only when its hits are never painted.
  */
+const SMOKE = process.env['BENCH_SMOKE'] === '1';
 const QUERY = 'medication';
 const MATCHING = 2000;
-const RUNS = 5;
+const RUNS = SMOKE ? 1 : 5;
+/** Hits not painted by then count as hung. */
+const PAINT_LIMIT_MS = 60_000;
 const KEY_DELAY_MS = 80;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -34,16 +38,19 @@ async function typeToPaint(page: Page): Promise<number> {
   await box.fill('');
   await expect(page.getByText('Search Messages and Discussions')).toBeVisible();
   await box.pressSequentially(QUERY.slice(0, -1), { delay: KEY_DELAY_MS });
-  await page.evaluate(() => {
-    (window as any).__painted = new Promise<number>((resolve) => {
+  await page.evaluate((limit) => {
+    const start = performance.now();
+    (window as any).__painted = new Promise<number>((resolve, reject) => {
       const check = () => {
-        if (document.querySelectorAll('search-messages-page ion-item.hit').length === 20) {
+        const hits = document.querySelectorAll('search-messages-page ion-item.hit').length;
+        if (hits === 20) {
           requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-        } else requestAnimationFrame(check);
+        } else if (performance.now() - start > limit) reject(new Error(`${hits} of 20 hits painted after ${limit} ms`));
+        else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     });
-  });
+  }, PAINT_LIMIT_MS);
   const lastKey = await page.evaluate(() => performance.now());
   await box.press(QUERY.slice(-1));
   const painted = await page.evaluate(() => (window as any).__painted as Promise<number>);
@@ -51,7 +58,7 @@ async function typeToPaint(page: Page): Promise<number> {
 }
 
 test('message search benchmark', async ({ page, standIn }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(SMOKE ? 180_000 : 300_000);
   const start = Date.parse('2026-10-01T08:00:00.000Z');
   const rows = Array.from({ length: MATCHING }, (_, i) =>
     messageRow(2, i % 2 ? 1 : 2, `Note ${i + 1}: ${QUERY} round done`, new Date(start + i * 60_000).toISOString()),

@@ -1,9 +1,10 @@
-// `npm test`: lint and layering, unit tests, the native sync, the e2e build, then the browser tests; one closing line
-// sums them all.
+// `npm test`: lint and layering, unit tests, the native sync, the e2e build, the browser tests, then the benchmarks'
+// smoke form on that build; one closing line sums them all.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync, statSync } from 'node:fs';
 import { runNgOnce } from './ng-once.mjs';
 import { checkNativeSync } from './check-native-sync.mjs';
+import { runBenchSmoke } from './bench-smoke.mjs';
 
 mkdirSync('reports', { recursive: true });
 for (const f of ['reports/unit.json', 'reports/e2e.json']) rmSync(f, { force: true });
@@ -59,6 +60,8 @@ const unitStatus = await runUnit();
 const nativeSyncStatus = await checkNativeSync();
 const buildStatus = await runNgOnce(['build', '--configuration', 'e2e', '--output-path', 'dist/e2e']);
 const e2eStatus = buildStatus === 0 ? run('node_modules/.bin/playwright', ['test']) : 1;
+// After the browser tests, whose servers hold the same ports; one suite, failed with a reason per bench.
+const benchFailures = buildStatus === 0 ? await runBenchSmoke() : [{ name: 'all', reason: 'the e2e build failed' }];
 
 function unitCounts() {
   if (!existsSync('reports/unit.json')) return { passed: 0, failed: 1 };
@@ -104,18 +107,21 @@ const e2e = buildStatus === 0 ? e2eCounts() : { passed: 0, failed: 1 };
 const lint = lintStatus === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
 const e2eTypes = e2eTypesStatus === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
 const nativeSync = nativeSyncStatus === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
-const passed = lint.passed + e2eTypes.passed + nativeSync.passed + unit.passed + e2e.passed;
+const benchSmoke = benchFailures.length ? { passed: 0, failed: 1 } : { passed: 1, failed: 0 };
+const passed = lint.passed + e2eTypes.passed + nativeSync.passed + unit.passed + e2e.passed + benchSmoke.passed;
 const failed =
   lint.failed +
   e2eTypes.failed +
   nativeSync.failed +
   unit.failed +
   e2e.failed +
+  benchSmoke.failed +
   (unitStatus !== 0 && unit.failed === 0 ? 1 : 0) +
   (e2eStatus !== 0 && e2e.failed === 0 ? 1 : 0);
 for (const name of failedNames()) console.log(`failed ${name}`);
+for (const { name, reason } of benchFailures) console.log(`failed benchmarks smoke: ${name}: ${reason}`);
 console.log(
-  `lint: ${lint.passed ? 'clean' : 'failed'}; e2e type check: ${e2eTypes.passed ? 'clean' : 'failed'}; native sync: ${nativeSync.passed ? 'clean' : 'failed'}; unit: ${unit.passed} passed, ${unit.failed} failed; e2e: ${e2e.passed} passed, ${e2e.failed} failed`,
+  `lint: ${lint.passed ? 'clean' : 'failed'}; e2e type check: ${e2eTypes.passed ? 'clean' : 'failed'}; native sync: ${nativeSync.passed ? 'clean' : 'failed'}; unit: ${unit.passed} passed, ${unit.failed} failed; e2e: ${e2e.passed} passed, ${e2e.failed} failed; benchmarks smoke: ${benchSmoke.passed ? 'passed' : 'failed'}`,
 );
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

@@ -9,13 +9,13 @@ import { API } from './stand-in';
  * The announcements page is marked as seen, as after the user's first visit, so that a later reload of
  * the app goes where the test sends it instead of to the one automatic announcements visit.
  */
-export async function signInAs(page: Page, username: string): Promise<void> {
+export async function signInAs(page: Page, username: string, options: { timeout?: number } = {}): Promise<void> {
   const user = DEMO_USERS.find((u) => u.username === username);
   if (!user) throw new Error(`No demo user named ${username}`);
   const screen = new SigninScreen(page);
-  await screen.open();
+  await screen.open(options);
   await screen.submit(user.username, user.password);
-  await expect(page).toHaveURL(/\/tabs\/discussions$/);
+  await expect(page).toHaveURL(/\/tabs\/discussions$/, options);
   await markAnnouncementsSeen(page);
 }
 

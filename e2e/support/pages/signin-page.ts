@@ -21,14 +21,14 @@ export class SigninScreen {
    * Opens the sign-in page. A start without a stored user may first pass through the welcome page
    * (its profile request is refused), so the page is reached the way a person would from there.
    */
-  async open(): Promise<void> {
+  async open(options: { timeout?: number } = {}): Promise<void> {
     await this.page.goto('/login');
     await this.page.waitForLoadState('networkidle');
     if (new URL(this.page.url()).pathname === '/welcome') {
       await this.page.getByText('I am a registered user', { exact: true }).click();
     }
-    await expect(this.page).toHaveURL(/\/login$/);
-    await expect(this.login).toBeVisible();
+    await expect(this.page).toHaveURL(/\/login$/, options);
+    await expect(this.login).toBeVisible(options);
   }
 
   /** Opens the identity-provider chooser and returns once it has finished opening. */

@@ -44,7 +44,24 @@ describe('isPlainMarkup', () => {
   });
 
   it('never passes a text the purifier would change, over many generated texts', () => {
-    const pieces = ['a', ' ', '\n', '<p>', '</p>', '<b>', '</b>', '<i>', '</i>', '<span>', '</span>', '<br>', '</br>', '<u>', '</u>', 'x y'];
+    const pieces = [
+      'a',
+      ' ',
+      '\n',
+      '<p>',
+      '</p>',
+      '<b>',
+      '</b>',
+      '<i>',
+      '</i>',
+      '<span>',
+      '</span>',
+      '<br>',
+      '</br>',
+      '<u>',
+      '</u>',
+      'x y',
+    ];
     let seed = 7;
     const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) % pieces.length;
     let passed = 0;

@@ -49,8 +49,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** The same texts as the date library's "hh:mm a" and "M/dd/yy" in en-US, in the device's zone. */
 function humanizeDate(date: Date): string {
   const today = new Date();
-  const sameDay =
-    date.getFullYear() === today.getFullYear() && date.getMonth() === today.getMonth() && date.getDate() === today.getDate();
+  const sameDay = date.getFullYear() === today.getFullYear() && date.getMonth() === today.getMonth() && date.getDate() === today.getDate();
   if (!sameDay) return `${date.getMonth() + 1}/${two(date.getDate())}/${two(date.getFullYear() % 100)}`;
   const hours = date.getHours();
   return `${two(hours % 12 || 12)}:${two(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;

@@ -8,7 +8,7 @@ const PHRASING = new Set(['b', 'i', 'em', 'strong', 'u', 's', 'small', 'sub', 's
 /** Deeper nests are left to the purifier, as the parser treats a long run of one formatting tag apart. */
 const MAX_DEPTH = 3;
 /** A tag without attributes, or a run of text with no markup character, no-break space or control character but tab and line feed. */
-const TOKEN = /<(\/?)([a-z]+)>|[^<>&\u0000-\u0008\u000B-\u001F\u007F\u00A0]+/y;
+const TOKEN = /<(\/?)([a-z]+)>|(?:[^<>&\u00A0\p{Cc}]|[\t\n])+/uy;
 
 /** A piece of plain HTML: an element opened (its tag), closed (null), a line break, or a text. */
 export type PlainPiece = { open: string } | { close: true } | { br: true } | { text: string };

@@ -9,7 +9,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { ApiModule } from './api/api.module';
 import { RootComponent } from './shell/root/root.component';
 import { errorReportingProviders } from './core/error-reporting/error-reporting-providers';
-import { STORE_CONFIG } from './core/storage';
+import { STORE_CONFIG, Storage } from './core/storage';
 import { unauthorizedInterceptor } from './core/http/unauthorized-interceptor';
 import { requestHeadersInterceptor } from './core/http/request-headers-interceptor';
 import { e2eHookProviders } from './shell/e2e-hooks';
@@ -28,6 +28,13 @@ import { WebLinkHandler } from './core/web-link-handler';
     ...errorReportingProviders(),
     // Links made by the auto-linker open in the in-app browser, in every view.
     provideAppInitializer(() => inject(WebLinkHandler).install()),
+    // Not waited for: the first read (the route guards') then finds the database open or nearly so.
+    // A failure is left to the operations, which report it as before.
+    provideAppInitializer(() => {
+      inject(Storage)
+        .open()
+        .catch(() => undefined);
+    }),
     ...e2eHookProviders(),
   ],
   bootstrap: [RootComponent],

@@ -24,6 +24,15 @@ describe('Storage', () => {
     expect(backing.calls).toEqual(['defineDriver', 'create']);
   });
 
+  it('lets the start open the database ahead of the first operation, which then opens nothing more', async () => {
+    const opening = storage.open();
+    expect(backing.calls).toEqual(['defineDriver']);
+    await storage.set('a', 1);
+    expect(await storage.get('a')).toBe(1);
+    expect(await storage.open()).toBe(await opening);
+    expect(backing.calls).toEqual(['defineDriver', 'create']);
+  });
+
   it('opens the database even when the SQLite driver cannot be registered', async () => {
     vi.spyOn(backing, 'defineDriver').mockRejectedValue(new Error('no plug-in'));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -32,7 +32,11 @@ export class Storage {
     await (await this.open()).remove(key);
   }
 
-  private open(): Promise<KeyValueStore> {
+  /**
+   * Opens the database unless it is open or opening; each operation calls it. The start calls it too, so
+   * that the browser opens the database while the app is still being set up.
+   */
+  open(): Promise<KeyValueStore> {
     this.opened ??= this.createDatabase();
     return this.opened;
   }

@@ -6,6 +6,7 @@ import { DiscussionsPage } from '../discussions/discussions-page/discussions-pag
 import { SigninPage } from '../auth/signin-page/signin-page';
 import { WelcomePage } from '../auth/welcome-page/welcome-page';
 import { TabsComponent } from './tabs/tabs.component';
+import { loadMessagePage } from './message-page-loader';
 
 // The start path (welcome, sign-in, the tabs and their Messages tab) is in the first bundle; every
 // other screen is fetched when its route is first entered.
@@ -227,7 +228,7 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'discussions/:id/messages',
-    loadComponent: () => import('../conversation/message-page/message-page').then((m) => m.MessagePage),
+    loadComponent: loadMessagePage,
     ...signedInWithIds,
   },
   {

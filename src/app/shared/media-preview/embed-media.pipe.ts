@@ -24,10 +24,11 @@ export class EmbedMediaPipe implements PipeTransform {
   async transform(text: string | null | undefined): Promise<string> {
     const input = text ?? '';
     try {
-      const embedder = this.buildEmbedder();
+      this.requireVideoKey();
+      // A known plain text needs no embedder: building one per bubble costs more than the lookup.
       const known = unmatchedTexts.find(input);
       if (known !== undefined) return known;
-      const { html, matches } = await embedder.embedCounted(input);
+      const { html, matches } = await this.buildEmbedder().embedCounted(input);
       // With nothing recognised the result depends on the text alone; a preview may differ from one time to the next.
       if (!matches) unmatchedTexts.keep(input, html);
       return html;
@@ -36,9 +37,12 @@ export class EmbedMediaPipe implements PipeTransform {
     }
   }
 
-  private buildEmbedder(): MediaEmbedder {
+  private requireVideoKey(): void {
     // The video plugin refuses to build without a key, and with it the whole step.
     if (!this.environment.google_auth_key) throw new Error('No API key for the video plugin');
+  }
+
+  private buildEmbedder(): MediaEmbedder {
     return new MediaEmbedder([
       mediaFilePlugin(),
       repositoryCardPlugin(this.lookupRepository),

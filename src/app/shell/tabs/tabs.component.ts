@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, NgZone, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -11,6 +11,7 @@ import { UserInfo } from '../../core/user-info';
 import { ConnectionsBadgeComponent } from './connections-badge.component';
 import { MessagesBadgeComponent } from './messages-badge.component';
 import { ProfilesBadgeComponent } from './profiles-badge.component';
+import { prefetchWhenIdle } from '../message-page-loader';
 
 /** The bottom tab bar of the signed-in app. */
 @Component({
@@ -30,5 +31,6 @@ export class TabsComponent {
     inject(UserInfo)
       .getUser()
       .then((user) => this.isGuest.set(!!user?.guest));
+    prefetchWhenIdle(inject(NgZone));
   }
 }

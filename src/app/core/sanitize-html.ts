@@ -1,4 +1,5 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import { isPlainMarkup } from './plain-markup';
 import { TextMemo } from './utils/text-memo';
 
 /** Hosts whose embed pages the media previews may frame; any other frame is removed. */
@@ -154,6 +155,7 @@ function isFrameAllowed(src: string): boolean {
  */
 export function sanitizeHtml(html: string | null | undefined, options: SanitizeOptions = {}): string {
   if (!html) return '';
+  if (isPlainMarkup(html)) return html;
   const markLinks = !!options.markLinks;
   // The allow-list and the hooks never change, so the same text always comes out the same.
   return (markLinks ? markedResults : plainResults).get(html, () => purify(html, markLinks));

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import type { SafeHtml } from '@angular/platform-browser';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { chatbubblesOutline, lockClosed, star, volumeMute } from 'ionicons/icons';
 import { Discussion, Participant } from '../../api/models/discussion';
 import { FilterByPipe } from '../../shared/pipes/filter-by.pipe';
 import { HumanizePipe } from '../../shared/pipes/humanize.pipe';
-import { SanitizeHtmlPipe } from '../../shared/pipes/sanitize-html.pipe';
 import { glyphMask } from '../../shared/glyph/glyph';
+import { SafeHtmlDirective } from '../../shared/directives/safe-html.directive';
 import { DiscussionLabelComponent } from '../discussion-label/discussion-label.component';
 import { TagListComponent } from '../../shared/tag-list/tag-list.component';
 
@@ -24,7 +23,7 @@ const GLYPHS = {
 @Component({
   selector: 'app-discussion-row',
   standalone: true,
-  imports: [IonCheckbox, DiscussionLabelComponent, TagListComponent],
+  imports: [IonCheckbox, DiscussionLabelComponent, TagListComponent, SafeHtmlDirective],
   templateUrl: './discussion-row.component.html',
   styleUrl: './discussion-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,13 +44,6 @@ export class DiscussionRowComponent {
   readonly textTap = output<void>();
 
   private readonly filterBy = new FilterByPipe();
-  private readonly sanitizeHtml = new SanitizeHtmlPipe();
-
-  /** The excerpt made safe once per record change, not at each check. */
-  readonly excerpt = computed<SafeHtml>(() => {
-    this.revision();
-    return this.sanitizeHtml.transform(this.discussion().excerpt);
-  });
   /** The time a list shows, worked out when the record changes. */
   readonly time = computed(() => {
     this.revision();

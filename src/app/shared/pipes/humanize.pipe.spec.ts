@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import { HumanizePipe } from './humanize.pipe';
 
 describe('HumanizePipe', () => {
@@ -26,5 +27,49 @@ describe('HumanizePipe', () => {
 
   it.each([null, undefined, '', 'not a time'])('gives an empty text for %j', (value) => {
     expect(pipe.transform(value)).toBe('');
+  });
+});
+
+describe('HumanizePipe against the date library', () => {
+  const pipe = new HumanizePipe();
+  /** The texts as the date library gives them. */
+  const reference = (time: DateTime) =>
+    time.isValid ? time.setLocale('en-US').toFormat(time.hasSame(DateTime.local(), 'day') ? 'hh:mm a' : 'M/dd/yy') : '';
+
+  const nows = [new Date(2026, 11, 26, 12, 0), new Date(2026, 2, 29, 0, 30), new Date(2026, 9, 25, 23, 59), new Date(2024, 1, 29, 6, 0)];
+  const texts = [
+    '2026-12-26T09:05:00.000Z',
+    '2026-12-26T23:59:59Z',
+    '2026-12-26T00:00:00+05:30',
+    '2026-12-25T22:10:00-08:00',
+    '2026-12-26T12:00:00.5+14:00',
+    '2026-12-27T00:30:00-11:00',
+    '2026-03-29T01:30:00Z',
+    '2026-10-25T00:59:00.123Z',
+    '2024-02-29T12:00Z',
+    '2026-02-30T10:00:00Z',
+    '2026-13-01T10:00:00Z',
+    '2026-12-26T24:00:00Z',
+    '2026-12-26T09:05:00',
+    '2026-12-26',
+    '2026-12-26T09:05:00.1234Z',
+    '0999-12-26T09:05:00Z',
+    '20261226T090500Z',
+    'not a time',
+  ];
+
+  it.each(nows)('gives the same texts as the date library on %s', (now) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(now);
+    try {
+      for (const text of texts) expect(pipe.transform(text), text).toBe(reference(DateTime.fromISO(text)));
+      for (let hour = -30; hour <= 30; hour += 1.25) {
+        const ms = now.getTime() + hour * 3_600_000;
+        expect(pipe.transform(ms), String(ms)).toBe(reference(DateTime.fromMillis(ms)));
+        expect(pipe.transform(new Date(ms))).toBe(reference(DateTime.fromMillis(ms)));
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -132,9 +132,10 @@ async function snapshot(page: Page): Promise<{ styles: string; list: string }> {
   return page.evaluate(() => {
     const list = document.querySelector('app-message-page .message-list')!.cloneNode(true) as HTMLElement;
     const walker = document.createTreeWalker(list, NodeFilter.SHOW_COMMENT | NodeFilter.SHOW_TEXT);
-    const blank: Node[] = [];
+    // Comments and text nodes are child nodes, which can remove themselves.
+    const blank: ChildNode[] = [];
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeType === Node.COMMENT_NODE || !(node.textContent ?? '').trim()) blank.push(node);
+      if (node.nodeType === Node.COMMENT_NODE || !(node.textContent ?? '').trim()) blank.push(node as ChildNode);
     }
     blank.forEach((node) => node.remove());
     list.querySelectorAll('ion-modal').forEach((el) => el.remove());

@@ -28,3 +28,6 @@ const targets: object[] = [window, ...ELEMENT_CLASSES.map((name) => scope[name]?
   target,
   ignoreProperties: onEventNames(target),
 }));
+
+// The app never asks for the device's position through the browser.
+(window as unknown as Record<string, unknown>)['__Zone_disable_geolocation'] = true;

@@ -56,8 +56,7 @@ test.describe('bubble menu and reactions', () => {
     const ann = await members.open('ann', DISCUSSION, page);
     const bob = await members.open('bob', DISCUSSION);
     await discussionChannelsReady(standIn, 2, expect);
-    // A live change to a message that is not listed yet has nothing to change: Bob's first page must be in.
-    await expect(bob.bubble(BOBS_NOTE)).toBeVisible();
+    await bob.firstPageListed();
     const noteId = (await standIn.table('messages')).find((m) => m.body === BOBS_NOTE).id;
 
     // Quick reaction from the menu; the socket's copy and the answer's copy show as one.

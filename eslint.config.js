@@ -5,7 +5,8 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
-  { ignores: ['dist/', '.angular/', 'node_modules/', 'reports/', 'out-tsc/'] },
+  // dist-*/ holds builds kept beside the current one to compare against.
+  { ignores: ['dist/', 'dist-*/', '.angular/', 'node_modules/', 'reports/', 'out-tsc/'] },
   {
     files: ['src/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],

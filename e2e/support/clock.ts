@@ -6,9 +6,18 @@ import type { Page } from '@playwright/test';
  * until this is called, so that the app starts up as it would.
  */
 export async function pauseClock(page: Page): Promise<void> {
-  // The moment must lie ahead of the clock, which keeps running while the test asks what time it is.
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  // The moment must lie ahead of the clock, which keeps running while the test asks what time it is and
+  // while the pause travels to the page: on a busy machine that can take longer than the margin. A pause
+  // that came too late has stopped the clock all the same, so the next reading holds still and the retry lands.
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      if (attempt > 2 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
 }
 
 /**

@@ -116,6 +116,8 @@ test.describe('message page', () => {
 
     await ann.page.clock.runFor(BURST_QUIET_MS);
     await ann.type('i');
+    // The list keeps the order in which notices came: Ann's must be through before the others are sent.
+    await expect(bob.headerLine).toHaveText('Ann Archer is typing');
     for (const [id, name] of [
       [3, 'Cara Cole'],
       [4, 'Dan Dale'],

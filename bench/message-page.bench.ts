@@ -9,7 +9,8 @@ import { APP_URL, BASELINE_URL } from './message-page.config';
  * Figures, not a pass/fail test: the message page of this build (and of a baseline build when
  * BASELINE_DIST names one) beside a static page holding the same bubbles, in one Chromium, runs interleaved.
  * Each run, in a fresh browser context at 390×844:
- *   1. tap (a router navigation) to the 20th bubble painted, 20 messages, no throttle (median of TAPS);
+ *   1. tap (a router navigation) to the 20th bubble painted, 20 messages, no throttle (median of TAPS), and when
+ *      the steps between happened: page in the document, first-page request left, its answer came, bubbles drawn;
  *   then with the CPU slowed 4×:
  *   2. paging in 2,000 messages, 20 at a time, by holding the list at its top;
  *   3. DOM nodes and JS heap after a garbage collection;
@@ -58,24 +59,58 @@ async function memory(cdp: CDPSession): Promise<{ nodes: number; heapMb: number 
   return { nodes: metric('Nodes'), heapMb: metric('JSHeapUsedSize') / 1_048_576 };
 }
 
-/** Tap (a router navigation, as a row tap makes) to the 20th bubble with its text painted. */
-async function appTapToPaint(page: Page): Promise<number> {
+/** When the steps of a tap happened, in ms after it; `painted` is the tap's figure. */
+interface TapSteps {
+  /** The page's element is in the document. */
+  page: number;
+  /** The first-page request has left. */
+  request: number;
+  /** Its answer has arrived. */
+  answer: number;
+  /** The 20th bubble holds its text. */
+  drawn: number;
+  painted: number;
+}
+
+/**
+ * Tap (a router navigation, as a row tap makes) to the 20th bubble with its text painted, with the times of
+ * the steps between: a mutation observer sees the page and the bubbles come, the resource timing of the
+ * first-page request tells when it left and when its answer came.
+ */
+async function appTapToPaint(page: Page): Promise<TapSteps> {
   return page.evaluate(
     async ({ painted, limit }) => {
+      const steps = { page: NaN, request: NaN, answer: NaN, drawn: NaN, painted: NaN };
+      const bodies = () => document.querySelectorAll('app-message-page app-default-message .message-body');
+      const drawn = () => bodies().length === 20 && !!(bodies()[19].textContent ?? '').trim();
       const start = performance.now();
+      const observer = new MutationObserver(() => {
+        const now = performance.now() - start;
+        if (Number.isNaN(steps.page) && document.querySelector('app-message-page')) steps.page = now;
+        if (Number.isNaN(steps.drawn) && drawn()) steps.drawn = now;
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       history.pushState({}, '', '/discussions/2/messages');
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-      await new Promise<void>((resolve, reject) => {
-        const check = () => {
-          const bodies = document.querySelectorAll('app-message-page app-default-message .message-body');
-          if (bodies.length === 20 && (bodies[19].textContent ?? '').trim()) resolve();
-          else if (performance.now() - start > limit) reject(new Error(`${bodies.length} of 20 bubbles painted after ${limit} ms`));
-          else requestAnimationFrame(check);
-        };
-        check();
-      });
-      await eval(painted);
-      return performance.now() - start;
+      try {
+        await new Promise<void>((resolve, reject) => {
+          const check = () => {
+            if (drawn()) resolve();
+            else if (performance.now() - start > limit) reject(new Error(`${bodies().length} of 20 bubbles painted after ${limit} ms`));
+            else requestAnimationFrame(check);
+          };
+          check();
+        });
+        await eval(painted);
+        steps.painted = performance.now() - start;
+      } finally {
+        observer.disconnect();
+      }
+      const request = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+        (entry) => entry.startTime >= start && /\/discussions\/2\/messages\?/.test(entry.name),
+      );
+      if (request) [steps.request, steps.answer] = [request.startTime - start, request.responseEnd - start];
+      return steps;
     },
     { painted: PAINTED, limit: PAINT_LIMIT_MS },
   );
@@ -254,13 +289,17 @@ async function measureApp(browser: Browser, baseURL: string, profileName: string
   const figures: Figures = {};
   try {
     await signInAs(page, 'ann');
-    const taps: number[] = [];
+    const taps: TapSteps[] = [];
     for (let i = 0; i < TAPS; i++) {
       const last = i === TAPS - 1;
       taps.push(await profiled(page, cdp, last && profileName ? `${profileName}-tap` : null, () => appTapToPaint(page)));
       if (!last) await leaveToList(page);
     }
-    figures['tap_ms'] = median(taps);
+    figures['tap_ms'] = median(taps.map((t) => t.painted));
+    for (const step of ['page', 'request', 'answer', 'drawn'] as const) {
+      const times = taps.map((t) => t[step]).filter(Number.isFinite);
+      if (times.length) figures[`tap_${step}_ms`] = median(times);
+    }
     const small = await snapshot(page);
 
     await throttle(cdp, THROTTLE);

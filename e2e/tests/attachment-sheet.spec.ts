@@ -123,6 +123,7 @@ test.describe('attachment sheet', () => {
     await members.open('ann', DISCUSSION, page);
     const bob = await members.open('bob', DISCUSSION);
     await discussionChannelsReady(standIn, 2, expect);
+    await bob.firstPageListed();
     const sheet = new AttachmentSheet(page);
     await sheet.open();
     await sheet.picker.chooseFiles(['wound.png']);

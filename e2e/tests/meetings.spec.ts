@@ -34,6 +34,7 @@ test.describe('video meetings', () => {
     const ann = await members.open('ann', DISCUSSION, page);
     const bob = await members.open('bob', DISCUSSION);
     await discussionChannelsReady(standIn, 2, expect);
+    await bob.firstPageListed();
     // The room holds its "joined" a moment, so the overlay can be seen first.
     await standIn.script({ method: 'GET', path: '/meet/api/joined', delay: 1500 });
 
@@ -68,6 +69,7 @@ test.describe('video meetings', () => {
     const ann = await members.open('ann', DISCUSSION);
     const bob = await members.open('bob', DISCUSSION, page);
     await discussionChannelsReady(standIn, 2, expect);
+    await bob.firstPageListed();
     await startMeeting(ann);
     await expect(room(ann).locator('.room')).toBeVisible();
 
@@ -86,6 +88,7 @@ test.describe('video meetings', () => {
     const ann = await members.open('ann', DISCUSSION, page);
     const bob = await members.open('bob', DISCUSSION);
     await discussionChannelsReady(standIn, 2, expect);
+    await bob.firstPageListed();
     await startMeeting(ann);
     await expect(room(ann).locator('.room')).toBeVisible();
     await hangUp(ann);

@@ -147,6 +147,7 @@ test.describe('message page', () => {
     const ann = await openAs(page, 'ann');
     const bob = await openAs(await newPage(browser), 'bob');
     await channelsConfirmed(standIn, 2);
+    await bob.firstPageListed();
     await standIn.script({ method: 'POST', path: MESSAGES_PATH, delay: 1500, times: 1 });
 
     await ann.send('Room 12 is ready');

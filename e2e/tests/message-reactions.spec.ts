@@ -56,6 +56,7 @@ test.describe('bubble menu and reactions', () => {
     const ann = await members.open('ann', DISCUSSION, page);
     const bob = await members.open('bob', DISCUSSION);
     await discussionChannelsReady(standIn, 2, expect);
+    await bob.firstPageListed();
     const noteId = (await standIn.table('messages')).find((m) => m.body === BOBS_NOTE).id;
 
     // Quick reaction from the menu; the socket's copy and the answer's copy show as one.

@@ -20,6 +20,11 @@ export class MessageScreen {
     await expect(this.page.locator('app-message-page .page-loader')).toHaveCount(0);
   }
 
+  /** Waits until the first page of messages is listed: a live change reaches only a message already listed. */
+  async firstPageListed(): Promise<void> {
+    await expect(this.bubbles().first()).toBeAttached();
+  }
+
   /** User-message bubbles, oldest first. */
   bubbles(): Locator {
     return this.page.locator('app-default-message .bubble');

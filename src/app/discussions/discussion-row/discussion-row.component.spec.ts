@@ -151,16 +151,38 @@ describe('DiscussionRowComponent', () => {
     });
   });
 
-  it('reports taps on the avatars and on the text apart', () => {
-    const fixture = TestBed.createComponent(DiscussionRowComponent);
-    fixture.componentRef.setInput('discussion', discussion());
-    const taps: string[] = [];
-    fixture.componentInstance.avatarsTap.subscribe(() => taps.push('avatars'));
-    fixture.componentInstance.textTap.subscribe(() => taps.push('text'));
-    fixture.detectChanges();
-    (fixture.nativeElement.querySelector('.avatars') as HTMLElement).click();
-    (fixture.nativeElement.querySelector('.subject') as HTMLElement).click();
-    expect(taps).toEqual(['avatars', 'text']);
+  describe('taps', () => {
+    function taps() {
+      const fixture = TestBed.createComponent(DiscussionRowComponent);
+      fixture.componentRef.setInput('discussion', discussion({ label: 'Code Red' }));
+      const log: string[] = [];
+      fixture.componentInstance.avatarsTap.subscribe(() => log.push('avatars'));
+      fixture.componentInstance.textTap.subscribe(() => log.push('text'));
+      fixture.detectChanges();
+      return { el: fixture.nativeElement as HTMLElement, log };
+    }
+    const enter = (target: Element) => target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+
+    it.each([
+      { on: '.avatars', tap: 'avatars' },
+      { on: '.avatar', tap: 'avatars' },
+      { on: '.subject', tap: 'text' },
+      { on: '.label', tap: 'text' },
+      { on: '.excerpt', tap: 'text' },
+    ])('reports a click on $on as a tap on the $tap', ({ on, tap }) => {
+      const { el, log } = taps();
+      (el.querySelector(on) as HTMLElement).click();
+      expect(log).toEqual([tap]);
+    });
+
+    it('reports Enter on each area, and nothing for other keys or for the row itself', () => {
+      const { el, log } = taps();
+      enter(el.querySelector('.avatars')!);
+      enter(el.querySelector('.text')!);
+      el.querySelector('.text')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
+      el.click();
+      expect(log).toEqual(['avatars', 'text']);
+    });
   });
 
   it('shows a ticked checkbox instead of avatars while selecting', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, output } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { chatbubblesOutline, lockClosed, star, volumeMute } from 'ionicons/icons';
 import { Discussion, Participant } from '../../api/models/discussion';
@@ -27,8 +27,11 @@ const GLYPHS = {
   templateUrl: './discussion-row.component.html',
   styleUrl: './discussion-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Two listeners on the row instead of two on each of its tap areas: a long list has many rows.
+  host: { '(click)': 'tapped($event)', '(keydown.enter)': 'tapped($event)' },
 })
 export class DiscussionRowComponent {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   readonly discussion = input.required<Discussion>();
   /** The signed-in user's id; until it is known the user's own entry stays among the participants. */
   readonly currentUserId = input<number | string | null | undefined>();
@@ -69,6 +72,14 @@ export class DiscussionRowComponent {
     this.revision();
     return (this.discussion().participants?.length ?? 0) !== 2;
   });
+
+  /** A tap or Enter on the avatars or on the text, told apart by where it happened. */
+  tapped(event: Event): void {
+    const area = (event.target as Element).closest('.avatars, .text');
+    if (area?.parentNode !== this.host) return;
+    if (area.classList.contains('avatars')) this.avatarsTap.emit();
+    else this.textTap.emit();
+  }
 
   avatarOf(participant: Participant): string {
     return participant.avatar_url || GENERIC_AVATAR;

@@ -1,11 +1,13 @@
 import { ChangeDetectorRef, Injectable, inject } from '@angular/core';
-import type { IonItemSliding } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { DiscussionV2API } from '../../api/discussions/discussion-v2-api';
 import type { Discussion } from '../../api/models/discussion';
 import { Toastr } from '../../core/toastr';
 import { DiscussionDb } from '../../shared/stores/discussion-db';
 import { DiscussionTabs } from './discussion-tabs';
+
+/** The row's sliding wrapper: the kit's element or its component. */
+type IonItemSliding = { close(): unknown };
 
 type RowEffect = 'merge' | 'remove' | 'merge-and-remove';
 

@@ -1,9 +1,20 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, inject, Injector, input, output, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  Injector,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
+import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
 import { addIcons } from 'ionicons';
 import { chevronForward, star, starOutline } from 'ionicons/icons';
 import type { Discussion } from '../../api/models/discussion';
@@ -22,7 +33,7 @@ const CHEVRON = glyphMask(chevronForward);
 @Component({
   selector: 'app-discussion-sliding-row',
   standalone: true,
-  imports: [IonItemSliding, IonItemOptions, IonItemOption, IonItem, IonIcon, ConfirmDirective, LongPressDirective, DiscussionRowComponent],
+  imports: [IonItemOption, IonIcon, ConfirmDirective, LongPressDirective, DiscussionRowComponent],
   templateUrl: './discussion-sliding-row.html',
   styles: `
     :host {
@@ -65,6 +76,7 @@ const CHEVRON = glyphMask(chevronForward);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DiscussionSlidingRowComponent {
   readonly rows = inject(DiscussionRowActions);
@@ -89,6 +101,9 @@ export class DiscussionSlidingRowComponent {
   readonly armed = signal(false);
 
   constructor() {
+    defineItemSliding();
+    defineItemOptions();
+    defineItem();
     addIcons({ star, starOutline });
   }
 

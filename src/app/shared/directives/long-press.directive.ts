@@ -5,6 +5,8 @@ import { HAPTICS } from '../../core/native/haptics';
 
 /** A press that moves this far is a drag or a scroll, not a press. */
 const MOVE_TOLERANCE_PX = 10;
+/** The events the kit's gesture starts from. */
+const PRESS_STARTS = ['touchstart', 'mousedown'] as const;
 
 /**
  * Reports a press held for `pressDelay` ms, then gives a medium haptic tap.
@@ -65,25 +67,35 @@ export class LongPressDirective implements OnInit, OnDestroy {
     if (this.timer !== null || this.reported) event.preventDefault();
   };
 
+  /**
+   * The gesture is made at the element's first press, not for each row of a long list: the press's own
+   * start then reaches the gesture's listeners, which are called after this one on the same element.
+   */
+  private readonly firstPress = () => {
+    for (const type of PRESS_STARTS) this.host.removeEventListener(type, this.firstPress, true);
+    this.gesture = this.gestures.create({
+      el: this.host,
+      gestureName: 'long-press',
+      threshold: MOVE_TOLERANCE_PX,
+      // No direction counts as a drag of this gesture: moving past the tolerance lets the touch go.
+      maxAngle: 0,
+      canStart: this.start,
+      notCaptured: this.end,
+      onEnd: this.end,
+    });
+    this.gesture.enable(true);
+    this.host.addEventListener('click', this.swallowClick, true);
+    this.host.addEventListener('contextmenu', this.preventMenu);
+  };
+
   ngOnInit(): void {
     this.zone.runOutsideAngular(() => {
-      this.gesture = this.gestures.create({
-        el: this.host,
-        gestureName: 'long-press',
-        threshold: MOVE_TOLERANCE_PX,
-        // No direction counts as a drag of this gesture: moving past the tolerance lets the touch go.
-        maxAngle: 0,
-        canStart: this.start,
-        notCaptured: this.end,
-        onEnd: this.end,
-      });
-      this.gesture.enable(true);
-      this.host.addEventListener('click', this.swallowClick, true);
-      this.host.addEventListener('contextmenu', this.preventMenu);
+      for (const type of PRESS_STARTS) this.host.addEventListener(type, this.firstPress, { capture: true, passive: true });
     });
   }
 
   ngOnDestroy(): void {
+    for (const type of PRESS_STARTS) this.host.removeEventListener(type, this.firstPress, true);
     this.gesture?.destroy();
     this.clearTimer();
     this.pressEnded.emit();

@@ -13,8 +13,12 @@ const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env: process
 
 // Lint counts as one suite: one passed when it is clean, one failed otherwise.
 const lintStatus = run('npm', ['run', '--silent', 'lint']);
-// The browser tests and the stand-in server are type-checked as strictly as the app, also one suite.
-const e2eTypesStatus = run('node_modules/.bin/tsc', ['--noEmit', '-p', 'tsconfig.e2e.json']);
+// The browser tests, the stand-in server and the benchmarks are type-checked as strictly as the app, also one suite.
+const e2eTypesStatus = ['tsconfig.e2e.json', 'bench/tsconfig.bench.json']
+  .map((project) => run('node_modules/.bin/tsc', ['--noEmit', '-p', project]))
+  .some((status) => status !== 0)
+  ? 1
+  : 0;
 /**
  * The unit run, ended by us once its report has been written and left alone for a while: the runner has been
  * seen to stay alive after its last test, which would otherwise hold the pipeline until CI's limit.

@@ -355,6 +355,30 @@ describe('MessageDb', () => {
       db.create(15, entry);
       expect(posts()).toHaveLength(1);
     });
+
+    it('a message that arrives live while the kept ones are read stays listed, and a kept one confirmed meanwhile is not added', async () => {
+      await unsent().keep(kept('p-lost', { date_created: '2026-01-01T11:00:00.000Z' }));
+      await unsent().keep(kept('p-confirmed', { date_created: '2026-01-01T11:01:00.000Z' }));
+      let read!: () => void;
+      const reading = new Promise<void>((resolve) => (read = resolve));
+      const of = unsent().of.bind(unsent());
+      vi.spyOn(unsent(), 'of').mockImplementation(async (...args) => {
+        await reading;
+        return of(...args);
+      });
+      db.discussionId = 15;
+
+      const done = db.loadMessages(15);
+      pageRequest().flush({ messages: [message(2)], total_count: 1 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ids()).toEqual([2]);
+      db.newMessageHandler(message(9, { discussion_id: 15 }));
+      db.newMessageHandler(message(10, { discussion_id: 15, pending_id: 'p-confirmed' }));
+      read();
+      await done;
+
+      expect(ids()).toEqual([2, 9, 10, 'p-lost']);
+    });
   });
 
   describe('the discussion channel', () => {

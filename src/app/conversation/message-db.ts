@@ -130,18 +130,15 @@ export class MessageDb {
     }
     if (generation !== this.listGeneration || !Array.isArray(answer?.messages)) return true;
     const loaded = readMessages(answer.messages).reverse();
-    const kept = page === 1 ? await this.keptUnsent(discussionId, loaded) : [];
-    if (generation !== this.listGeneration) return true;
     this.hasOlderMessages = loaded.length >= MESSAGES_PER_PAGE;
     if (page === 1) {
-      const own = this.unconfirmedOwnMessages(loaded);
-      const shown = new Set(own.map((m) => m.pending_id));
-      this.list.set(this.sortMessages([...loaded, ...own, ...kept.filter((m) => !shown.has(m.pending_id))]));
+      this.list.set(this.sortMessages([...loaded, ...this.unconfirmedOwnMessages(loaded)]));
       this.totalCount = answer.total_count ?? 0;
     } else {
       this.list.set(this.sortMessages([...loaded, ...this.list()]));
     }
     this.page++;
+    if (page === 1) await this.addKeptUnsent(discussionId, loaded, generation);
     return true;
   }
 
@@ -316,6 +313,22 @@ export class MessageDb {
       const acceptedId = this.acceptedIds.get(m.pending_id!);
       return !pendingIds.has(m.pending_id) && (acceptedId === undefined || !ids.has(String(acceptedId)));
     });
+  }
+
+  /**
+   * Adds the kept unsent messages to a first page already shown. The local read comes after the page, so that
+   * what arrives live meanwhile is not overwritten; a message listed by then (own copy or confirmed) is not added.
+   */
+  private async addKeptUnsent(discussionId: number | string, loaded: Message[], generation: number): Promise<void> {
+    const kept = await this.keptUnsent(discussionId, loaded);
+    if (generation !== this.listGeneration || !kept.length) return;
+    const shown = new Set(
+      this.list()
+        .map((m) => m.pending_id)
+        .filter(Boolean),
+    );
+    const missing = kept.filter((m) => !shown.has(m.pending_id));
+    if (missing.length) this.list.update((list) => this.sortMessages([...list, ...missing]));
   }
 
   /**

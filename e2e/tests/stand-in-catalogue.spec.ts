@@ -52,6 +52,13 @@ test.describe('stand-in answers', () => {
     expect(page.map((m: any) => m.id)).toEqual(all.slice(1).map((m: any) => m.id));
   });
 
+  test('the distribution lists come all at once, however many there are', async ({ request, standIn }) => {
+    const many = Array.from({ length: 30 }, (_, i) => ({ id: 500 + i, owner_id: 1, name: `List ${i}`, organization: null, user_ids: [2] }));
+    await standIn.setTable('distribution_lists', many);
+    const body = await (await request.get(`${API}/api/v1/distribution_lists?page=2`, { headers: ANN })).json();
+    expect(body.distribution_lists.map((l: any) => l.id)).toEqual(many.map((l) => l.id));
+  });
+
   test('a request without a session is answered 401', async ({ request }) => {
     expect((await request.get(`${API}/api/v1/user_files`)).status()).toBe(401);
   });

@@ -32,6 +32,15 @@ const rows: [name: string, method: string, path: string, data: unknown, status: 
   ],
   ['an unknown discussion', 'GET', '/api/v2/discussions/999', undefined, 404],
   ["another member's discussion", 'GET', '/api/v2/discussions/3/messages?page=1', undefined, 404, undefined, BOB],
+  [
+    'a profile update under "null" changes the signed-in user\'s own profile',
+    'PATCH',
+    '/api/v1/profiles/null',
+    { profile: { first_name: 'Ann' } },
+    200,
+    (body) => expect([body.id, body.first_name]).toEqual([1, 'Ann']),
+  ],
+  ["a profile update under another user's id", 'PATCH', '/api/v1/profiles/2', { profile: { first_name: 'Ann' } }, 404],
   ['a message without text', 'POST', '/api/v2/discussions/1/messages', { body: ' ' }, 422, (body) => expect(body.errors).toBeTruthy()],
   ['a notification type off by query', 'DELETE', '/api/v1/users/notification_types?kind=user_profile_new_message', undefined, 404],
   [

@@ -277,7 +277,13 @@ export const people: ResourceModule = {
     // Every list at once: the lists page asks for no pages.
     router.get(
       '/api/v1/distribution_lists',
-      signedIn(ctx, (_req, me) => json({ distribution_lists: lists().filter((l) => l.owner_id === me.id).map(listView) })),
+      signedIn(ctx, (_req, me) =>
+        json({
+          distribution_lists: lists()
+            .filter((l) => l.owner_id === me.id)
+            .map(listView),
+        }),
+      ),
     );
     router.post(
       '/api/v1/distribution_lists',

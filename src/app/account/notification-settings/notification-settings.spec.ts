@@ -8,7 +8,9 @@ describe('NotificationSettingsComponent account-wide switches', () => {
     const bed = setUpAccountTest([provideRouter([])]);
     const fixture = TestBed.createComponent(NotificationSettingsComponent);
     fixture.detectChanges();
-    bed.http.expectOne(`${API}/api/v1/notification_settings`).flush({ do_not_disturb: false, can_recieve_emergent: true, email_confirmed: true });
+    bed.http
+      .expectOne(`${API}/api/v1/notification_settings`)
+      .flush({ do_not_disturb: false, can_recieve_emergent: true, email_confirmed: true });
     bed.http.expectOne((req) => req.url === `${API}/api/v1/users/notification_types`).flush({ notification_type_users: [] });
     await vi.waitFor(() => expect(fixture.componentInstance.isLoaded()).toBe(true));
     return { ...bed, page: fixture.componentInstance };

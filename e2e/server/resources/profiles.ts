@@ -15,7 +15,8 @@ export const profiles: ResourceModule = {
     ctx.router.patch(
       '/api/v1/profiles/:id',
       signedIn(ctx, (req, user) => {
-        if (String(user.id) !== req.params['id']) return notFound();
+        // A client that has no id at hand sends "null"; that updates the signed-in user's own profile.
+        if (req.params['id'] !== 'null' && String(user.id) !== req.params['id']) return notFound();
         const changes = req.body?.profile ?? {};
         // A new address is unconfirmed until its confirmation link is followed.
         if (typeof changes.email === 'string' && changes.email !== user.email) user.email_confirmed = false;

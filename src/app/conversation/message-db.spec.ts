@@ -469,6 +469,19 @@ describe('MessageDb', () => {
       expect(db.messages()).not.toBe(before);
     });
 
+    it('signals a redraw after each channel message it adds or replaces, not after one of another discussion', () => {
+      db['list'].set([message(1)]);
+      const redraws = vi.fn();
+      db.onDetectChanges.subscribe(redraws);
+
+      send({ action: 'new_message', ...message(30) });
+      expect(redraws).toHaveBeenCalledTimes(1);
+      send({ action: 'new_message', ...message(1, { body: 'again' }) });
+      expect(redraws).toHaveBeenCalledTimes(2);
+      send({ action: 'new_message', ...message(31, { discussion_id: 16 }) });
+      expect(redraws).toHaveBeenCalledTimes(2);
+    });
+
     it('copies an update of the open discussion onto its message, and ignores one of another', () => {
       db['list'].set([message(1)]);
       const entry = db.messages()[0];

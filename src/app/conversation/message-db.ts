@@ -66,6 +66,8 @@ export class MessageDb {
   hasOlderMessages = true;
 
   readonly onNewMessage = new EventEmitter<Message>();
+  /** After every message the channel added or replaced. */
+  readonly onDetectChanges = new EventEmitter<void>();
   readonly onUpdateStatus = new EventEmitter<void>();
   readonly onTypingMessage = new EventEmitter<TypingNotice>();
   readonly onUpdateMembersCount = new EventEmitter<MembersCount>();
@@ -239,6 +241,7 @@ export class MessageDb {
     } else {
       this.list.set(list.map((m, i) => (i === index ? message : m)));
     }
+    this.onDetectChanges.emit();
   }
 
   updateMessageHandler(payload: Partial<Message>): void {

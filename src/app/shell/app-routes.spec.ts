@@ -20,6 +20,7 @@ function inertMessageDb(): Partial<MessageDb> {
     page: 1,
     totalCount: 0,
     onNewMessage: new EventEmitter(),
+    onDetectChanges: new EventEmitter(),
     onUpdateStatus: new EventEmitter(),
     onTypingMessage: new EventEmitter(),
     onUpdateMembersCount: new EventEmitter(),

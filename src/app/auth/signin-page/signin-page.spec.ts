@@ -199,6 +199,14 @@ describe('SigninPage', () => {
     });
   });
 
+  it('hides the navigation logo while the page leaves and shows it again once it has entered', () => {
+    expect(page.showNavLogo).toBe(true);
+    page.ionViewWillLeave();
+    expect(page.showNavLogo).toBe(false);
+    page.ionViewDidEnter();
+    expect(page.showNavLogo).toBe(true);
+  });
+
   it('opens the web client sign-up page in the in-app browser', async () => {
     page.goToClient('signup');
     await Promise.resolve();

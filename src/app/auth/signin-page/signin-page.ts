@@ -21,6 +21,7 @@ import { ENVIRONMENT } from '../../../environments/environment-token';
 import type { ErrorBody } from '../../api/models/error-body';
 import { Events } from '../../core/events';
 import { InAppBrowser } from '../../core/in-app-browser';
+import { NavLogoBase } from '../../core/utils/nav-logo-base';
 import { OAuth } from '../../core/oauth';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
@@ -63,7 +64,7 @@ interface SignInFields {
   templateUrl: './signin-page.html',
   styleUrl: './signin-page.scss',
 })
-export class SigninPage {
+export class SigninPage extends NavLogoBase {
   readonly AccountVerificationMethods = AccountVerificationMethods;
   user: SignInFields = { email: '', password: '' };
   readonly verificationMethod = signal<string | undefined>(undefined);

@@ -31,6 +31,7 @@ class FakeMessageDb {
   filters?: Record<string, unknown>;
   discussionChannel = { typingMessage: vi.fn() };
   readonly onNewMessage = new EventEmitter<Partial<Message>>();
+  readonly onDetectChanges = new EventEmitter<void>();
   readonly onUpdateStatus = new EventEmitter<void>();
   readonly onTypingMessage = new EventEmitter<{ user_id: number; full_name: string }>();
   readonly onUpdateMembersCount = new EventEmitter<{ count: number }>();
@@ -406,6 +407,16 @@ describe('MessagePage', () => {
       events.publish('CREATE_DRAFT', {} as never);
       expect(page.draft.body).toBe('kept');
       expect(db.onNewMessage.observed).toBe(false);
+    });
+
+    it("listens to the store's five signals while open, and to none once left", async () => {
+      await setUp();
+      const signals = () =>
+        [db.onNewMessage, db.onDetectChanges, db.onUpdateStatus, db.onTypingMessage, db.onUpdateMembersCount].map((e) => e.observed);
+      expect(signals()).toEqual([true, true, true, true, true]);
+      db.onDetectChanges.emit();
+      fixture.destroy();
+      expect(signals()).toEqual([false, false, false, false, false]);
     });
   });
 

@@ -172,6 +172,11 @@ export class MessagePage implements OnInit, OnDestroy {
     this.getMessages().then(() => this.positionFirstPage());
     this.events.publish('CHANGE_DISCUSSION', this.discussionId);
     this.loadDiscussion();
+    this.subscriptions.add(
+      this.db.onDetectChanges.subscribe(() => {
+        if (!this.destroyed) this.changeDetector.markForCheck();
+      }),
+    );
     this.subscriptions.add(this.db.onUpdateStatus.subscribe(() => this.scrollToBottom(200, 25)));
     this.discussionDb.markDiscussionAsRead(this.discussionId);
     if (this.iconSheet) loadBubbleIconSheet(this.iconSheet.nativeElement);

@@ -34,7 +34,12 @@ describe('ContactDetailsPage', () => {
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();
-    return { fixture, plugin, browser, text: (selector: string) => [...fixture.nativeElement.querySelectorAll(selector)].map((e: Element) => e.textContent!.trim()) };
+    return {
+      fixture,
+      plugin,
+      browser,
+      text: (selector: string) => [...fixture.nativeElement.querySelectorAll(selector)].map((e: Element) => e.textContent!.trim()),
+    };
   }
 
   it("loads the route's contact with numbers and addresses, each shown once", async () => {
@@ -42,11 +47,7 @@ describe('ContactDetailsPage', () => {
       {
         contactId: '12',
         name: { display: 'Bo Chen' },
-        phones: [
-          { type: 'work phone', number: '5550100' },
-          { type: 'home', number: '5550100' },
-          { number: '5550199' },
-        ],
+        phones: [{ type: 'work phone', number: '5550100' }, { type: 'home', number: '5550100' }, { number: '5550199' }],
         emails: [{ address: 'bo@x.org' }, { address: 'bo@x.org' }],
       },
     ]);
@@ -74,7 +75,11 @@ describe('ContactDetailsPage', () => {
 
   it.each([
     ['SMS', (page: ContactDetailsPage) => page.inviteViaSMS('5550100'), `sms:5550100?body=${TEXT}`],
-    ['e-mail', (page: ContactDetailsPage) => page.inviteViaEmail('bo@x.org'), `mailto:bo@x.org?body=${TEXT}&subject=Invitation to join to Orvo`],
+    [
+      'e-mail',
+      (page: ContactDetailsPage) => page.inviteViaEmail('bo@x.org'),
+      `mailto:bo@x.org?body=${TEXT}&subject=Invitation to join to Orvo`,
+    ],
   ])('the %s invitation opens its link with the whole text from the signed-in user', async (_kind, invite, link) => {
     const { fixture, browser } = await open([{ contactId: '12', name: { display: 'Bo Chen' } }]);
     invite(fixture.componentInstance);

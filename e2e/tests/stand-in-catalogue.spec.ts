@@ -76,6 +76,23 @@ test.describe('stand-in answers', () => {
     expect(body.distribution_lists.map((l: any) => l.id)).toEqual(many.map((l) => l.id));
   });
 
+  test('linked accounts: the whole group from either side, and the switch both ways', async ({ request, standIn }) => {
+    await standIn.setTable('child_links', [{ parent_id: 1, child_id: 2 }]);
+    for (const headers of [ANN, BOB]) {
+      const { users } = await (await request.get(`${API}/api/v1/child_users`, { headers })).json();
+      expect(users).toEqual([
+        { id: 1, full_name: 'Ann Archer', avatar_url: null, unread_messages_count: 0 },
+        { id: 2, full_name: 'Bob Baker', avatar_url: null, unread_messages_count: 0 },
+      ]);
+    }
+    const toChild = await request.post(`${API}/api/v1/child_user_sessions`, { headers: ANN, data: { user_id: 2 } });
+    expect(await toChild.json()).toMatchObject({ id: 2, impersonator_id: 1, current_child_account_id: 2 });
+    expect((await request.post(`${API}/api/v1/child_user_sessions`, { headers: ANN, data: { user_id: 3 } })).status()).toBe(404);
+    const back = await (await request.delete(`${API}/api/v1/child_user_sessions`, { headers: BOB })).json();
+    expect([back.id, back.impersonator_id]).toEqual([1, undefined]);
+    expect((await request.delete(`${API}/api/v1/child_user_sessions`, { headers: ANN })).status()).toBe(404);
+  });
+
   test('a request without a session is answered 401', async ({ request }) => {
     expect((await request.get(`${API}/api/v1/user_files`)).status()).toBe(401);
   });

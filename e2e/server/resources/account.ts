@@ -241,18 +241,20 @@ export const account: ResourceModule = {
 
     // Linked accounts: rows of `child_links` ({parent_id, child_id}); none in the demo data.
     const links = () => ctx.state.table('child_links');
+    /** The main account of the signed-in one's group: its parent while it is a child account. */
+    const mainIdOf = (user: any) => links().find((l) => l.child_id === user.id)?.parent_id ?? user.id;
+    const childIdsOf = (mainId: unknown) => links().filter((l) => l.parent_id === mainId).map((l) => l.child_id);
     router.get(
       '/api/v1/child_users',
       signedIn(ctx, (_req, user) => {
-        const children = links()
-          .filter((l) => l.parent_id === user.id)
-          .map((l) => byId(ctx.state.table('users'), l.child_id))
-          .filter(Boolean);
+        // The whole group: the main account and its child accounts, the signed-in one among them.
+        const mainId = mainIdOf(user);
+        const group = [mainId, ...childIdsOf(mainId)].map((id) => byId(ctx.state.table('users'), id)).filter(Boolean);
         return json({
-          users: children.map((c: any) => ({
-            id: c.id,
-            full_name: c.full_name,
-            avatar: { small: null, image_url: null },
+          users: group.map((u: any) => ({
+            id: u.id,
+            full_name: u.full_name,
+            avatar_url: null,
             unread_messages_count: 0,
           })),
         });
@@ -261,16 +263,17 @@ export const account: ResourceModule = {
     router.post(
       '/api/v1/child_user_sessions',
       signedIn(ctx, (req, user) => {
-        const link = links().find((l) => l.parent_id === user.id && String(l.child_id) === String(req.body?.user_id));
-        const child = link && byId(ctx.state.table('users'), link.child_id);
-        return child ? json(currentUserRecord(child)) : notFound();
+        const mainId = mainIdOf(user);
+        const childId = childIdsOf(mainId).find((id) => String(id) === String(req.body?.user_id));
+        const child = childId !== undefined && byId(ctx.state.table('users'), childId);
+        return child ? json({ ...currentUserRecord(child), impersonator_id: mainId, current_child_account_id: child.id }) : notFound();
       }),
     );
     router.delete(
       '/api/v1/child_user_sessions',
       signedIn(ctx, (_req, user) => {
-        const link = links().find((l) => l.child_id === user.id);
-        const parent = link && byId(ctx.state.table('users'), link.parent_id);
+        const mainId = mainIdOf(user);
+        const parent = mainId !== user.id && byId(ctx.state.table('users'), mainId);
         return parent ? json(currentUserRecord(parent)) : notFound();
       }),
     );

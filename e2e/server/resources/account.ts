@@ -243,7 +243,10 @@ export const account: ResourceModule = {
     const links = () => ctx.state.table('child_links');
     /** The main account of the signed-in one's group: its parent while it is a child account. */
     const mainIdOf = (user: any) => links().find((l) => l.child_id === user.id)?.parent_id ?? user.id;
-    const childIdsOf = (mainId: unknown) => links().filter((l) => l.parent_id === mainId).map((l) => l.child_id);
+    const childIdsOf = (mainId: unknown) =>
+      links()
+        .filter((l) => l.parent_id === mainId)
+        .map((l) => l.child_id);
     router.get(
       '/api/v1/child_users',
       signedIn(ctx, (_req, user) => {

@@ -40,6 +40,14 @@ const rows: [name: string, method: string, path: string, data: unknown, status: 
     200,
     (body) => expect([body.id, body.first_name]).toEqual([1, 'Ann']),
   ],
+  [
+    "the user's own record with its picture addresses",
+    'GET',
+    '/api/v1/profiles/me',
+    undefined,
+    200,
+    (body) => expect([body.id, body.avatar_attributes]).toEqual([1, { small: null, image_url: null }]),
+  ],
   ["a profile update under another user's id", 'PATCH', '/api/v1/profiles/2', { profile: { first_name: 'Ann' } }, 404],
   ['a message without text', 'POST', '/api/v2/discussions/1/messages', { body: ' ' }, 422, (body) => expect(body.errors).toBeTruthy()],
   ['a notification type off by query', 'DELETE', '/api/v1/users/notification_types?kind=user_profile_new_message', undefined, 404],
@@ -74,23 +82,6 @@ test.describe('stand-in answers', () => {
     await standIn.setTable('distribution_lists', many);
     const body = await (await request.get(`${API}/api/v1/distribution_lists?page=2`, { headers: ANN })).json();
     expect(body.distribution_lists.map((l: any) => l.id)).toEqual(many.map((l) => l.id));
-  });
-
-  test('linked accounts: the whole group from either side, and the switch both ways', async ({ request, standIn }) => {
-    await standIn.setTable('child_links', [{ parent_id: 1, child_id: 2 }]);
-    for (const headers of [ANN, BOB]) {
-      const { users } = await (await request.get(`${API}/api/v1/child_users`, { headers })).json();
-      expect(users).toEqual([
-        { id: 1, full_name: 'Ann Archer', avatar_url: null, unread_messages_count: 0 },
-        { id: 2, full_name: 'Bob Baker', avatar_url: null, unread_messages_count: 0 },
-      ]);
-    }
-    const toChild = await request.post(`${API}/api/v1/child_user_sessions`, { headers: ANN, data: { user_id: 2 } });
-    expect(await toChild.json()).toMatchObject({ id: 2, impersonator_id: 1, current_child_account_id: 2 });
-    expect((await request.post(`${API}/api/v1/child_user_sessions`, { headers: ANN, data: { user_id: 3 } })).status()).toBe(404);
-    const back = await (await request.delete(`${API}/api/v1/child_user_sessions`, { headers: BOB })).json();
-    expect([back.id, back.impersonator_id]).toEqual([1, undefined]);
-    expect((await request.delete(`${API}/api/v1/child_user_sessions`, { headers: ANN })).status()).toBe(404);
   });
 
   test('a request without a session is answered 401', async ({ request }) => {

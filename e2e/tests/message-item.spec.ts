@@ -94,4 +94,47 @@ test.describe('message item', () => {
     await item('Alone').locator('img.avatar').click();
     await expect(page).toHaveURL(/\/users\/2$/);
   });
+
+  test('a member who does not administer sees the pinned bar without "×", and the pin mark on that message only', async ({
+    page,
+    standIn,
+  }) => {
+    const messages = await standIn.table('messages');
+    const pinned = messages.find((m) => m.discussion_id === DISCUSSION && m.body === 'Third take');
+    const discussions = await standIn.table('discussions');
+    await standIn.setTable(
+      'discussions',
+      discussions.map((d) => (d.id === DISCUSSION ? { ...d, pinned_message_id: pinned.id } : d)),
+    );
+    await signInAs(page, 'ann');
+    await new MessageScreen(page).open(DISCUSSION);
+
+    const bar = page.locator('app-pinned-message');
+    await expect(bar).toContainText('Pinned Message:');
+    await expect(bar.locator('.author')).toHaveText('Bob Baker:');
+    await expect(bar.locator('.text')).toHaveText('Third take');
+    await expect(bar.getByRole('button', { name: 'close' })).toHaveCount(0);
+    await expect(page.locator('app-default-message', { hasText: 'Third take' }).locator('img.pin-mark')).toBeVisible();
+    await expect(page.locator('app-default-message', { hasText: 'Never changed' }).locator('img.pin-mark')).toHaveCount(0);
+  });
+
+  test('the close button of the pending reply drops it, and the next message goes without a parent', async ({ page, standIn }) => {
+    const screen = new MessageScreen(page);
+    await signInAs(page, 'ann');
+    await screen.open(DISCUSSION);
+
+    await screen.choose('Never changed', 'Reply');
+    const reply = page.locator('app-pending-reply');
+    await expect(reply.locator('.author')).toHaveText('Ann Archer');
+    await expect(reply.locator('.excerpt')).toHaveText('Never changed');
+    await reply.getByRole('button', { name: 'close' }).click();
+    await expect(reply).toHaveCount(0);
+
+    await screen.send('Without a parent');
+    await expect
+      .poll(async () => (await standIn.requests({ path: `/api/v2/discussions/${DISCUSSION}/messages`, method: 'POST' })).length)
+      .toBe(1);
+    const [post] = await standIn.requests({ path: `/api/v2/discussions/${DISCUSSION}/messages`, method: 'POST' });
+    expect(post.body.parent_id ?? null).toBeNull();
+  });
 });

@@ -1,0 +1,10 @@
+import { DateTime } from 'luxon';
+
+/**
+ * An ISO time written with a date pattern in the device's time zone. Month names and AM/PM stay in the
+ * app's English whatever the device's language, as the app's other texts do.
+ */
+export function formatLocalTime(iso: string | null | undefined, pattern: string): string {
+  const time = iso ? DateTime.fromISO(iso) : null;
+  return time?.isValid ? time.toLocal().toFormat(pattern, { locale: 'en-US' }) : '';
+}

@@ -19,6 +19,7 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { DateTime } from 'luxon';
+import { US_DATE_TEXT } from '../../core/utils/date-text-locale';
 import { firstValueFrom } from 'rxjs';
 import { OutOfOfficeSettingAPI } from '../../api/brand/out-of-office-setting-api';
 import { withoutFraction, type OutOfOfficeSettings } from '../../api/models/preference';
@@ -100,7 +101,7 @@ export class OutOfOfficeComponent implements OnInit {
   dateNote(value: string | null | undefined): string {
     if (!value) return '-';
     const local = DateTime.fromISO(value);
-    return local.isValid ? local.toFormat('MM/dd/yy h:mm a') : '-';
+    return local.isValid ? local.toFormat('MM/dd/yy h:mm a', US_DATE_TEXT) : '-';
   }
 
   isChecked(day: string): boolean {

@@ -62,3 +62,23 @@ describe('messageCopyText', () => {
     expect(messageCopyText(message)).toBe(text);
   });
 });
+
+describe('message times on a phone set to another language', () => {
+  const zone = Settings.defaultZone;
+  const locale = Settings.defaultLocale;
+  beforeEach(() => {
+    Settings.defaultZone = 'Europe/Berlin';
+    Settings.defaultLocale = 'ar-EG';
+  });
+  afterEach(() => {
+    Settings.defaultZone = zone;
+    Settings.defaultLocale = locale;
+  });
+
+  it('keeps US digits and AM/PM in the footer time and the copied text', () => {
+    expect(messageTime('2026-03-07T13:05:09.000Z')).toBe('3/7/26, 02:05:09 PM');
+    expect(messageCopyText({ author_name: 'Ann', date_created: '2026-03-07T13:05:00Z', body: 'Hi' })).toBe(
+      'Sender: Ann\nReceived: 03/07/2026 2:05 PM\nMessage: Hi',
+    );
+  });
+});

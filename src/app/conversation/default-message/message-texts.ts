@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { US_DATE_TEXT } from '../../core/utils/date-text-locale';
 import { TextMemo } from '../../core/utils/text-memo';
 
 const UNITS: ReadonlyArray<[string, number]> = [
@@ -47,7 +48,7 @@ const messageTimes = new TextMemo();
 
 function formatMessageTime(iso: string): string {
   const time = DateTime.fromISO(iso);
-  return time.isValid ? time.toLocal().toFormat('M/d/yy, hh:mm:ss a') : '';
+  return time.isValid ? time.toLocal().toFormat('M/d/yy, hh:mm:ss a', US_DATE_TEXT) : '';
 }
 
 function escapeHtml(text: string): string {
@@ -63,6 +64,6 @@ export interface MessageCopySource {
 /** What "Copy Message" puts on the clipboard: three lines, the body as stored, no line feed after it. */
 export function messageCopyText(message: MessageCopySource): string {
   const received = message.date_created ? DateTime.fromISO(message.date_created) : null;
-  const when = received?.isValid ? received.toLocal().toFormat('MM/dd/yyyy h:mm a') : '';
+  const when = received?.isValid ? received.toLocal().toFormat('MM/dd/yyyy h:mm a', US_DATE_TEXT) : '';
   return `Sender: ${message.author_name ?? ''}\nReceived: ${when}\nMessage: ${message.body ?? ''}`;
 }

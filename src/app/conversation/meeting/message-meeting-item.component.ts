@@ -3,6 +3,7 @@ import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { videocam } from 'ionicons/icons';
 import { DateTime } from 'luxon';
+import { US_DATE_TEXT } from '../../core/utils/date-text-locale';
 import { DiscussionMeetingAPI } from '../../api/discussions/discussion-meeting-api';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';
@@ -17,7 +18,7 @@ addIcons({ videocam });
 /** When a meeting ended, in local time. */
 export function meetingEndTime(iso: string | null | undefined): string {
   const time = iso ? DateTime.fromISO(iso) : null;
-  return time?.isValid ? time.toLocal().toFormat('MMM d, y h:mm:ss a') : '';
+  return time?.isValid ? time.toLocal().toFormat('MMM d, y h:mm:ss a', US_DATE_TEXT) : '';
 }
 
 /** `meetingEndTime` as a pure pipe: formatted when the end date changes, not at every check. */

@@ -15,6 +15,7 @@ import {
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { DateTime } from 'luxon';
+import { US_DATE_TEXT } from '../../core/utils/date-text-locale';
 import { SanitizeHtmlPipe } from '../../shared/pipes/sanitize-html.pipe';
 import type { MessageReaction } from '../../api/models/message';
 
@@ -23,7 +24,7 @@ addIcons({ close });
 /** When a reaction was given, in the device's time zone. */
 export function reactionTime(iso: string | null | undefined): string {
   const time = iso ? DateTime.fromISO(iso) : null;
-  return time?.isValid ? time.toLocal().toFormat('M/d/yy, hh:mm a') : '';
+  return time?.isValid ? time.toLocal().toFormat('M/d/yy, hh:mm a', US_DATE_TEXT) : '';
 }
 
 /** Who reacted to a message and when, one row per reaction, as the list was when it opened. */

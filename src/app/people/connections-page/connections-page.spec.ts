@@ -1,3 +1,4 @@
+import { Settings } from 'luxon';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
@@ -322,6 +323,17 @@ describe('ConnectionsPage', () => {
     events.publish('UPDATE_CONNECTION_STATUS', { action: 'UPDATE_CONNECTION_STATUS', user_id: 999, online: true });
     await render();
     expect(texts('app-online-indicator')).toEqual(['Offline', 'Offline', 'Online']);
+  });
+
+  it('writes the connection date with US digits on a phone set to Arabic', async () => {
+    const locale = Settings.defaultLocale;
+    Settings.defaultLocale = 'ar-EG';
+    try {
+      const { texts } = await open([connection(1)]);
+      expect(texts('.since')).toEqual(['Connected since 03/04/26']);
+    } finally {
+      Settings.defaultLocale = locale;
+    }
   });
 
   it('shows each colleague with status and connection date, and skips a connection without a user', async () => {

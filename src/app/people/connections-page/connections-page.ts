@@ -26,6 +26,7 @@ import {
 import { addIcons } from 'ionicons';
 import { addCircle, star, starOutline } from 'ionicons/icons';
 import { DateTime } from 'luxon';
+import { US_DATE_TEXT } from '../../core/utils/date-text-locale';
 import { firstValueFrom } from 'rxjs';
 import { ConnectionAPI } from '../../api/people/connection-api';
 import type { Connection, ConnectionStatusUpdate } from '../../api/models/people';
@@ -219,7 +220,7 @@ export class ConnectionsPage implements OnInit, OnDestroy {
 
   connectedSince(connection: Connection): string {
     const date = DateTime.fromISO(connection.date_created ?? '');
-    return date.isValid ? date.toFormat('MM/dd/yy') : '';
+    return date.isValid ? date.toFormat('MM/dd/yy', US_DATE_TEXT) : '';
   }
 
   readonly onCreateConnection = (connection: Connection): void => {

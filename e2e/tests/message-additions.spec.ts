@@ -17,7 +17,7 @@ test.describe('action boxes under a message', () => {
     await standIn.setTable('messages', [...(await standIn.table('messages')), message]);
   });
 
-  test('each box shows its buttons; answers ask first and post the action; the refill quantity goes as a number', async ({
+  test('each box shows its buttons; answers ask first and post the action; the refill quantity goes as entered', async ({
     page,
     standIn,
   }) => {
@@ -54,7 +54,7 @@ test.describe('action boxes under a message', () => {
     const actions = (await standIn.requests({ method: 'POST' })).filter((r) => r.path.startsWith('/api/v1/additions/'));
     expect(actions.map((r) => [r.path, r.body])).toEqual([
       ['/api/v1/additions/702/actions', { name: 'approve', data: {} }],
-      ['/api/v1/additions/701/actions', { name: 'send_refill_request', data: { quantity: 3 } }],
+      ['/api/v1/additions/701/actions', { name: 'send_refill_request', data: { quantity: '3' } }],
     ]);
   });
 

@@ -114,6 +114,7 @@ test.describe('message search', () => {
     await popover.getByRole('button', { name: 'Apply' }).click();
     await expect(page.locator('.filters-count')).toHaveText('1');
     await expect(page.locator('search-messages-page ion-segment-button.segment-button-checked')).toHaveText('Discussions (1)');
+    await expect(page.locator('search-messages-page ion-segment-button[value=discussions]')).toHaveClass(/segment-button-checked/);
     await expect(hits(page)).toHaveCount(1);
     await expect(hits(page).locator('app-tag-list')).toContainText('Medication');
     const browsed = await standIn.requests({ method: 'GET', path: '/api/v2/search' });

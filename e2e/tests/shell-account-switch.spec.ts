@@ -60,6 +60,35 @@ test.describe('account switch', () => {
     expect((await standIn.requests({ path: '/api/v1/child_user_sessions' })).map((r) => r.method)).toEqual(['POST', 'DELETE']);
   });
 
+  test('the linked group stays listed in the child account, and the main row goes back with the DELETE', async ({ page, standIn }) => {
+    const ann = await demoUser(standIn, 'ann');
+    const bob = await demoUser(standIn, 'bob');
+    await standIn.setTable('child_links', [{ parent_id: ann.id, child_id: bob.id }]);
+    await signInAs(page, 'ann');
+
+    await new TabBar(page).tab('profiles').click();
+    const rows = page.locator('app-profiles-page ion-item');
+    await expect(rows).toHaveText([/Ann Archer/, /Bob Baker/]);
+    await rows.nth(1).getByRole('button', { name: 'Select' }).click();
+    await answerAlert(page, 'Yes');
+    await expect(toast(page, 'Successfully switched to Bob Baker')).toBeVisible();
+    await userChannelOpenFor(standIn, bob.token);
+
+    // The list empties at the switch and refills with the whole group, seen from the child account.
+    await expect(page.getByText('You are currently using Bob Baker profile')).toBeVisible();
+    await expect(rows).toHaveText([/Ann Archer/, /Bob Baker/]);
+    await expect(rows.nth(1).getByRole('button', { name: 'Select' })).toBeDisabled();
+
+    await rows.nth(0).getByRole('button', { name: 'Select' }).click();
+    await answerAlert(page, 'Yes');
+    await expect(toast(page, 'Successfully switched to Ann Archer')).toBeVisible();
+    expect((await standIn.requests({ path: '/api/v1/child_user_sessions' })).map((r) => [r.method, r.body ?? null])).toEqual([
+      ['POST', { user_id: bob.id }],
+      ['DELETE', null],
+    ]);
+    await expect(page.getByText('You are currently using')).toHaveCount(0);
+  });
+
   test('a refused switch shows the server errors with "Cancel" and "Get Support"', async ({ page, standIn }) => {
     await standIn.script({ method: 'GET', path: '/api/v1/child_users', body: { users: LINKED }, times: 20 });
     await standIn.script({

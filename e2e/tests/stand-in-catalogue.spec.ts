@@ -22,6 +22,14 @@ const rows: [name: string, method: string, path: string, data: unknown, status: 
     200,
     (body) => expect(body.discussions.map((d: any) => d.subject)).toEqual(['Pharmacy refill']),
   ],
+  [
+    'every member among the participants, the asking user too',
+    'GET',
+    '/api/v2/discussions/1',
+    undefined,
+    200,
+    (body) => expect(body.participants.map((p: any) => p.id)).toEqual([1, 2, 3]),
+  ],
   ['an unknown discussion', 'GET', '/api/v2/discussions/999', undefined, 404],
   ["another member's discussion", 'GET', '/api/v2/discussions/3/messages?page=1', undefined, 404, undefined, BOB],
   [
@@ -31,6 +39,14 @@ const rows: [name: string, method: string, path: string, data: unknown, status: 
     { profile: { first_name: 'Ann' } },
     200,
     (body) => expect([body.id, body.first_name]).toEqual([1, 'Ann']),
+  ],
+  [
+    "the user's own record with its picture addresses",
+    'GET',
+    '/api/v1/profiles/me',
+    undefined,
+    200,
+    (body) => expect([body.id, body.avatar_attributes]).toEqual([1, { small: null, image_url: null }]),
   ],
   ["a profile update under another user's id", 'PATCH', '/api/v1/profiles/2', { profile: { first_name: 'Ann' } }, 404],
   ['a message without text', 'POST', '/api/v2/discussions/1/messages', { body: ' ' }, 422, (body) => expect(body.errors).toBeTruthy()],
@@ -59,6 +75,13 @@ test.describe('stand-in answers', () => {
     const filters = encodeURIComponent(JSON.stringify({ start_from_message: all[1].id }));
     const page = (await (await request.get(`${API}/api/v2/discussions/1/messages?filters=${filters}`, { headers: ANN })).json()).messages;
     expect(page.map((m: any) => m.id)).toEqual(all.slice(1).map((m: any) => m.id));
+  });
+
+  test('the distribution lists come all at once, however many there are', async ({ request, standIn }) => {
+    const many = Array.from({ length: 30 }, (_, i) => ({ id: 500 + i, owner_id: 1, name: `List ${i}`, organization: null, user_ids: [2] }));
+    await standIn.setTable('distribution_lists', many);
+    const body = await (await request.get(`${API}/api/v1/distribution_lists?page=2`, { headers: ANN })).json();
+    expect(body.distribution_lists.map((l: any) => l.id)).toEqual(many.map((l) => l.id));
   });
 
   test('a request without a session is answered 401', async ({ request }) => {

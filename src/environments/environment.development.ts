@@ -10,7 +10,7 @@ export const environment: Environment = {
   brand: 'orvo',
   brand_name: 'Orvo Chat',
   name: 'development',
-  google_auth_key: 'placeholder-google-key-000000000000000',
+  google_auth_key: 'placeholder-google-key-0000000000000000',
   sentryUrl: '',
   primaryColor: '#670f13',
   knowledgeBaseUrl: 'http://localhost:3001',

@@ -10,7 +10,7 @@ export const environment: Environment = {
   brand: 'orvo',
   brand_name: 'Orvo Chat',
   name: 'production',
-  google_auth_key: 'placeholder-google-key-000000000000000',
+  google_auth_key: 'placeholder-google-key-0000000000000000',
   sentryUrl: 'https://00000000000000000000000000000000@errors.orvo.example/1',
   primaryColor: '#670f13',
   knowledgeBaseUrl: 'https://help.orvo.example',

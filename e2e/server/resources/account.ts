@@ -239,21 +239,38 @@ export const account: ResourceModule = {
       signedIn(ctx, (_req, user) => json({ guest_message_count: user.guest ? 5 : 0 })),
     );
 
-    // Linked accounts: rows of `child_links` ({parent_id, child_id}); none in the demo data.
+    // Linked accounts: rows of `child_links` ({parent_id, child_id}); none in the demo data. A session
+    // in a child account names the main account (`impersonator_id`) and the child (`current_child_account_id`).
     const links = () => ctx.state.table('child_links');
+    const parentOf = (user: any) => {
+      const link = links().find((l) => l.child_id === user.id);
+      return link ? byId(ctx.state.table('users'), link.parent_id) : null;
+    };
+    const childrenOf = (main: any) =>
+      links()
+        .filter((l) => l.parent_id === main.id)
+        .map((l) => byId(ctx.state.table('users'), l.child_id))
+        .filter(Boolean);
+    const unreadOf = (user: any) =>
+      ctx.state
+        .table('user_discussions')
+        .filter((row) => row.user_id === user.id && !row.archived)
+        .reduce((sum, row) => sum + (row.unread_message_count ?? 0), 0);
+    const sessionRecord = (account: any, main: any) =>
+      account.id === main.id
+        ? { ...currentUserRecord(account), impersonator_id: null, current_child_account_id: null }
+        : { ...currentUserRecord(account), impersonator_id: main.id, current_child_account_id: account.id };
+    // The whole group: the main account first, then its children, the signed-in one among them.
     router.get(
       '/api/v1/child_users',
       signedIn(ctx, (_req, user) => {
-        const children = links()
-          .filter((l) => l.parent_id === user.id)
-          .map((l) => byId(ctx.state.table('users'), l.child_id))
-          .filter(Boolean);
+        const main = parentOf(user) ?? user;
         return json({
-          users: children.map((c: any) => ({
-            id: c.id,
-            full_name: c.full_name,
-            avatar: { small: null, image_url: null },
-            unread_messages_count: 0,
+          users: [main, ...childrenOf(main)].map((u: any) => ({
+            id: u.id,
+            full_name: u.full_name,
+            avatar_url: u.avatar_attributes?.small ?? null,
+            unread_messages_count: unreadOf(u),
           })),
         });
       }),
@@ -261,17 +278,16 @@ export const account: ResourceModule = {
     router.post(
       '/api/v1/child_user_sessions',
       signedIn(ctx, (req, user) => {
-        const link = links().find((l) => l.parent_id === user.id && String(l.child_id) === String(req.body?.user_id));
-        const child = link && byId(ctx.state.table('users'), link.child_id);
-        return child ? json(currentUserRecord(child)) : notFound();
+        const main = parentOf(user) ?? user;
+        const child = childrenOf(main).find((c: any) => String(c.id) === String(req.body?.user_id));
+        return child ? json(sessionRecord(child, main)) : notFound();
       }),
     );
     router.delete(
       '/api/v1/child_user_sessions',
       signedIn(ctx, (_req, user) => {
-        const link = links().find((l) => l.child_id === user.id);
-        const parent = link && byId(ctx.state.table('users'), link.parent_id);
-        return parent ? json(currentUserRecord(parent)) : notFound();
+        const main = parentOf(user);
+        return main ? json(sessionRecord(main, main)) : notFound();
       }),
     );
 
@@ -317,7 +333,7 @@ export const account: ResourceModule = {
         const avatar = multipartOf(req).files.find((f) => f.name === 'avatar');
         if (!avatar) return unprocessable('avatar is required');
         const url = `http://localhost:3000/avatars/${user.id}-${ctx.state.nextId()}.jpg`;
-        user.avatar = { url, thumb: { url } };
+        user.avatar_attributes = { small: url, image_url: url };
         return json(url);
       }),
     );

@@ -37,10 +37,8 @@ export function discussionFor(ctx: StandInContext, discussion: any, userId: unkn
     admin: String(discussion.created_by_id) === String(userId),
     removed: row.removed ?? null,
     members_count: members.length,
-    participants: members
-      .filter((m) => String(m.user_id) !== String(userId))
-      .slice(0, 3)
-      .map((m) => ({ id: m.user_id, full_name: userById(ctx, m.user_id)?.full_name, avatar_url: null })),
+    // Every member, the asking user too: the app leaves the user out and shows three avatars.
+    participants: members.map((m) => ({ id: m.user_id, full_name: userById(ctx, m.user_id)?.full_name, avatar_url: null })),
   };
 }
 

@@ -274,16 +274,15 @@ export const people: ResourceModule = {
       }
       list.user_ids = [...ids];
     };
+    // Every list at once: the lists page asks for no pages.
     router.get(
       '/api/v1/distribution_lists',
-      signedIn(ctx, (req, me) =>
-        paged(
-          'distribution_lists',
-          lists()
+      signedIn(ctx, (_req, me) =>
+        json({
+          distribution_lists: lists()
             .filter((l) => l.owner_id === me.id)
             .map(listView),
-          req,
-        ),
+        }),
       ),
     );
     router.post(

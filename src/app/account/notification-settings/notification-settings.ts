@@ -119,19 +119,20 @@ export class NotificationSettingsComponent implements OnInit {
     this.provider.load();
   }
 
-  /** Sends only the changed field; a refused change shows the stored value again. */
+  /** Sends only the changed field; a refused change keeps the switch where the user put it. */
   async updateSetting(field: AccountSwitch, event: ToggleEvent): Promise<void> {
-    const stored = !!this.settings()[field];
+    const shown = !!this.settings()[field];
     const wanted = event.detail.checked;
-    if (wanted === stored) return;
+    if (wanted === shown) return;
     if (this.updating().has(field)) {
-      event.target.checked = stored;
+      event.target.checked = shown;
       return;
     }
     this.updating.update((fields) => new Set(fields).add(field));
+    this.settings.update((settings) => ({ ...settings, [field]: wanted }));
     try {
       const answer = await firstValueFrom(this.settingsApi.update({ settings: { [field]: wanted } }));
-      this.settings.set(answer ?? { ...this.settings(), [field]: wanted });
+      this.settings.set(answer ?? this.settings());
       this.isLoaded.set(true);
       void this.toastr.show('Successfully updated!');
     } catch (failure) {

@@ -19,7 +19,7 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { DateTime } from 'luxon';
-import { US_DATE_TEXT } from '../../core/utils/date-text-locale';
+import { formatLocalTime } from '../../core/utils/format-local-time';
 import { firstValueFrom } from 'rxjs';
 import { OutOfOfficeSettingAPI } from '../../api/brand/out-of-office-setting-api';
 import { withoutFraction, type OutOfOfficeSettings } from '../../api/models/preference';
@@ -99,9 +99,7 @@ export class OutOfOfficeComponent implements OnInit {
 
   /** The note of a begin or end row: "MM/dd/yy h:mm a" of the calendar year, or "-". */
   dateNote(value: string | null | undefined): string {
-    if (!value) return '-';
-    const local = DateTime.fromISO(value);
-    return local.isValid ? local.toFormat('MM/dd/yy h:mm a', US_DATE_TEXT) : '-';
+    return formatLocalTime(value, 'MM/dd/yy h:mm a') || '-';
   }
 
   isChecked(day: string): boolean {

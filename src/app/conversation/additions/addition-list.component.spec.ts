@@ -82,12 +82,14 @@ describe('AdditionListComponent', () => {
     expect(labels()).toEqual([['Yes']]);
   });
 
+  // The alert keeps its starting 0 until the field is typed in, and then holds the field's text.
   it.each([
-    ['0', 0],
-    ['12', 12],
-  ])('the refill "Yes" asks for a quantity and sends %j as the number %j', async (entered, quantity) => {
+    ['left at its start', 0],
+    ['typed', '12'],
+    ['emptied', ''],
+  ])('the refill "Yes" asks for a quantity and sends it as the alert holds it (%s)', async (_case, quantity) => {
     const { http, choose } = await render([add(8, 'Addition::ResidentLowQuantity')]);
-    await choose(0, 'Yes', 'Send', { quantity: entered });
+    await choose(0, 'Yes', 'Send', { quantity });
     const alert = alerts.at(-1);
     expect([alert.header, alert.subHeader, alert.inputs]).toEqual([
       'Refill Request',

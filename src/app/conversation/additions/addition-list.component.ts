@@ -128,17 +128,11 @@ export class AdditionListComponent {
         { text: 'Cancel', role: 'cancel' },
         {
           text: 'Send',
-          handler: (values: { quantity?: unknown }) =>
-            this.doAction(addition.id, 'send_refill_request', { quantity: asNumber(values?.quantity) }),
+          // The quantity goes as the alert holds it: the server, not the app, judges the value.
+          handler: (values: { quantity?: unknown }) => this.doAction(addition.id, 'send_refill_request', { quantity: values?.quantity }),
         },
       ],
     });
     await alert.present();
   }
-}
-
-/** The alert's number field reports text; the server reads a number. */
-function asNumber(value: unknown): number | null {
-  const number = typeof value === 'number' ? value : Number(String(value ?? '').trim() || NaN);
-  return Number.isFinite(number) ? number : null;
 }

@@ -1,4 +1,6 @@
 import { Settings } from 'luxon';
+import { meetingEndTime } from '../meeting/message-meeting-item.component';
+import { reactionTime } from '../reactions/message-reactions-info-modal.component';
 import { messageCopyText, messageInfoText, messageTime, secondsToTime } from './message-texts';
 
 describe('secondsToTime', () => {
@@ -63,22 +65,29 @@ describe('messageCopyText', () => {
   });
 });
 
-describe('message times on a phone set to another language', () => {
-  const zone = Settings.defaultZone;
-  const locale = Settings.defaultLocale;
-  beforeEach(() => {
-    Settings.defaultZone = 'Europe/Berlin';
-    Settings.defaultLocale = 'ar-EG';
-  });
+describe('the times under a bubble, in its history, in the who-reacted list and in the meeting box', () => {
+  const { defaultZone, defaultLocale } = Settings;
+  beforeEach(() => (Settings.defaultZone = 'America/New_York'));
   afterEach(() => {
-    Settings.defaultZone = zone;
-    Settings.defaultLocale = locale;
+    Settings.defaultZone = defaultZone;
+    Settings.defaultLocale = defaultLocale;
   });
 
-  it('keeps US digits and AM/PM in the footer time and the copied text', () => {
-    expect(messageTime('2026-03-07T13:05:09.000Z')).toBe('3/7/26, 02:05:09 PM');
-    expect(messageCopyText({ author_name: 'Ann', date_created: '2026-03-07T13:05:00Z', body: 'Hi' })).toBe(
-      'Sender: Ann\nReceived: 03/07/2026 2:05 PM\nMessage: Hi',
-    );
+  // The device's language must change neither the month names nor AM/PM.
+  describe.each([['en-GB'], ['de-DE'], ['fr-FR']])('on a device in %s', (locale) => {
+    beforeEach(() => (Settings.defaultLocale = locale));
+
+    it.each([
+      ['message time', () => messageTime('2026-02-07T19:05:09.000Z'), '2/7/26, 02:05:09 PM'],
+      ['reaction time', () => reactionTime('2026-03-07T04:05:09.000Z'), '3/6/26, 11:05 PM'],
+      ['meeting end', () => meetingEndTime('2026-12-07T19:05:09.000Z'), 'Dec 7, 2026 2:05:09 PM'],
+      [
+        'copied message',
+        () => messageCopyText({ date_created: '2026-03-07T13:05:00Z' }),
+        'Sender: \nReceived: 03/07/2026 8:05 AM\nMessage: ',
+      ],
+    ])('%s', (_name, write, expected) => {
+      expect(write()).toBe(expected);
+    });
   });
 });

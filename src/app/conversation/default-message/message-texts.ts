@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-import { US_DATE_TEXT } from '../../core/utils/date-text-locale';
+import { formatLocalTime } from '../../core/utils/format-local-time';
 import { TextMemo } from '../../core/utils/text-memo';
 
 const UNITS: ReadonlyArray<[string, number]> = [
@@ -47,8 +46,7 @@ export function messageTime(iso: string | null | undefined): string {
 const messageTimes = new TextMemo();
 
 function formatMessageTime(iso: string): string {
-  const time = DateTime.fromISO(iso);
-  return time.isValid ? time.toLocal().toFormat('M/d/yy, hh:mm:ss a', US_DATE_TEXT) : '';
+  return formatLocalTime(iso, 'M/d/yy, hh:mm:ss a');
 }
 
 function escapeHtml(text: string): string {
@@ -63,7 +61,6 @@ export interface MessageCopySource {
 
 /** What "Copy Message" puts on the clipboard: three lines, the body as stored, no line feed after it. */
 export function messageCopyText(message: MessageCopySource): string {
-  const received = message.date_created ? DateTime.fromISO(message.date_created) : null;
-  const when = received?.isValid ? received.toLocal().toFormat('MM/dd/yyyy h:mm a', US_DATE_TEXT) : '';
+  const when = formatLocalTime(message.date_created, 'MM/dd/yyyy h:mm a');
   return `Sender: ${message.author_name ?? ''}\nReceived: ${when}\nMessage: ${message.body ?? ''}`;
 }

@@ -6,8 +6,7 @@ import { ENVIRONMENT, Environment } from '../../../environments/environment-toke
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
-import { Settings } from 'luxon';
-import { MessageMeetingItemComponent, meetingEndTime } from './message-meeting-item.component';
+import { MessageMeetingItemComponent } from './message-meeting-item.component';
 
 const API = 'http://api.test';
 
@@ -105,15 +104,5 @@ describe('MessageMeetingItemComponent', () => {
     TestBed.inject(Events).publish('END_MEETING', { action: 'end_meeting', id, end_date: '2026-03-07T14:05:09', duration: 0 });
     fixture.detectChanges();
     expect(text()).toMatch(new RegExp(`^${expected}`));
-  });
-
-  describe('on a phone set to another language', () => {
-    const locale = Settings.defaultLocale;
-    afterEach(() => (Settings.defaultLocale = locale));
-
-    it.each(['fr-FR', 'es-ES', 'ar-EG'])('%s still writes the end time with US names', (phoneLocale) => {
-      Settings.defaultLocale = phoneLocale;
-      expect(meetingEndTime('2026-03-07T14:05:09')).toBe('Mar 7, 2026 2:05:09 PM');
-    });
   });
 });

@@ -2,14 +2,13 @@ import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, Pipe, PipeTr
 import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { videocam } from 'ionicons/icons';
-import { DateTime } from 'luxon';
-import { US_DATE_TEXT } from '../../core/utils/date-text-locale';
 import { DiscussionMeetingAPI } from '../../api/discussions/discussion-meeting-api';
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { ConfirmDirective } from '../../shared/directives/confirm.directive';
 import { sameId } from '../../core/utils/compare';
+import { formatLocalTime } from '../../core/utils/format-local-time';
 import type { Meeting } from './meeting';
 import { SecondsToTimePipe } from './seconds-to-time.pipe';
 
@@ -17,8 +16,7 @@ addIcons({ videocam });
 
 /** When a meeting ended, in local time. */
 export function meetingEndTime(iso: string | null | undefined): string {
-  const time = iso ? DateTime.fromISO(iso) : null;
-  return time?.isValid ? time.toLocal().toFormat('MMM d, y h:mm:ss a', US_DATE_TEXT) : '';
+  return formatLocalTime(iso, 'MMM d, y h:mm:ss a');
 }
 
 /** `meetingEndTime` as a pure pipe: formatted when the end date changes, not at every check. */

@@ -14,8 +14,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { DateTime } from 'luxon';
-import { US_DATE_TEXT } from '../../core/utils/date-text-locale';
+import { formatLocalTime } from '../../core/utils/format-local-time';
 import { SanitizeHtmlPipe } from '../../shared/pipes/sanitize-html.pipe';
 import type { MessageReaction } from '../../api/models/message';
 
@@ -23,8 +22,7 @@ addIcons({ close });
 
 /** When a reaction was given, in the device's time zone. */
 export function reactionTime(iso: string | null | undefined): string {
-  const time = iso ? DateTime.fromISO(iso) : null;
-  return time?.isValid ? time.toLocal().toFormat('M/d/yy, hh:mm a', US_DATE_TEXT) : '';
+  return formatLocalTime(iso, 'M/d/yy, hh:mm a');
 }
 
 /** Who reacted to a message and when, one row per reaction, as the list was when it opened. */

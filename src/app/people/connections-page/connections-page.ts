@@ -25,8 +25,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircle, star, starOutline } from 'ionicons/icons';
-import { DateTime } from 'luxon';
-import { US_DATE_TEXT } from '../../core/utils/date-text-locale';
+import { formatLocalTime } from '../../core/utils/format-local-time';
 import { firstValueFrom } from 'rxjs';
 import { ConnectionAPI } from '../../api/people/connection-api';
 import type { Connection, ConnectionStatusUpdate } from '../../api/models/people';
@@ -219,8 +218,7 @@ export class ConnectionsPage implements OnInit, OnDestroy {
   }
 
   connectedSince(connection: Connection): string {
-    const date = DateTime.fromISO(connection.date_created ?? '');
-    return date.isValid ? date.toFormat('MM/dd/yy', US_DATE_TEXT) : '';
+    return formatLocalTime(connection.date_created, 'MM/dd/yy');
   }
 
   readonly onCreateConnection = (connection: Connection): void => {

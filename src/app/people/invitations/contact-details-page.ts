@@ -105,11 +105,18 @@ export class ContactDetailsPage implements OnInit {
 
   ngOnInit(): void {
     void this.userInfo.getUser().then((user) => (this.currentUser = user ?? {}));
+    void this.loadContact();
+  }
+
+  /** Reads the route's contact with its numbers and addresses; one that cannot be read leaves the page empty. */
+  async loadContact(): Promise<void> {
     const contactId = this.route.snapshot.paramMap.get('id') ?? '';
-    this.contactsPlugin
-      .getContact({ contactId, projection: { name: true, phones: true, emails: true } })
-      .then(({ contact }) => this.contact.set(contact ?? { contactId }))
-      .catch(() => undefined); // the page stays empty
+    try {
+      const { contact } = await this.contactsPlugin.getContact({ contactId, projection: { name: true, phones: true, emails: true } });
+      this.contact.set(contact ?? { contactId });
+    } catch {
+      // The page stays empty.
+    }
   }
 
   /** Built at the tap, from the user's name and the brand as they are then. */

@@ -1,0 +1,89 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { BUILD_SETTINGS } from '../../../environments/build-settings';
+import { BrandInfo } from '../../core/brand-info';
+import { InAppBrowser } from '../../core/in-app-browser';
+import { CONTACTS_PLUGIN } from '../../core/native/contacts';
+import { FakeContactsPlugin } from '../../core/native/contacts/fake';
+import { UserInfo } from '../../core/user-info';
+import { ContactDetailsPage } from './contact-details-page';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+const TEXT =
+  'Ann Lee has invited you to join Orvo (HIPAA secure network) https://web.example/signup. It is free for any presciber ' +
+  '(MD, DO, NP, PA). All other health care professionals can sign-up for a complimentary 14 day trial, or if your company ' +
+  'already has an Org then you can be added with your Admin’s approval. Please Email: help@orvo.example for any questions';
+
+describe('ContactDetailsPage', () => {
+  async function open(contacts: FakeContactsPlugin['contacts'], routeId = '12') {
+    const plugin = new FakeContactsPlugin();
+    plugin.contacts = contacts;
+    const browser = { open: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CONTACTS_PLUGIN, useValue: plugin },
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: routeId }) } } },
+        { provide: UserInfo, useValue: { getUser: async () => ({ id: 1, full_name: 'Ann Lee' }) } },
+        { provide: BrandInfo, useValue: { name: 'Orvo', url: 'https://web.example' } },
+        { provide: InAppBrowser, useValue: browser },
+        { provide: BUILD_SETTINGS, useValue: { supportEmail: 'help@orvo.example' } },
+      ],
+    });
+    const fixture = TestBed.createComponent(ContactDetailsPage);
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    return {
+      fixture,
+      plugin,
+      browser,
+      text: (selector: string) => [...fixture.nativeElement.querySelectorAll(selector)].map((e: Element) => e.textContent!.trim()),
+    };
+  }
+
+  it("loads the route's contact with numbers and addresses, each shown once", async () => {
+    const { fixture, plugin, text } = await open([
+      {
+        contactId: '12',
+        name: { display: 'Bo Chen' },
+        phones: [{ type: 'work phone', number: '5550100' }, { type: 'home', number: '5550100' }, { number: '5550199' }],
+        emails: [{ address: 'bo@x.org' }, { address: 'bo@x.org' }],
+      },
+    ]);
+    expect(plugin.projections).toEqual([{ name: true, phones: true, emails: true }]);
+    expect(text('ion-title')).toEqual(['Bo Chen']);
+    expect(text('.phones ion-list-header')).toEqual(['Phone Numbers']);
+    expect(text('.phones ion-item strong')).toEqual(['Work Phone']);
+    expect(text('.phones ion-item p')).toEqual(['5550100', '5550199']);
+    expect(text('.emails ion-list-header')).toEqual(['Email addresses']);
+    expect(text('.emails ion-item')).toEqual([expect.stringMatching(/^bo@x\.org\s*Invite$/)]);
+    expect(fixture.nativeElement.textContent).not.toContain('There are no phone numbers and email addresses.');
+
+    plugin.contacts[0].name = { display: 'Bo Chen-Li' };
+    await fixture.componentInstance.loadContact();
+    fixture.detectChanges();
+    expect(text('ion-title')).toEqual(['Bo Chen-Li']);
+  });
+
+  it('a contact that cannot be read leaves the page empty, with the no-numbers line', async () => {
+    const { fixture, text } = await open([], '99');
+    expect(text('ion-title')).toEqual(['']);
+    expect(fixture.nativeElement.querySelector('.phones, .emails')).toBeNull();
+    expect(fixture.nativeElement.textContent).toContain('There are no phone numbers and email addresses.');
+  });
+
+  it.each([
+    ['SMS', (page: ContactDetailsPage) => page.inviteViaSMS('5550100'), `sms:5550100?body=${TEXT}`],
+    [
+      'e-mail',
+      (page: ContactDetailsPage) => page.inviteViaEmail('bo@x.org'),
+      `mailto:bo@x.org?body=${TEXT}&subject=Invitation to join to Orvo`,
+    ],
+  ])('the %s invitation opens its link with the whole text from the signed-in user', async (_kind, invite, link) => {
+    const { fixture, browser } = await open([{ contactId: '12', name: { display: 'Bo Chen' } }]);
+    invite(fixture.componentInstance);
+    expect(browser.open).toHaveBeenCalledTimes(1);
+    expect(decodeURIComponent(browser.open.mock.calls[0][0])).toBe(link);
+  });
+});

@@ -141,6 +141,12 @@ test.describe('edit profile', () => {
     expect(size.width).toBe(size.height);
     expect(Math.abs(size.width - 160)).toBeLessThanOrEqual(2);
     await expect(edit.locator('.picture img')).toHaveAttribute('src', /^http:\/\/localhost:3000\/avatars\/1-/);
+    // Later profile answers carry the new picture in both sizes.
+    const ann = (await standIn.table('users')).find((u) => u.username === 'ann');
+    expect(ann.avatar_attributes).toEqual({
+      small: expect.stringMatching(/\/avatars\/1-/),
+      image_url: expect.stringMatching(/\/avatars\/1-/),
+    });
   });
 });
 

@@ -333,7 +333,7 @@ export const account: ResourceModule = {
         const avatar = multipartOf(req).files.find((f) => f.name === 'avatar');
         if (!avatar) return unprocessable('avatar is required');
         const url = `http://localhost:3000/avatars/${user.id}-${ctx.state.nextId()}.jpg`;
-        user.avatar = { url, thumb: { url } };
+        user.avatar_attributes = { small: url, image_url: url };
         return json(url);
       }),
     );

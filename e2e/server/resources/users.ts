@@ -40,7 +40,7 @@ export const DEMO_USERS = [
 export function currentUserRecord(user: any): any {
   const { password: _password, previous_tokens: _previous, ...record } = user;
   return {
-    avatar: { url: null, thumb: { url: null } },
+    avatar_attributes: { small: null, image_url: null },
     guest: false,
     shared_session: false,
     supervisor: false,

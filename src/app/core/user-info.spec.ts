@@ -75,6 +75,18 @@ describe('UserInfo', () => {
       expect(userInfo.id).toBeUndefined();
     });
 
+    it('with no record held, reads the store again at each call: after an empty read, and after a removal', async () => {
+      expect(await userInfo.getUser()).toBeNull();
+      backing.data.set('currentUser', ann());
+      expect(await userInfo.getUser()).toEqual(ann());
+      expect(userInfo.id).toBe(1);
+
+      await userInfo.remove();
+      expect(await userInfo.getUser()).toBeNull();
+      backing.data.set('currentUser', { ...ann(), id: 2 });
+      expect((await userInfo.getUser())?.id).toBe(2);
+    });
+
     it('reads the stored record, not the one in memory, in getUserData', async () => {
       await userInfo.updateUser(ann());
       backing.data.delete('currentUser');

@@ -19,7 +19,6 @@ export class UserInfo {
   private readonly refreshTokenApi = inject(RefreshTokenAPI);
 
   private user: CurrentUser | null = null;
-  private held = false;
   /** Writes run one after the other, so a sign-out's removal cannot be overtaken by an earlier write. */
   private writes: Promise<unknown> = Promise.resolve();
   /** Counts writes, so a re-seal of a plain record read earlier never undoes a later write. */
@@ -67,7 +66,6 @@ export class UserInfo {
   /** Holds the record and stores it sealed; completes when stored. */
   updateUser(user: CurrentUser): Promise<void> {
     this.user = user;
-    this.held = true;
     return this.write(async () => this.storage.set(this.USER_INFO_KEY, await this.cipher.seal(user)));
   }
 
@@ -76,13 +74,12 @@ export class UserInfo {
    * Never fails: an unreadable store gives null, and the app behaves as signed out.
    */
   async getUser(force = false): Promise<CurrentUser | null> {
-    if (this.held && !force) return this.user;
+    if (this.user && !force) return this.user;
     const generation = this.generation;
     const stored = await this.getUserData();
     // A write that happened meanwhile is newer than what was read.
     if (generation === this.generation) {
       this.user = stored;
-      this.held = true;
     }
     return this.user;
   }
@@ -112,7 +109,6 @@ export class UserInfo {
   remove(): Promise<void> {
     this.removals++;
     this.user = null;
-    this.held = true;
     return this.write(() => this.storage.remove(this.USER_INFO_KEY));
   }
 

@@ -161,8 +161,9 @@ export class ConnectionsPage implements OnInit, OnDestroy {
     void this.loadConnections();
   }
 
+  /** The segment's value is the `favorite` flag as text. */
   changeSegment(value: unknown): void {
-    this.favorite.set(value === 'favorite');
+    this.favorite.set(value === 'true' || value === true);
     this.searchConnections();
   }
 

@@ -65,6 +65,12 @@ describe('MessageTextInputComponent', () => {
   });
 
   describe('text and emptiness', () => {
+    it('is one editable box that hosts find by its id and that shows its placeholder while empty', async () => {
+      await setUp();
+      expect([...fixture.nativeElement.querySelectorAll('[contenteditable="true"]')]).toEqual([box()]);
+      expect([box().id, box().getAttribute('placeholder')]).toEqual(['message-content-box', 'Write a message...']);
+    });
+
     it.each([['<br>'], [' <br> '], ['   '], ['\u00a0\u00a0'], ['&nbsp; ']])('a box holding %j reports "" and is emptied', async (html) => {
       await setUp();
       type(html);

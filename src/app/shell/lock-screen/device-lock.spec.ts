@@ -4,6 +4,7 @@ import { LogoutAPI } from '../../api/account/logout-api';
 import type { CurrentUser } from '../../api/models/current-user';
 import { BIOMETRIC_PLUGIN } from '../../core/native/biometric';
 import { FakeBiometric } from '../../core/native/biometric/fake';
+import { BiometricWeb } from '../../core/native/biometric/web';
 import { NATIVE_SETTINGS_PLUGIN } from '../../core/native/native-settings';
 import { FakeNativeSettings } from '../../core/native/native-settings/fake';
 import { SettingsDb } from '../../core/settings-db';
@@ -105,6 +106,20 @@ describe('DeviceLock', () => {
       expect(await options['canDismiss']()).toBe(true);
       modals[0].dismiss();
       await first;
+    });
+
+    it.each([
+      { required: false, stored: true, alert: null },
+      { required: true, stored: false, alert: LOCK_MISSING_MESSAGE },
+    ])('in a browser (no plug-in), required $required: no lock screen, lock stored $stored', async ({ required, stored, alert }) => {
+      TestBed.overrideProvider(BIOMETRIC_PLUGIN, { useValue: new BiometricWeb() });
+      user = { id: 7, token: 't', require_secure_mobile_device: required } as CurrentUser;
+      await setLock(true);
+      await lock().showLockScreen();
+      expect(modals).toHaveLength(0);
+      expect(!!(await storedLock())).toBe(stored);
+      if (alert) await vi.waitFor(() => expect(alerts[0]?.options['message']).toBe(alert));
+      else expect(alerts).toHaveLength(0);
     });
 
     it('does nothing without a stored user', async () => {

@@ -7,7 +7,7 @@ import { BiometricWeb } from './web';
 export * from './definitions';
 
 /**
- * The maintained plug-in on a phone. In the browser our own form answers "not available": the
+ * The maintained plug-in on a phone. In the browser our own form fails both calls: the
  * package's web form passes every check, which would make the lock a no-op.
  */
 export const BIOMETRIC_PLUGIN = new InjectionToken<BiometricPlugin>('BiometricPlugin', {

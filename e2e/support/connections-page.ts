@@ -24,7 +24,7 @@ export class ConnectionsScreen {
   }
 
   async showFavorites(): Promise<void> {
-    await this.page.locator('app-connections-page ion-segment-button[value="favorite"]').click();
+    await this.page.locator('app-connections-page ion-segment-button[value="true"]').click();
   }
 
   star(name: string) {

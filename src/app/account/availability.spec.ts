@@ -6,7 +6,9 @@ import { DATE_PICKER } from '../core/native/date-picker';
 import { Toastr } from '../core/toastr';
 import { AssistantSearchbarComponent } from './assistants/assistant-searchbar';
 import { outOfOfficeParams, recurrenceOf } from './out-of-office/out-of-office-params';
-import { UserStatusFormComponent, expiryOf } from './user-status/user-status-form';
+import { Settings } from 'luxon';
+import { OutOfOfficeComponent } from './out-of-office/out-of-office';
+import { UserStatusFormComponent, expiryOf, localISO } from './user-status/user-status-form';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -56,6 +58,19 @@ describe('out-of-office body', () => {
     },
   ])('$name', ({ settings, body }) => {
     expect(outOfOfficeParams(settings, new Map(), '+0550')).toEqual(body);
+  });
+});
+
+describe('date texts on a phone set to Arabic', () => {
+  const locale = Settings.defaultLocale;
+  beforeEach(() => (Settings.defaultLocale = 'ar-EG'));
+  afterEach(() => (Settings.defaultLocale = locale));
+
+  it('writes the out-of-office notes and the date-picker start with US digits and AM/PM', () => {
+    const dateNote = OutOfOfficeComponent.prototype.dateNote;
+    expect(dateNote('2027-01-05T14:30:00')).toBe('01/05/27 2:30 PM');
+    expect(dateNote('')).toBe('-');
+    expect(localISO(new Date(2027, 0, 5, 14, 30, 0))).toBe('2027-01-05T14:30:00');
   });
 });
 

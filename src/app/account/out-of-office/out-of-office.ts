@@ -19,6 +19,7 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { DateTime } from 'luxon';
+import { formatLocalTime } from '../../core/utils/format-local-time';
 import { firstValueFrom } from 'rxjs';
 import { OutOfOfficeSettingAPI } from '../../api/brand/out-of-office-setting-api';
 import { withoutFraction, type OutOfOfficeSettings } from '../../api/models/preference';
@@ -98,9 +99,7 @@ export class OutOfOfficeComponent implements OnInit {
 
   /** The note of a begin or end row: "MM/dd/yy h:mm a" of the calendar year, or "-". */
   dateNote(value: string | null | undefined): string {
-    if (!value) return '-';
-    const local = DateTime.fromISO(value);
-    return local.isValid ? local.toFormat('MM/dd/yy h:mm a') : '-';
+    return formatLocalTime(value, 'MM/dd/yy h:mm a') || '-';
   }
 
   isChecked(day: string): boolean {

@@ -2,6 +2,7 @@ import { DatePipe } from '@angular/common';
 import { Component, inject, input, signal } from '@angular/core';
 import { IonItem, IonLabel, IonList, IonNote, IonRouterOutlet, IonSelect, IonSelectOption, IonToggle, NavController } from '@ionic/angular';
 import { DateTime } from 'luxon';
+import { US_DATE_TEXT } from '../../core/utils/date-text-locale';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { UserStatusesAPI } from '../../api/brand/user-statuses-api';
 import type { Status, UserStatus } from '../../api/models/status';
@@ -14,7 +15,7 @@ const PICKER_FORMAT = "yyyy-MM-dd'T'HH:mm:ss";
 
 /** Local date-time text without offset, as the date picker reads and writes it. */
 export function localISO(date: Date): string {
-  return DateTime.fromJSDate(date).toFormat(PICKER_FORMAT);
+  return DateTime.fromJSDate(date).toFormat(PICKER_FORMAT, US_DATE_TEXT);
 }
 
 /** The expiry a save sends: the picked or preset time, else the preset computed now; UTC ISO text. */

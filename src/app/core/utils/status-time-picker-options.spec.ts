@@ -40,6 +40,17 @@ describe('StatusTimePickerOptions', () => {
     expect(new Date(custom.time!).getTime()).toBe(now.getTime() + 3_600_000);
   });
 
+  it('presets the custom choice with US digits on a phone set to Arabic, so the expiry stays readable', () => {
+    const locale = Settings.defaultLocale;
+    Settings.defaultLocale = 'ar-EG';
+    try {
+      const custom = buildStatusTimePickerOptions(now)['On Call'].find((o) => o.value === 'custom')!;
+      expect(custom.time).toMatch(/^2026-06-10T15:00:00(Z|[+-]\d\d:\d\d)$/);
+    } finally {
+      Settings.defaultLocale = locale;
+    }
+  });
+
   describe('across a day end and a daylight-saving change (New York)', () => {
     const zone = Settings.defaultZone;
     beforeEach(() => (Settings.defaultZone = 'America/New_York'));

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { US_DATE_TEXT } from './date-text-locale';
 import { UserStatusNames } from '../constants/enumerations';
 
 /** One expiry choice of a status: computed when used (`callback`) or preset (`time`). */
@@ -18,7 +19,7 @@ const endOfTomorrow = () => DateTime.now().plus({ hours: 24 }).endOf('day').toJS
 /** "yyyy-MM-dd'T'HH:mm:ssXXX": local time with its offset, "Z" for a zero offset. */
 function localDateTimeText(date: Date): string {
   const local = DateTime.fromJSDate(date);
-  return local.toFormat("yyyy-MM-dd'T'HH:mm:ss") + (local.offset === 0 ? 'Z' : local.toFormat('ZZ'));
+  return local.toFormat("yyyy-MM-dd'T'HH:mm:ss", US_DATE_TEXT) + (local.offset === 0 ? 'Z' : local.toFormat('ZZ', US_DATE_TEXT));
 }
 
 const shortSpans: StatusTimeOption[] = [

@@ -1,3 +1,4 @@
+import { Settings } from 'luxon';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
@@ -150,7 +151,7 @@ describe('ConnectionsPage', () => {
     await settle();
     expect(list()).toEqual([5]);
     expect(page.page).toBe(2);
-    page.changeSegment('favorite');
+    page.changeSegment('true');
     const favorites = listRequest();
     expect(favorites.request.params.get('favorite')).toBe('true');
     favorites.flush({ connections: [] });
@@ -175,7 +176,7 @@ describe('ConnectionsPage', () => {
     const first = connection(1, { favorite: !sent });
     const { fixture, page, render, list } = await open([first, connection(2)]);
     if (segment === 'Favorite') {
-      page.changeSegment('favorite');
+      page.changeSegment('true');
       listRequest().flush({ connections: [first, connection(2)] });
       await render();
     }
@@ -200,7 +201,7 @@ describe('ConnectionsPage', () => {
   ])('text %j in the Favorite segment %s asks %s', async (text, favorite, query) => {
     const { page } = await open();
     if (favorite) {
-      page.changeSegment('favorite');
+      page.changeSegment('true');
       listRequest().flush({ connections: [] });
     }
     page.changeQuery(text);
@@ -230,7 +231,7 @@ describe('ConnectionsPage', () => {
   it('puts a new connection first whatever the segment and search text, and turns a row back to "Offline"', async () => {
     const events = TestBed.inject(Events);
     const { page, render, texts, list } = await open();
-    page.changeSegment('favorite');
+    page.changeSegment('true');
     page.changeQuery('zed');
     http
       .match((r) => r.url === LIST)[1]
@@ -253,8 +254,8 @@ describe('ConnectionsPage', () => {
     expect(texts('.links ion-label')).toEqual(['Connection Requests', 'Distribution Lists']);
     expect(texts('.request-count')).toEqual([]);
     expect(Array.from(el.querySelectorAll('ion-segment-button')).map((b) => [b.getAttribute('value'), b.textContent])).toEqual([
-      ['all', ' All '],
-      ['favorite', ' Favorite '],
+      ['false', ' All '],
+      ['true', ' Favorite '],
     ]);
     expect(el.querySelector('ion-searchbar')!.getAttribute('placeholder')).toBe('Search...');
     expect(el.querySelector('ion-toolbar ion-buttons[slot="end"] ion-icon')!.getAttribute('name')).toBe('add-circle');
@@ -322,6 +323,17 @@ describe('ConnectionsPage', () => {
     events.publish('UPDATE_CONNECTION_STATUS', { action: 'UPDATE_CONNECTION_STATUS', user_id: 999, online: true });
     await render();
     expect(texts('app-online-indicator')).toEqual(['Offline', 'Offline', 'Online']);
+  });
+
+  it('writes the connection date with US digits on a phone set to Arabic', async () => {
+    const locale = Settings.defaultLocale;
+    Settings.defaultLocale = 'ar-EG';
+    try {
+      const { texts } = await open([connection(1)]);
+      expect(texts('.since')).toEqual(['Connected since 03/04/26']);
+    } finally {
+      Settings.defaultLocale = locale;
+    }
   });
 
   it('shows each colleague with status and connection date, and skips a connection without a user', async () => {

@@ -25,7 +25,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircle, star, starOutline } from 'ionicons/icons';
-import { DateTime } from 'luxon';
+import { formatLocalTime } from '../../core/utils/format-local-time';
 import { firstValueFrom } from 'rxjs';
 import { ConnectionAPI } from '../../api/people/connection-api';
 import type { Connection, ConnectionStatusUpdate } from '../../api/models/people';
@@ -161,8 +161,9 @@ export class ConnectionsPage implements OnInit, OnDestroy {
     void this.loadConnections();
   }
 
+  /** The segment's value is the `favorite` flag as text. */
   changeSegment(value: unknown): void {
-    this.favorite.set(value === 'favorite');
+    this.favorite.set(value === 'true' || value === true);
     this.searchConnections();
   }
 
@@ -218,8 +219,7 @@ export class ConnectionsPage implements OnInit, OnDestroy {
   }
 
   connectedSince(connection: Connection): string {
-    const date = DateTime.fromISO(connection.date_created ?? '');
-    return date.isValid ? date.toFormat('MM/dd/yy') : '';
+    return formatLocalTime(connection.date_created, 'MM/dd/yy');
   }
 
   readonly onCreateConnection = (connection: Connection): void => {

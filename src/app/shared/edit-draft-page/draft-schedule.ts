@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { US_DATE_TEXT } from '../../core/utils/date-text-locale';
 
 /** The form the date picker is given and answers in: local wall time, no offset. */
 export const PICKER_FORMAT = "yyyy-MM-dd'T'HH:mm:ss";
@@ -13,7 +14,7 @@ function parse(scheduledAt: string | null | undefined): DateTime | null {
 
 /** A schedule rewritten as the phone's wall time with its offset; unset or unreadable stays as it was. */
 export function toLocalScheduleText(scheduledAt: string | null | undefined): string | null | undefined {
-  return parse(scheduledAt)?.toFormat(LOCAL_FORMAT) ?? scheduledAt;
+  return parse(scheduledAt)?.toFormat(LOCAL_FORMAT, US_DATE_TEXT) ?? scheduledAt;
 }
 
 /** The instant the server is sent: UTC with milliseconds, or the empty text when nothing is scheduled. */
@@ -22,16 +23,16 @@ export function scheduleInstant(scheduledAt: string | null | undefined): string 
 }
 
 export function scheduleDateLabel(scheduledAt: string | null | undefined): string {
-  return parse(scheduledAt)?.toFormat('MM/dd/yyyy') ?? '-';
+  return parse(scheduledAt)?.toFormat('MM/dd/yyyy', US_DATE_TEXT) ?? '-';
 }
 
 export function scheduleTimeLabel(scheduledAt: string | null | undefined): string {
-  return parse(scheduledAt)?.toFormat('h:mm a', { locale: 'en-US' }) ?? '-';
+  return parse(scheduledAt)?.toFormat('h:mm a', US_DATE_TEXT) ?? '-';
 }
 
 /** The current schedule, or now, in the picker's form. */
 export function pickerStart(scheduledAt: string | null | undefined): string {
-  return (parse(scheduledAt) ?? DateTime.now()).toFormat(PICKER_FORMAT);
+  return (parse(scheduledAt) ?? DateTime.now()).toFormat(PICKER_FORMAT, US_DATE_TEXT);
 }
 
 /**
@@ -39,12 +40,12 @@ export function pickerStart(scheduledAt: string | null | undefined): string {
  * current schedule, or into now when nothing is scheduled; null when the picked value is unreadable.
  */
 export function withPicked(scheduledAt: string | null | undefined, picked: string, mode: 'date' | 'time'): string | null {
-  const chosen = DateTime.fromFormat(picked, PICKER_FORMAT);
+  const chosen = DateTime.fromFormat(picked, PICKER_FORMAT, US_DATE_TEXT);
   if (!chosen.isValid) return null;
   const base = parse(scheduledAt) ?? DateTime.now();
   const moment =
     mode === 'date'
       ? base.set({ year: chosen.year, month: chosen.month, day: chosen.day })
       : base.set({ hour: chosen.hour, minute: chosen.minute, second: chosen.second });
-  return moment.toFormat(LOCAL_FORMAT);
+  return moment.toFormat(LOCAL_FORMAT, US_DATE_TEXT);
 }

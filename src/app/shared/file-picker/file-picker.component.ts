@@ -14,6 +14,7 @@ import type { ActionSheetButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { document, musicalNotes } from 'ionicons/icons';
 import { DateTime } from 'luxon';
+import { US_DATE_TEXT } from '../../core/utils/date-text-locale';
 import mime from 'mime';
 import { map } from 'rxjs';
 import { FormAPI } from '../../api/files/form-api';
@@ -262,5 +263,5 @@ export class FilePickerComponent implements OnDestroy {
 
 function formatCreatedAt(value: string | null | undefined): string {
   const date = DateTime.fromISO(value ?? '');
-  return date.isValid ? date.toFormat('MM/dd/yy, h:mm a', { locale: 'en-US' }) : '';
+  return date.isValid ? date.toFormat('MM/dd/yy, h:mm a', US_DATE_TEXT) : '';
 }

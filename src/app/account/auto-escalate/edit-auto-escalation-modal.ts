@@ -103,7 +103,9 @@ export class EditAutoEscalationModal implements OnInit {
     const userIds = step.user_ids ?? step.users?.map((u) => Number(u.id));
     try {
       const saved = await firstValueFrom(
-        this.api.update(step.id, { escalation: { time: step.time, ...(userIds?.length || this.assistantsChosen ? { user_ids: userIds ?? [] } : {}) } as never }),
+        this.api.update(step.id, {
+          escalation: { time: step.time, ...(userIds?.length || this.assistantsChosen ? { user_ids: userIds ?? [] } : {}) } as never,
+        }),
       );
       // The page's row is this very record: it shows the saved step without a reload.
       Object.assign(this.escalation, saved);

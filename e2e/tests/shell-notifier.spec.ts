@@ -2,7 +2,7 @@ import { test, expect } from '../support/fixtures';
 import { signInAs } from '../support/sign-in';
 import { demoUser, toast, userChannelOpenFor } from '../support/pages/shell';
 import { DiscussionsScreen } from '../support/discussions-screen';
-import { pauseClock } from '../support/clock';
+import { keepSocketThroughClockJumps, pauseClock } from '../support/clock';
 import { LiveStores } from '../support/live-stores';
 import type { Page } from '@playwright/test';
 
@@ -42,8 +42,12 @@ test.describe('in-app notifier', () => {
     await expect(toasts).toHaveCount(1);
   });
 
-  test('nothing while the active status pauses notifications', async ({ page, standIn }) => {
-    const expires_at = new Date(Date.now() + 60 * 60 * 1000).toISOString();
+  test('nothing while the active status pauses notifications; once it has expired, notices show again without a reload', async ({
+    page,
+    standIn,
+  }) => {
+    const pauseMs = 60 * 1000;
+    const expires_at = new Date(Date.now() + pauseMs).toISOString();
     await standIn.script({
       method: 'GET',
       path: '/api/v1/users/statuses/active',
@@ -61,6 +65,14 @@ test.describe('in-app notifier', () => {
     // Past the quiet period: the toast would have been put on the page by now.
     await page.clock.runFor(QUIET_MS + 500);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await keepSocketThroughClockJumps(page);
+    await page.clock.fastForward(2 * pauseMs);
+    await standIn.broadcast('UserChannel', notice(40, 'Note after the pause'));
+    await expect.poll(noticesReceived).toBe(2);
+    await page.clock.runFor(QUIET_MS);
+    await page.clock.resume();
+    await expect(toast(page, 'Note after the pause')).toBeVisible();
   });
 
   test('a notice for the conversation on screen shows nothing; the same notice once the page is left raises the toast', async ({

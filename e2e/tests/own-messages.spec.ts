@@ -1,6 +1,6 @@
 import { test, expect } from '../support/fixtures';
 import { signInAs } from '../support/sign-in';
-import { MessageScreen, messageRow } from '../support/pages/message-screen';
+import { MessageScreen, messageRow, seedNotes } from '../support/pages/message-screen';
 import type { StandIn } from '../support/stand-in';
 
 // Discussion 2 of the demo data: ann (1) and bob (2) are its members.
@@ -104,6 +104,43 @@ test.describe('own messages', () => {
     await page.evaluate(() => (window as any).orvoTest.events.publish('SIGN_OUT'));
     await expect.poll(() => page.evaluate(() => (window as any).orvoTest.storage.get('unsentMessages'))).toBeNull();
   });
+
+  for (const [when, postDelay] of [
+    ['before the newest page answers', 0],
+    ['after the newest page answered', 1500],
+  ] as const) {
+    test(`a send from a jump target returns to the latest messages and shows once, stored ${when}`, async ({ page, standIn }) => {
+      const notes = await seedNotes(standIn, DISCUSSION, 45);
+      await signInAs(page, 'ann');
+      const screen = new MessageScreen(page);
+      await screen.open(DISCUSSION, `?start_from_message=${notes[9].id}`);
+      await expect(screen.bubble('Note 10')).toBeVisible();
+      await channelConfirmed(standIn);
+      await expect(screen.textBox).toHaveCount(0);
+      // Replying brings the composer back while the list still shows the jump target.
+      await screen.choose('Note 10', 'Reply');
+      await expect(screen.textBox).toBeVisible();
+      await expect(screen.bubble('Note 45')).toHaveCount(0);
+      if (postDelay) await standIn.script({ method: 'POST', path: MESSAGES_PATH, delay: postDelay });
+
+      await screen.send('Back to the ward');
+      await expect(screen.bubble('Note 45')).toBeVisible();
+      const mine = screen.bubble('Back to the ward');
+      await expect(mine.locator('ion-icon.delivered')).toBeVisible();
+      await expect(screen.bubbles().last()).toContainText('Back to the ward');
+      await expect(mine).toHaveCount(1);
+      await expect(mine.locator('ion-spinner.pending')).toHaveCount(0);
+      // The newest page, unfiltered, in place of the jump target (older pages may follow as the list scrolls).
+      const pages = (await standIn.requests({ path: MESSAGES_PATH, method: 'GET' })).map((r) => r.query);
+      expect(pages[0].filters).toBe(JSON.stringify({ start_from_message: String(notes[9].id) }));
+      expect(pages.find((query) => !query.filters)).toEqual({ page: '1', per_page: '20' });
+      expect(await stored(standIn, 'Back to the ward')).toHaveLength(1);
+      // Opened again, it is there once, delivered.
+      await screen.open(DISCUSSION);
+      await expect(screen.bubble('Back to the ward')).toHaveCount(1);
+      await expect(screen.bubble('Back to the ward').locator('ion-spinner.pending')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('malformed records', () => {

@@ -1,8 +1,8 @@
 import { test, expect } from '../support/fixtures';
 import { storeUser } from '../support/app-store';
 import { signInAs } from '../support/sign-in';
-import { ProfileMenu, answerAlert, toast } from '../support/pages/shell';
-import { storeAnnouncementsSeen, storeRecord, storedRecord } from '../support/phone';
+import { ProfileMenu, answerAlert, demoUser, toast } from '../support/pages/shell';
+import { scriptPhone, storeAnnouncementsSeen, storeRecord, storedRecord } from '../support/phone';
 import type { StandIn } from '../support/stand-in';
 import type { Page } from '@playwright/test';
 
@@ -206,6 +206,40 @@ test.describe('lock and privacy switches', () => {
     await page.goto('/settings/touch-id');
     await expect(page.locator('page-touch-id-settings ion-toggle')).toHaveJSProperty('disabled', true);
     await expect(page.getByText('Your organization requires a secure mobile device.', { exact: false })).toBeVisible();
+  });
+
+  test('the lock stays on for the same user across a sign-out and a new sign-in', async ({ page, standIn }) => {
+    await scriptPhone(page, { biometric: { available: true } });
+    await signInAs(page, 'ann');
+    const ann = await demoUser(standIn, 'ann');
+    const menu = new ProfileMenu(page);
+    const lockSwitch = page.locator('page-touch-id-settings ion-toggle');
+    // Within the app: a reload with the lock on would start behind the lock screen.
+    const openLockSwitch = async () => {
+      await menu.open();
+      await menu.choose('Settings');
+      await row(page, 'Face ID / Touch ID').click();
+      await expect(page).toHaveURL(/\/settings\/touch-id$/);
+    };
+
+    await openLockSwitch();
+    await expect(lockSwitch).toHaveJSProperty('checked', false);
+    await lockSwitch.click();
+    await expect.poll(() => storedRecord(page, String(ann.id))).toEqual({ useTouchId: true });
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/discussions$/);
+    await menu.open();
+    await menu.choose('Log out');
+    await expect(page).toHaveURL(/\/welcome$/);
+    expect(await storedRecord(page, String(ann.id))).toEqual({ useTouchId: true });
+
+    await signInAs(page, 'ann');
+    await openLockSwitch();
+    await expect(lockSwitch).toHaveJSProperty('checked', true);
+    // The next start of the app is behind the lock again.
+    await page.goto('/tabs/discussions');
+    await expect(page.locator('ion-modal.lock-screen-modal').getByText('Lock Screen')).toBeVisible();
   });
 
   test('"Hide Connections" saves the flag on the profile; a refusal puts the switch back', async ({ page, standIn }) => {

@@ -1,6 +1,7 @@
 import { test, expect } from '../support/fixtures';
 import { signInAs } from '../support/sign-in';
 import { answerAlert, demoUser, TabBar, toast, userChannelOpenFor } from '../support/pages/shell';
+import { waitForConfirmedChannels } from '../support/live-stores';
 
 const LINKED = [
   { id: 1, full_name: 'Ann Archer', avatar_url: null, unread_messages_count: 0 },
@@ -87,6 +88,30 @@ test.describe('account switch', () => {
       ['DELETE', null],
     ]);
     await expect(page.getByText('You are currently using')).toHaveCount(0);
+  });
+
+  test('a live unread total redraws its row and turns the Profiles dot on and off', async ({ page, standIn }) => {
+    await standIn.script({ method: 'GET', path: '/api/v1/child_users', body: { users: LINKED }, times: 20 });
+    await signInAs(page, 'ann');
+    const tabs = new TabBar(page);
+    await tabs.tab('profiles').click();
+    const rows = page.locator('app-profiles-page ion-item');
+    await expect(rows).toHaveCount(2);
+    await expect(tabs.dot('profiles')).toHaveCount(0);
+    await waitForConfirmedChannels(standIn, 'ChildUsersChannel', 1);
+
+    const total = (user_id: number, total_count: number) =>
+      standIn.broadcast('ChildUsersChannel', { action: 'TOTAL_UNREAD_MESSAGES', user_id, total_count });
+    await total(2, 3);
+    await expect(rows.nth(1).locator('.unread')).toHaveText('3 unread messages');
+    await expect(rows.nth(0).locator('.unread')).toHaveCount(0);
+    await expect(tabs.dot('profiles')).toBeVisible();
+
+    await total(2, 1);
+    await expect(rows.nth(1).locator('.unread')).toHaveText('1 unread message');
+    await total(2, 0);
+    await expect(rows.nth(1).locator('.unread')).toHaveCount(0);
+    await expect(tabs.dot('profiles')).toHaveCount(0);
   });
 
   test('a refused switch shows the server errors with "Cancel" and "Get Support"', async ({ page, standIn }) => {

@@ -139,6 +139,57 @@ describe('PublicProfilePage', () => {
     if (line) expect(shown.text).toContain(line);
   });
 
+  describe("the profile's connections", () => {
+    const row = (id: number) => ({ id, full_name: `User ${id}`, credentials: 'RN', avatar: {} });
+
+    async function openWith(profile: Record<string, unknown>, firstPage: unknown[]) {
+      const { http } = setUp({ id: 1 }, '5');
+      const fixture = TestBed.createComponent(PublicProfilePage);
+      fixture.detectChanges();
+      http.expectOne(api('/api/v1/users/5')).flush({ id: 5, full_name: 'Bob Baker', first_name: 'Bob', ...profile });
+      const connectionsPage = (page: string) =>
+        http.expectOne((r) => r.url === api('/api/v1/users/5/connections') && r.params.get('page') === page);
+      connectionsPage('1').flush({ connections: firstPage, total_count: 9 });
+      await settle();
+      const el = fixture.nativeElement as HTMLElement;
+      const shown = () => {
+        fixture.detectChanges();
+        const scroll = el.querySelector('ion-infinite-scroll') as (HTMLElement & { disabled?: boolean }) | null;
+        return {
+          heading: el.querySelector('ion-list-header')?.textContent?.trim() ?? null,
+          rows: el.querySelectorAll('ion-item.connection').length,
+          paging: scroll ? !scroll.disabled : null,
+        };
+      };
+      const scrollOn = async (page: string, rows: unknown[]) => {
+        const complete = vi.fn();
+        void fixture.componentInstance.loadConnections({ target: { complete } });
+        connectionsPage(page).flush({ connections: rows, total_count: 9 });
+        await settle();
+        expect(complete).toHaveBeenCalledTimes(1);
+      };
+      return { http, shown, scrollOn };
+    }
+
+    it('counts the loaded rows in the heading as pages are added, and stops paging after the first empty page', async () => {
+      const { http, shown, scrollOn } = await openWith({}, [row(2), row(3)]);
+      expect(shown()).toEqual({ heading: "Bob's Connections(2)", rows: 2, paging: true });
+      await scrollOn('2', [row(4)]);
+      expect(shown()).toEqual({ heading: "Bob's Connections(3)", rows: 3, paging: true });
+      await scrollOn('3', []);
+      expect(shown()).toEqual({ heading: "Bob's Connections(3)", rows: 3, paging: false });
+      http.verify();
+    });
+
+    it.each([
+      { name: 'an empty first page', profile: {}, firstPage: [] },
+      { name: 'hidden connections', profile: { connections_hidden: true }, firstPage: [row(2)] },
+    ])('shows no heading, rows or scroll trigger with $name', async ({ profile, firstPage }) => {
+      const { shown } = await openWith(profile, firstPage);
+      expect(shown()).toEqual({ heading: null, rows: 0, paging: null });
+    });
+  });
+
   it('connects with the route id as text, publishes the request, goes back and toasts', async () => {
     const { fixture, http, navigateBack, toasts } = await open({ id: 1 }, {});
     const events = TestBed.inject(Events);

@@ -105,6 +105,21 @@ describe('edit-account modals', () => {
     expect(modals.dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('"Save" twice in a row sends one PATCH: the button is disabled and spins until the answer', () => {
+    const { http, modal, fixture } = open(EditAccountCompanyModal);
+    const save = () => fixture.nativeElement.querySelector('ion-content ion-button') as HTMLElement & { disabled: boolean };
+    expect(save().disabled).toBe(false);
+    modal.save();
+    modal.save();
+    fixture.detectChanges();
+    expect([save().disabled, !!save().querySelector('ion-spinner')]).toEqual([true, true]);
+    http.expectOne(`${API}/api/v1/profiles/7`).flush({ error: 'no' }, { status: 422, statusText: 'Unprocessable' });
+    fixture.detectChanges();
+    expect([save().disabled, !!save().querySelector('ion-spinner')]).toEqual([false, false]);
+    modal.save();
+    http.expectOne(`${API}/api/v1/profiles/7`);
+  });
+
   it("a refused save leaves the caller's record alone, shows the error and stays open", () => {
     const { http, modal, stored, errors, modals } = open(EditAccountCompanyModal);
     modal.company = 'Beta';

@@ -142,4 +142,34 @@ describe('GuestProfileFormComponent', () => {
     expect(form.profileForm().controls.first_name.value).toBe('Stored');
     expect(errors).toEqual([]);
   });
+
+  it('with neither a profile nor a stored record keeps the empty form, silently', async () => {
+    const { form, errors, userInfo } = mount({ body: {}, status: 500 }, null);
+    await userInfo.getUser.mock.results[0].value;
+    await Promise.resolve();
+    expect(form.profileForm().getRawValue()).toEqual(buildGuestProfileForm(null).getRawValue());
+    expect([form.currentUser(), errors]).toEqual([{}, []]);
+  });
+
+  it('the profile answer rebuilds the form, so what was typed before it is lost', () => {
+    const t = setUpAccountTest();
+    const form = TestBed.createComponent(GuestProfileFormComponent).componentInstance;
+    form.profileForm().controls.first_name.setValue('Typed early');
+    t.http.expectOne(`${API}/api/v1/profiles/me`).flush(GUEST);
+    expect(form.profileForm().controls.first_name.value).toBe('Gil');
+  });
+
+  it('shows the licence and DEA fields only while "Prescriber?" is checked', () => {
+    const { form, fixture } = mount();
+    const fields = () =>
+      [...fixture.nativeElement.querySelectorAll('ion-input')].map((input: Element) => input.getAttribute('placeholder'));
+    fixture.detectChanges();
+    expect(fields()).toEqual(['First name', 'Last name', 'Email', 'Mobile Phone Number']);
+    form.profileForm().controls.physician.setValue(true);
+    fixture.detectChanges();
+    expect(fields()).toEqual(['First name', 'Last name', 'Email', 'Mobile Phone Number', 'License', 'DEA Number']);
+    form.profileForm().controls.physician.setValue(false);
+    fixture.detectChanges();
+    expect(fields()).toHaveLength(4);
+  });
 });

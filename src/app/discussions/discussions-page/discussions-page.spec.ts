@@ -404,12 +404,12 @@ describe('DiscussionsPage', () => {
       expect(slidingOf(8).querySelectorAll('ion-item-option')).toHaveLength(0);
     });
 
-    it('offers a guest only the end side, without Leave', async () => {
+    it('offers a guest only the end side, Leave included', async () => {
       user = { id: 1, token: 't', guest: true };
       await create();
       await enter([discussion(7)]);
       expect(slidingOf(7).querySelector('ion-item-options[side="start"]')).toBeNull();
-      expect(options(7, 'end')).toEqual(['Archive', 'Favorite', 'Mark Unread']);
+      expect(options(7, 'end')).toEqual(['Archive', 'Favorite', 'Mark Unread', 'Leave']);
       expect(el().querySelector('ion-toolbar app-profile-menu')).not.toBeNull();
       expect(el().querySelector('.compose-button')).toBeNull();
       expect(el().querySelector('.search-button')).toBeNull();

@@ -158,7 +158,12 @@ describe('AttachmentModalComponent', () => {
     if (asks) alerts[0].buttons.find((b: any) => b.text === 'No').handler();
     expect(await answer).toBe(true);
     sheet.onDidDismiss();
-    expect([sheet.internalBody(), sheet.attachmentFiles(), sheet.attachmentUserFiles(), sheet.attachmentForms()]).toEqual(['', null, [], []]);
+    expect([sheet.internalBody(), sheet.attachmentFiles(), sheet.attachmentUserFiles(), sheet.attachmentForms()]).toEqual([
+      '',
+      null,
+      [],
+      [],
+    ]);
     expect([sheet.hasAttachments, sheet.activeAttachmentTab(), bodies]).toEqual([false, 'attachments', []]);
     http.expectNone(`${API}/api/v1/drafts`);
   });

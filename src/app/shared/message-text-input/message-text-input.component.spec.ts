@@ -189,7 +189,9 @@ describe('MessageTextInputComponent', () => {
       answerMembers('an', rows);
       expect(options()).toEqual(['Ann Lee']);
 
-      fixture.nativeElement.querySelector('li[role=option]').dispatchEvent(new MouseEvent('mousedown', { bubbles: true, cancelable: true }));
+      fixture.nativeElement
+        .querySelector('li[role=option]')
+        .dispatchEvent(new MouseEvent('mousedown', { bubbles: true, cancelable: true }));
       expect(box().innerHTML).toBe(`Please ask  about it${CHIP_ANN}&nbsp;`);
       expect(bodies.at(-1)).toBe(box().innerHTML);
       vi.advanceTimersByTime(10);

@@ -1,6 +1,6 @@
 import { test, expect } from '../support/fixtures';
 import { signInAs } from '../support/sign-in';
-import { MessageScreen, messageRow } from '../support/pages/message-screen';
+import { MessageScreen, messageRow, seedNotes } from '../support/pages/message-screen';
 import type { StandIn } from '../support/stand-in';
 
 // Discussion 2 of the demo data: ann (1) and bob (2) are its members.
@@ -38,6 +38,29 @@ test.describe('own messages', () => {
     expect(await posts(standIn)).toBe(5);
     expect(await stored(standIn, 'Check the drip')).toHaveLength(1);
     await expect(screen.bubble('Check the drip')).toHaveCount(1);
+  });
+
+  test("a resend refused with 422 shows the server's error and offers the resend box again", async ({ page, standIn }) => {
+    test.setTimeout(120_000);
+    await signInAs(page, 'ann');
+    const screen = new MessageScreen(page);
+    await screen.open(DISCUSSION);
+    await standIn.script({ method: 'POST', path: MESSAGES_PATH, status: 500, body: { error: 'down' }, times: 4 });
+    await screen.send('Hold the evening dose');
+    const mine = screen.bubble('Hold the evening dose');
+    await expect(mine.getByText('Resend')).toBeVisible({ timeout: 30_000 });
+
+    await standIn.script({ method: 'POST', path: MESSAGES_PATH, status: 422, body: { error: 'Message is too long' }, times: 4 });
+    await mine.getByText('Resend').click();
+    await expect(mine.locator('app-message-resend')).toHaveCount(0);
+    await expect(mine.locator('ion-spinner.pending')).toBeVisible();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Message is too long' })).toBeVisible({ timeout: 30_000 });
+    await expect(mine.getByText('Resend')).toBeVisible();
+    await expect(mine.locator('ion-icon.failed')).toBeVisible();
+    const sent = await standIn.requests({ path: MESSAGES_PATH, method: 'POST' });
+    expect(sent).toHaveLength(8);
+    expect(new Set(sent.map((r) => r.body.pending_id)).size).toBe(1);
+    expect(await stored(standIn, 'Hold the evening dose')).toEqual([]);
   });
 
   test('a send whose answer was lost is stored and shown once', async ({ page, standIn }) => {
@@ -104,6 +127,43 @@ test.describe('own messages', () => {
     await page.evaluate(() => (window as any).orvoTest.events.publish('SIGN_OUT'));
     await expect.poll(() => page.evaluate(() => (window as any).orvoTest.storage.get('unsentMessages'))).toBeNull();
   });
+
+  for (const [when, postDelay] of [
+    ['before the newest page answers', 0],
+    ['after the newest page answered', 1500],
+  ] as const) {
+    test(`a send from a jump target returns to the latest messages and shows once, stored ${when}`, async ({ page, standIn }) => {
+      const notes = await seedNotes(standIn, DISCUSSION, 45);
+      await signInAs(page, 'ann');
+      const screen = new MessageScreen(page);
+      await screen.open(DISCUSSION, `?start_from_message=${notes[9].id}`);
+      await expect(screen.bubble('Note 10')).toBeVisible();
+      await channelConfirmed(standIn);
+      await expect(screen.textBox).toHaveCount(0);
+      // Replying brings the composer back while the list still shows the jump target.
+      await screen.choose('Note 10', 'Reply');
+      await expect(screen.textBox).toBeVisible();
+      await expect(screen.bubble('Note 45')).toHaveCount(0);
+      if (postDelay) await standIn.script({ method: 'POST', path: MESSAGES_PATH, delay: postDelay });
+
+      await screen.send('Back to the ward');
+      await expect(screen.bubble('Note 45')).toBeVisible();
+      const mine = screen.bubble('Back to the ward');
+      await expect(mine.locator('ion-icon.delivered')).toBeVisible();
+      await expect(screen.bubbles().last()).toContainText('Back to the ward');
+      await expect(mine).toHaveCount(1);
+      await expect(mine.locator('ion-spinner.pending')).toHaveCount(0);
+      // The newest page, unfiltered, in place of the jump target (older pages may follow as the list scrolls).
+      const pages = (await standIn.requests({ path: MESSAGES_PATH, method: 'GET' })).map((r) => r.query);
+      expect(pages[0].filters).toBe(JSON.stringify({ start_from_message: String(notes[9].id) }));
+      expect(pages.find((query) => !query.filters)).toEqual({ page: '1', per_page: '20' });
+      expect(await stored(standIn, 'Back to the ward')).toHaveLength(1);
+      // Opened again, it is there once, delivered.
+      await screen.open(DISCUSSION);
+      await expect(screen.bubble('Back to the ward')).toHaveCount(1);
+      await expect(screen.bubble('Back to the ward').locator('ion-spinner.pending')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('malformed records', () => {

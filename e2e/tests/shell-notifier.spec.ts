@@ -1,7 +1,8 @@
 import { test, expect } from '../support/fixtures';
 import { signInAs } from '../support/sign-in';
-import { demoUser, userChannelOpenFor } from '../support/pages/shell';
-import { pauseClock } from '../support/clock';
+import { demoUser, toast, userChannelOpenFor } from '../support/pages/shell';
+import { DiscussionsScreen } from '../support/discussions-screen';
+import { keepSocketThroughClockJumps, pauseClock } from '../support/clock';
 import { LiveStores } from '../support/live-stores';
 import type { Page } from '@playwright/test';
 
@@ -41,8 +42,12 @@ test.describe('in-app notifier', () => {
     await expect(toasts).toHaveCount(1);
   });
 
-  test('nothing while the active status pauses notifications', async ({ page, standIn }) => {
-    const expires_at = new Date(Date.now() + 60 * 60 * 1000).toISOString();
+  test('nothing while the active status pauses notifications; once it has expired, notices show again without a reload', async ({
+    page,
+    standIn,
+  }) => {
+    const pauseMs = 60 * 1000;
+    const expires_at = new Date(Date.now() + pauseMs).toISOString();
     await standIn.script({
       method: 'GET',
       path: '/api/v1/users/statuses/active',
@@ -60,5 +65,38 @@ test.describe('in-app notifier', () => {
     // Past the quiet period: the toast would have been put on the page by now.
     await page.clock.runFor(QUIET_MS + 500);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await keepSocketThroughClockJumps(page);
+    await page.clock.fastForward(2 * pauseMs);
+    await standIn.broadcast('UserChannel', notice(40, 'Note after the pause'));
+    await expect.poll(noticesReceived).toBe(2);
+    await page.clock.runFor(QUIET_MS);
+    await page.clock.resume();
+    await expect(toast(page, 'Note after the pause')).toBeVisible();
+  });
+
+  test('a notice for the conversation on screen shows nothing; the same notice once the page is left raises the toast', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    await signInAs(page, 'ann');
+    await userChannelOpenFor(standIn, (await demoUser(standIn, 'ann')).token);
+    await new DiscussionsScreen(page).openText('Wound care for room 12');
+    await expect(page).toHaveURL(/\/discussions\/2\/messages$/);
+    const noticesReceived = await signedInWithClockStopped(page);
+
+    await standIn.broadcast('UserChannel', notice(2, 'Note in the open conversation'));
+    await expect.poll(noticesReceived).toBe(1);
+    await page.clock.runFor(QUIET_MS + 500);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await page.clock.resume();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/discussions$/);
+    await expect(page.locator('app-message-page')).toHaveCount(0);
+    await standIn.broadcast('UserChannel', notice(2, 'Note in the open conversation'));
+    await expect.poll(noticesReceived).toBe(2);
+    await expect(toast(page, 'Note in the open conversation')).toBeVisible();
   });
 });

@@ -161,9 +161,14 @@ describe('AppRoutes', () => {
       ['/welcome', user, '/tabs/discussions'],
       ['/tabs', user, '/tabs/discussions'],
       ['/customers/4', user, '/customers/4/pages'],
+      ['/contact_us', null, '/contact_us'],
+      ['/contact_us', user, '/contact_us'],
       ['/support', null, '/support'],
+      ['/support', user, '/support'],
+      ['/terms-and-conditions', null, '/terms-and-conditions'],
       ['/terms-and-conditions', user, '/terms-and-conditions'],
       ['/discussions/12/search', null, '/discussions/12/search'],
+      ['/discussions/12/search', user, '/discussions/12/search'],
       ['/discussions/12/messages', user, '/discussions/12/messages'],
     ])('%s with the stored user %j ends on %s', async (url, who, expected) => {
       expect(await land(url, who)).toBe(expected);

@@ -61,6 +61,8 @@ export class EditAutoEscalationModal implements OnInit {
   readonly saving = signal(false);
   readonly removing = signal(false);
   readonly times = EscalationTimes;
+  /** Set once the search bar has reported a choice, so an emptied choice is sent rather than left out. */
+  private assistantsChosen = false;
 
   ngOnInit(): void {
     this.currentEscalation.set(structuredClone(this.escalation));
@@ -84,7 +86,10 @@ export class EditAutoEscalationModal implements OnInit {
       component: AssistantsModal,
       componentProps: {
         assistants: this.currentEscalation().users ?? ([] as User[]),
-        changed: (ids: (number | string)[]) => this.currentEscalation.update((step) => ({ ...step, user_ids: ids as number[] })),
+        changed: (ids: (number | string)[]) => {
+          this.assistantsChosen = true;
+          this.currentEscalation.update((step) => ({ ...step, user_ids: ids as number[] }));
+        },
         added: (users: User[]) => this.currentEscalation.update((step) => ({ ...step, users })),
       },
     });
@@ -98,7 +103,9 @@ export class EditAutoEscalationModal implements OnInit {
     const userIds = step.user_ids ?? step.users?.map((u) => Number(u.id));
     try {
       const saved = await firstValueFrom(
-        this.api.update(step.id, { escalation: { time: step.time, ...(userIds?.length ? { user_ids: userIds } : {}) } as never }),
+        this.api.update(step.id, {
+          escalation: { time: step.time, ...(userIds?.length || this.assistantsChosen ? { user_ids: userIds ?? [] } : {}) } as never,
+        }),
       );
       // The page's row is this very record: it shows the saved step without a reload.
       Object.assign(this.escalation, saved);

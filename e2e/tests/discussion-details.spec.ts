@@ -2,6 +2,8 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import { DiscussionDetailsScreen } from '../support/discussion-details-screen';
 import { DiscussionsScreen } from '../support/discussions-screen';
+import { ConnectionsScreen } from '../support/connections-page';
+import { TabBar } from '../support/pages/shell';
 import { signInAs } from '../support/sign-in';
 import type { StandIn } from '../support/stand-in';
 
@@ -235,5 +237,35 @@ test.describe('discussion details', () => {
     expect((await calls(standIn, 'POST', '/api/v1/discussions/2/members')).at(-1)).toEqual({ user_ids: [3, 'nurse@example.com', 1] });
     await expect(details.members().locator('.name')).toHaveText(['Ann Archer', 'Bob Baker', 'Cara Cole']);
     await expect(bob.locator('app-message-page .subline .members')).toHaveText('3 members');
+  });
+
+  test('the Connections tab keeps its live online states while the details page opens and closes over it', async ({ page, standIn }) => {
+    const online = (user_id: number, on: boolean) =>
+      standIn.broadcast('OnlineChannel', { action: 'UPDATE_CONNECTION_STATUS', user_id, online: on });
+    await signInAs(page, 'ann');
+    const tabs = new TabBar(page);
+    await tabs.tab('connections').click();
+    const bobOnTab = new ConnectionsScreen(page).row('Bob Baker').locator('app-online-indicator');
+    await expect(bobOnTab).toHaveText('Offline');
+
+    await tabs.tab('discussions').click();
+    await new DiscussionsScreen(page).row(SUBJECT).locator('.subject').click();
+    const details = new DiscussionDetailsScreen(page);
+    await details.openFromMessagePage();
+    // Both pages hold the online channel now; each shows the change.
+    await expect.poll(() => online(2, true)).toBeGreaterThan(0);
+    await expect(details.member('Bob Baker').locator('app-online-indicator')).toHaveText('Online');
+
+    await details.root.locator('ion-back-button').click();
+    await expect(page).toHaveURL(new RegExp(`/discussions/${DISCUSSION}/messages$`));
+    await page.locator('app-message-page ion-button.back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/discussions$/);
+    await expect(details.root).toHaveCount(0);
+    await tabs.tab('connections').click();
+    await expect(bobOnTab).toHaveText('Online');
+
+    // The details page let go of the channel; the tab still holds it.
+    await expect.poll(() => online(2, false)).toBeGreaterThan(0);
+    await expect(bobOnTab).toHaveText('Offline');
   });
 });

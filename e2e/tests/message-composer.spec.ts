@@ -29,6 +29,9 @@ test.describe('the composer on a touch screen', () => {
     }
     await screen.sendButton().tap();
     await expect(screen.bubble('Code blue in room 4')).toHaveCount(1);
+    // The box is emptied and has the focus back, so the keyboard stays up for the next message.
+    await expect(screen.textBox).toHaveText('');
+    await expect(screen.textBox).toBeFocused();
     await expect
       .poll(async () => (await standIn.requests({ method: 'POST', path: MESSAGES_PATH })).map((r) => r.body.emergent))
       .toEqual([1]);
@@ -46,6 +49,7 @@ test.describe('the composer on a touch screen', () => {
     await page.getByRole('button', { name: 'cancel edit' }).tap();
     await expect(screen.textBox).toHaveText('');
     await expect(page.getByText('Edit message')).toHaveCount(0);
+    expect((await standIn.requests({ method: 'PATCH' })).filter((r) => r.path.startsWith(`${MESSAGES_PATH}/`))).toEqual([]);
   });
 });
 

@@ -40,6 +40,29 @@ test.describe('own messages', () => {
     await expect(screen.bubble('Check the drip')).toHaveCount(1);
   });
 
+  test("a resend refused with 422 shows the server's error and offers the resend box again", async ({ page, standIn }) => {
+    test.setTimeout(120_000);
+    await signInAs(page, 'ann');
+    const screen = new MessageScreen(page);
+    await screen.open(DISCUSSION);
+    await standIn.script({ method: 'POST', path: MESSAGES_PATH, status: 500, body: { error: 'down' }, times: 4 });
+    await screen.send('Hold the evening dose');
+    const mine = screen.bubble('Hold the evening dose');
+    await expect(mine.getByText('Resend')).toBeVisible({ timeout: 30_000 });
+
+    await standIn.script({ method: 'POST', path: MESSAGES_PATH, status: 422, body: { error: 'Message is too long' }, times: 4 });
+    await mine.getByText('Resend').click();
+    await expect(mine.locator('app-message-resend')).toHaveCount(0);
+    await expect(mine.locator('ion-spinner.pending')).toBeVisible();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Message is too long' })).toBeVisible({ timeout: 30_000 });
+    await expect(mine.getByText('Resend')).toBeVisible();
+    await expect(mine.locator('ion-icon.failed')).toBeVisible();
+    const sent = await standIn.requests({ path: MESSAGES_PATH, method: 'POST' });
+    expect(sent).toHaveLength(8);
+    expect(new Set(sent.map((r) => r.body.pending_id)).size).toBe(1);
+    expect(await stored(standIn, 'Hold the evening dose')).toEqual([]);
+  });
+
   test('a send whose answer was lost is stored and shown once', async ({ page, standIn }) => {
     test.setTimeout(60_000);
     await signInAs(page, 'ann');

@@ -53,6 +53,33 @@ test.describe('tab bar', () => {
     await expect.poll(() => page.evaluate(() => (window as any).__appBadges)).toContain(4);
   });
 
+  test('a socket count of 0 hides the messages dot and clears the app badge; an update without a count asks the server', async ({
+    page,
+    standIn,
+  }) => {
+    await page.addInitScript(() => {
+      const badges: unknown[] = ((window as any).__appBadges = []);
+      (navigator as any).setAppBadge = async (count: number) => void badges.push(count);
+      (navigator as any).clearAppBadge = async () => void badges.push('cleared');
+    });
+    await standIn.script({ method: 'GET', path: '/api/v1/unread_messages_count', body: { unread_messages_count: 4 } });
+    await signInAs(page, 'ann');
+    const tabs = new TabBar(page);
+    await expect(tabs.dot('discussions')).toBeVisible();
+    const badges = () => page.evaluate(() => (window as any).__appBadges);
+
+    await expect.poll(() => standIn.broadcast('UserChannel', { action: 'UPDATE_MESSAGES_BADGE', total_count: 0 })).toBe(1);
+    await expect(tabs.dot('discussions')).toHaveCount(0);
+    await expect.poll(badges).toEqual([4, 'cleared']);
+
+    await standIn.script({ method: 'GET', path: '/api/v1/unread_messages_count', body: { unread_messages_count: 2 } });
+    const reload = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/unread_messages_count');
+    await standIn.broadcast('UserChannel', { action: 'UPDATE_MESSAGES_BADGE' });
+    await reload;
+    await expect(tabs.dot('discussions')).toBeVisible();
+    await expect.poll(badges).toEqual([4, 'cleared', 2]);
+  });
+
   test('after a sign-out and a new sign-in, each event reaches one messages badge and one connections badge', async ({ page, standIn }) => {
     await signInAs(page, 'ann');
     // Signed out within the same run, so the first tab bar's badges would still be there if they leaked.

@@ -61,6 +61,17 @@ describe('out-of-office body', () => {
   });
 });
 
+describe('out-of-office date notes', () => {
+  it.each([
+    // 30 December 2024 is a Monday that already counts to the first week of 2025.
+    ['2024-12-30T10:00:00', '12/30/24 10:00 AM'],
+    ['2027-01-05T09:00:00', '01/05/27 9:00 AM'],
+    [null, '-'],
+  ])('%s is noted as %s, with the calendar year', (value, note) => {
+    expect(OutOfOfficeComponent.prototype.dateNote(value)).toBe(note);
+  });
+});
+
 describe('date texts on a phone set to Arabic', () => {
   const locale = Settings.defaultLocale;
   beforeEach(() => (Settings.defaultLocale = 'ar-EG'));

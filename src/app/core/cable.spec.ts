@@ -220,21 +220,25 @@ describe('Cable', () => {
       expect(FakeWebSocket.last.commands('subscribe')).toEqual([USER, ONLINE]);
     });
 
-    it('stays open while another holder remains and publishes each message once', async () => {
+    it('gives each holder a subscription of its own: a message is published once per holder, and the channel stays open until the last one leaves', async () => {
       cable.subscribe('t');
       FakeWebSocket.last.connect();
       await cable.subscribeOnlineChannel();
       await cable.subscribeOnlineChannel();
       FakeWebSocket.last.confirmPending();
+      const status = { action: 'UPDATE_CONNECTION_STATUS', user_id: 2, online: true };
+
+      FakeWebSocket.last.broadcast(ONLINE, status);
+      expect(names()).toEqual(['UPDATE_CONNECTION_STATUS', 'UPDATE_CONNECTION_STATUS']);
 
       cable.unsubscribeOnlineChannel();
-      FakeWebSocket.last.broadcast(ONLINE, { action: 'UPDATE_CONNECTION_STATUS', user_id: 2, online: true });
-      expect(names()).toEqual(['UPDATE_CONNECTION_STATUS']);
+      FakeWebSocket.last.broadcast(ONLINE, status);
+      expect(names()).toHaveLength(3);
       expect(FakeWebSocket.last.commands('unsubscribe')).toEqual([]);
 
       cable.unsubscribeOnlineChannel();
       expect(FakeWebSocket.last.commands('unsubscribe')).toEqual([ONLINE]);
-      expect(FakeWebSocket.last.commands('subscribe')).toEqual([USER, ONLINE]);
+      expect(FakeWebSocket.last.commands('subscribe')).toEqual([USER, ONLINE, ONLINE]);
     });
 
     it('is not opened for a holder that left before the consumer existed', async () => {

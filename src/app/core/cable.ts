@@ -41,8 +41,9 @@ export class Cable {
 
   /** Whether the session connection is open: from `subscribe` to `unsubscribe`. */
   private isOpen = false;
-  /** Pages holding the online channel; it closes when the last one lets go. */
+  /** Pages holding the online channel, each with a subscription of its own; it closes when the last one lets go. */
   private onlineHolders = 0;
+  private onlineSubscriptions: Subscription[] = [];
 
   constructor() {
     installSocketClientPatches();
@@ -63,7 +64,8 @@ export class Cable {
           if (consumer === this.cable) this.userChannelConnected();
         },
       });
-      if (this.onlineHolders > 0) this.openOnlineChannel();
+      this.onlineSubscriptions = [];
+      this.openOnlineChannels();
     } catch {
       // Not logged: the browser's error text can quote the offered sub-protocols, the token among them.
       // The session runs without live updates until the next logged-in start.
@@ -102,12 +104,13 @@ export class Cable {
   async subscribeOnlineChannel(): Promise<void> {
     this.onlineHolders++;
     await this.waitForCable();
-    if (this.onlineHolders > 0) this.openOnlineChannel();
+    this.openOnlineChannels();
   }
 
+  /** Lets go of the subscription made last; the socket client keeps the channel while another one holds it. */
   unsubscribeOnlineChannel(): void {
     this.onlineHolders = Math.max(0, this.onlineHolders - 1);
-    if (this.onlineHolders === 0) this.closeOnlineChannel();
+    this.closeOnlineChannels(this.onlineHolders);
   }
 
   async subscribeProfilesChannel(): Promise<void> {
@@ -123,7 +126,7 @@ export class Cable {
   /** Closes the session connection with all its channels. Safe without a consumer and when called twice. */
   unsubscribe(): void {
     if (isHeld(this.cable, this.subscription)) this.subscription!.unsubscribe();
-    this.closeOnlineChannel();
+    this.closeOnlineChannels(0);
     this.unsubscribeProfilesChannel();
     if (this.cable) closeConsumer(this.cable);
     this.subscription = undefined;
@@ -147,14 +150,20 @@ export class Cable {
     return this.createSubscription(identifier, { received: (data: unknown) => this.republish(data) });
   }
 
-  /** One subscription serves every holder, so each message is published once. */
-  private openOnlineChannel(): void {
-    if (isHeld(this.cable, this.onlineChannelSubscription)) return;
-    const subscription = this.createBusChannel(ONLINE_CHANNEL);
-    if (subscription) this.onlineChannelSubscription = subscription;
+  /** One subscription per holder, so a message reaches the bus once for each. */
+  private openOnlineChannels(): void {
+    while (this.onlineSubscriptions.length < this.onlineHolders) {
+      const subscription = this.createBusChannel(ONLINE_CHANNEL);
+      if (!subscription) return;
+      this.onlineSubscriptions.push(subscription);
+      this.onlineChannelSubscription = subscription;
+    }
   }
 
-  private closeOnlineChannel(): void {
-    if (isHeld(this.cable, this.onlineChannelSubscription)) this.onlineChannelSubscription!.unsubscribe();
+  private closeOnlineChannels(keep: number): void {
+    while (this.onlineSubscriptions.length > keep) {
+      const subscription = this.onlineSubscriptions.pop()!;
+      if (isHeld(this.cable, subscription)) subscription.unsubscribe();
+    }
   }
 }

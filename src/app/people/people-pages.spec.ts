@@ -268,6 +268,81 @@ describe('ConnectionRequestsPage live updates', () => {
   });
 });
 
+describe('ConnectionRequestsPage lists', () => {
+  const INCOMING = api('/api/v2/connection_requests/incoming');
+  const OUTGOING = api('/api/v2/connection_requests/outgoing');
+  const request = (id: number, from: number, to: number) => ({
+    id,
+    from_user: { id: from, full_name: `U${from}`, avatar: {} },
+    to_user: { id: to, full_name: `U${to}`, avatar: {} },
+  });
+
+  async function open(user: Record<string, unknown>) {
+    const { http } = setUp(user);
+    const fixture = TestBed.createComponent(ConnectionRequestsPage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const shown = () => {
+      fixture.detectChanges();
+      return {
+        spinner: !!el.querySelector('.spinner ion-spinner'),
+        rows: [...el.querySelectorAll('ion-item.request .name')].map((n) => n.textContent?.trim()),
+        buttons: [...el.querySelectorAll('ion-item.request ion-button[slot="end"]')].map((b) => b.textContent?.trim()),
+        empty: el.querySelector('p.empty')?.textContent ?? null,
+      };
+    };
+    return { http, page: fixture.componentInstance, shown };
+  }
+
+  it('shows the spinner, then the incoming rows; another segment empties both lists and loads its own', async () => {
+    const { http, page, shown } = await open({ id: 1 });
+    expect(shown()).toEqual({ spinner: true, rows: [], buttons: [], empty: null });
+    http.expectOne(INCOMING).flush({ connection_requests: [request(10, 3, 1)], total_count: 1 });
+    await settle();
+    expect(shown()).toEqual({ spinner: false, rows: ['U3'], buttons: ['Accept', 'Reject'], empty: null });
+
+    page.changeTab('outgoing');
+    expect(page.incomingRequests()).toEqual([]);
+    expect(shown()).toEqual({ spinner: true, rows: [], buttons: [], empty: null });
+    http.expectOne(OUTGOING).flush({ connection_requests: [] });
+    await settle();
+    expect(shown()).toEqual({ spinner: false, rows: [], buttons: [], empty: ' There are no outgoing requests ' });
+
+    page.changeTab('incoming');
+    http.expectOne(INCOMING).flush({ connection_requests: [], total_count: 0 });
+    await settle();
+    expect(shown().empty).toBe(' There are no incoming requests ');
+    http.verify();
+  });
+
+  it('reloads the shown list whole at the end of the scroll, never growing it', async () => {
+    const { http, page, shown } = await open({ id: 1 });
+    http.expectOne(INCOMING).flush({ connection_requests: [request(10, 3, 1), request(11, 4, 1)], total_count: 2 });
+    await settle();
+    for (const answer of [[request(10, 3, 1), request(11, 4, 1)], [request(11, 4, 1)]]) {
+      const complete = vi.fn();
+      void page.loadData({ target: { complete } });
+      const req = http.expectOne(INCOMING);
+      expect(req.request.params.keys()).toEqual([]);
+      req.flush({ connection_requests: answer, total_count: answer.length });
+      await settle();
+      expect(complete).toHaveBeenCalledTimes(1);
+    }
+    expect(shown().rows).toEqual(['U4']);
+  });
+
+  it('keeps Accept and Reject from a shared session without supervisor, but lets it cancel its own requests', async () => {
+    const { http, page, shown } = await open({ id: 1, shared_session: true });
+    http.expectOne(INCOMING).flush({ connection_requests: [request(10, 3, 1)], total_count: 1 });
+    await settle();
+    expect(shown()).toMatchObject({ rows: ['U3'], buttons: [] });
+    page.changeTab('outgoing');
+    http.expectOne(OUTGOING).flush({ connection_requests: [request(20, 1, 4)] });
+    await settle();
+    expect(shown()).toMatchObject({ rows: ['U4'], buttons: ['Cancel Request'] });
+  });
+});
+
 describe('AcceptInvitationPage', () => {
   it.each([
     ['accept', 'You have successfully accepted invitation'],

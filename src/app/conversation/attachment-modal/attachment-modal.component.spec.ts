@@ -143,6 +143,31 @@ describe('AttachmentModalComponent', () => {
     expect(await answer).toBe(closes ?? true);
   });
 
+  it.each([
+    ['"No" to the draft question', 'Hi', [file], true],
+    ['a secure file alone, asked nothing', '', null, false],
+  ])('a close after %s empties the sheet and shows the attachments tab at the next opening', async (_case, body, files, asks) => {
+    sheet.body = body;
+    sheet.attachmentFiles.set(files);
+    sheet.attachmentUserFiles.set([{ id: 4 } as any]);
+    sheet.attachmentForms.set([{ id: 3 } as any]);
+    sheet.onAttachmentTabChange('canned_responses');
+    const answer = sheet.canDismiss();
+    await Promise.resolve();
+    expect(alerts.length).toBe(asks ? 1 : 0);
+    if (asks) alerts[0].buttons.find((b: any) => b.text === 'No').handler();
+    expect(await answer).toBe(true);
+    sheet.onDidDismiss();
+    expect([sheet.internalBody(), sheet.attachmentFiles(), sheet.attachmentUserFiles(), sheet.attachmentForms()]).toEqual([
+      '',
+      null,
+      [],
+      [],
+    ]);
+    expect([sheet.hasAttachments, sheet.activeAttachmentTab(), bodies]).toEqual([false, 'attachments', []]);
+    http.expectNone(`${API}/api/v1/drafts`);
+  });
+
   it('"Yes" keeps the sheet open, saves the draft, empties the page box and opens the editor', async () => {
     sheet.body = 'Keep me';
     sheet.attachmentUserFiles.set([{ id: 4 } as any]);

@@ -43,8 +43,10 @@ describe('DiscussionDetailsPage actions', () => {
   let modals: { create: ReturnType<typeof vi.fn> };
   let closeModal: (data?: unknown) => void;
   let events: Events;
+  let signedIn: Record<string, unknown>;
 
   beforeEach(() => {
+    signedIn = { id: 1, full_name: 'Ann Archer' };
     toastr = { show: vi.fn(), showErrors: vi.fn() };
     cable = { subscribeOnlineChannel: vi.fn(async () => undefined), unsubscribeOnlineChannel: vi.fn() };
     modals = {
@@ -65,7 +67,7 @@ describe('DiscussionDetailsPage actions', () => {
         { provide: Toastr, useValue: toastr },
         { provide: Cable, useValue: cable },
         { provide: ModalController, useValue: modals },
-        { provide: UserInfo, useValue: { getUser: async () => ({ id: 1, full_name: 'Ann Archer' }) } },
+        { provide: UserInfo, useValue: { getUser: async () => signedIn } },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ discussionId: '12' }) } } },
       ],
     });
@@ -96,6 +98,60 @@ describe('DiscussionDetailsPage actions', () => {
     await settle();
     return { fixture, page: fixture.componentInstance, discussion };
   }
+
+  it.each([
+    {
+      who: 'an administrator',
+      user: { id: 1 },
+      extra: {},
+      shown: {
+        actions: ['Mute Notifications', 'Edit Discussion', 'Archive', 'Leave'],
+        addMember: true,
+        swipe: 3,
+        rowOptions: 3,
+        count: '3 members',
+      },
+    },
+    {
+      who: 'a member who does not administer',
+      user: { id: 1 },
+      extra: { admin: false },
+      shown: { actions: ['Mute Notifications', 'Archive', 'Leave'], addMember: true, swipe: 3, rowOptions: 2, count: '3 members' },
+    },
+    {
+      who: 'a guest',
+      user: { id: 1, guest: true },
+      extra: { admin: false },
+      shown: { actions: ['Mute Notifications', 'Archive'], addMember: false, swipe: 0, rowOptions: 0, count: '3 members' },
+    },
+    {
+      who: 'a member of an alert discussion',
+      user: { id: 1 },
+      extra: { alert: true },
+      shown: {
+        actions: ['Mute Notifications', 'Edit Discussion', 'Archive', 'Leave'],
+        addMember: true,
+        swipe: 3,
+        rowOptions: 3,
+        count: null,
+      },
+    },
+  ])('shows $who only what they may do', async ({ user, extra, shown }) => {
+    signedIn = user;
+    const { fixture } = await open(extra);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const texts = (selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent?.trim());
+    expect({
+      actions: texts('.actions ion-button .action > span'),
+      addMember: !!el.querySelector('ion-item.add-member'),
+      swipe: el.querySelectorAll('.swipe-note').length,
+      rowOptions: el.querySelector('ion-item-sliding.member')?.querySelectorAll('ion-item-option').length ?? 0,
+      count: el.querySelector('.members-count')?.textContent?.trim() ?? null,
+    }).toEqual(shown);
+    const slidings = [...el.querySelectorAll<HTMLElement & { disabled?: boolean }>('ion-item-sliding.member')];
+    expect(slidings.map((s) => !!s.disabled)).toEqual(slidings.map(() => !!(user as { guest?: boolean }).guest));
+  });
 
   it("works on the opener's own record and follows its channel: opens and closes the online channel", async () => {
     const { fixture, page, discussion } = await open();

@@ -175,6 +175,30 @@ describe('MessageTextInputComponent', () => {
       expect(selection.anchorOffset).toBe(box().childNodes.length);
     });
 
+    it('a member chosen in the middle of a sentence leaves the sentence whole and goes to the end, caret last', async () => {
+      await setUp();
+      box().innerHTML = 'Please ask @an about it';
+      const text = box().firstChild!;
+      const range = document.createRange();
+      range.setStart(text, 'Please ask @an'.length);
+      range.collapse(true);
+      document.getSelection()!.removeAllRanges();
+      document.getSelection()!.addRange(range);
+      box().dispatchEvent(new Event('input'));
+      vi.advanceTimersByTime(700);
+      answerMembers('an', rows);
+      expect(options()).toEqual(['Ann Lee']);
+
+      fixture.nativeElement
+        .querySelector('li[role=option]')
+        .dispatchEvent(new MouseEvent('mousedown', { bubbles: true, cancelable: true }));
+      expect(box().innerHTML).toBe(`Please ask  about it${CHIP_ANN}&nbsp;`);
+      expect(bodies.at(-1)).toBe(box().innerHTML);
+      vi.advanceTimersByTime(10);
+      const selection = document.getSelection()!;
+      expect([selection.isCollapsed, selection.anchorNode, selection.anchorOffset]).toEqual([true, box(), box().childNodes.length]);
+    });
+
     it('with members given, offers only those people with a name, and searches nothing', async () => {
       await setUp({
         members: [

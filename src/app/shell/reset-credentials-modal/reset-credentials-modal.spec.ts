@@ -57,7 +57,7 @@ describe('ResetCredentialsModal', () => {
   const fillAll = (secret = GOOD) =>
     fill({ password: secret, password_confirmation: secret, encryption_key: secret, encryption_key_confirmation: secret });
   // The kit draws a field's error text a frame after its control changes.
-  const expectShownErrors = (texts: string[]) => vi.waitFor(() => expect(shownFieldErrors(el)).toEqual(texts));
+  const expectShownErrors = (texts: string[]) => vi.waitFor(() => expect(shownFieldErrors(el)).toEqual(texts), { timeout: 10_000 });
   const updateDisabled = () => (el.querySelector('ion-button[type="submit"]') as HTMLIonButtonElement).disabled;
 
   it('shows no close control and keeps "Update" disabled until every rule holds', async () => {

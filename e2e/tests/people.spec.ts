@@ -1,14 +1,9 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import { signInAs } from '../support/sign-in';
 import type { StandIn } from '../support/stand-in';
 import { waitForConfirmedChannels } from '../support/live-stores';
-
-async function secondUser(browser: Browser, username: string): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
-  await signInAs(page, username);
-  return page;
-}
+import { Members } from '../support/members';
 
 const toast = (page: Page) => page.locator('ion-toast');
 
@@ -116,9 +111,20 @@ test.describe('public profile', () => {
 });
 
 test.describe('connection requests', () => {
-  test('accepting follows live on both sides, with the badge and the row count', async ({ page, browser, standIn }) => {
+  // The second user's page is closed after each test, so its socket cannot receive later tests' broadcasts.
+  let members: Members;
+  test.beforeEach(({ browser }) => (members = new Members(browser)));
+  test.afterEach(() => members.closeAll());
+
+  async function secondUser(username: string): Promise<Page> {
+    const page = await members.page();
+    await signInAs(page, username);
+    return page;
+  }
+
+  test('accepting follows live on both sides, with the badge and the row count', async ({ page, standIn }) => {
     await signInAs(page, 'ann');
-    const cara = await secondUser(browser, 'cara');
+    const cara = await secondUser('cara');
     await waitForConfirmedChannels(standIn, 'UserChannel', 2);
 
     await page.goto('/tabs/connections');
@@ -142,12 +148,12 @@ test.describe('connection requests', () => {
     await expect(page.locator('ion-item', { hasText: 'Connection Requests' }).locator('ion-badge')).toHaveCount(0);
   });
 
-  test('a request made by the other user appears live, and cancelling removes it on both sides', async ({ page, browser, standIn }) => {
+  test('a request made by the other user appears live, and cancelling removes it on both sides', async ({ page, standIn }) => {
     await standIn.setTable('connection_requests', []);
     await signInAs(page, 'ann');
     await page.goto('/connection-requests');
     await expect(page.getByText('There are no incoming requests')).toBeVisible();
-    const cara = await secondUser(browser, 'cara');
+    const cara = await secondUser('cara');
     await waitForConfirmedChannels(standIn, 'UserChannel', 2);
     await cara.goto('/users/1');
     await cara.getByRole('button', { name: 'Connect' }).click();

@@ -101,7 +101,11 @@ test.describe('settings page', () => {
     const send = modal.getByRole('button', { name: 'Send' });
     await expect(send).toBeDisabled();
     await modal.locator('textarea').fill('The list froze');
+    await expect(send).toBeEnabled();
+    await standIn.script({ method: 'POST', path: '/api/v1/diagnostics', delay: 1000, times: 1 });
     await send.click();
+    // No second report while the first is on its way.
+    await expect(send).toBeDisabled();
     await expect(toast(page, 'Successfully sent!')).toBeVisible();
     await expect(modal).toHaveCount(0);
     const [report] = await standIn.requests({ method: 'POST', path: '/api/v1/diagnostics' });

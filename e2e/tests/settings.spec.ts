@@ -257,4 +257,24 @@ test.describe('lock and privacy switches', () => {
     await expect(toast(page, 'Not now')).toBeVisible();
     await expect(toggle).toHaveJSProperty('checked', true);
   });
+
+  test('"Change mobile" starts empty without a number; a saved number shows at once and is kept', async ({ page, standIn }) => {
+    await openSettings(page, standIn);
+    await page.goto('/mobile_settings');
+    const number = page.locator('app-mobile-settings ion-item', { hasText: 'Change mobile' }).locator('ion-note');
+    await expect(page.locator('app-mobile-settings ion-title')).toHaveText('Mobile Settings');
+    await expect(number).toHaveText('');
+
+    await page.locator('app-mobile-settings ion-item', { hasText: 'Change mobile' }).click();
+    const modal = page.locator('app-edit-account-mobile-phone-modal');
+    await modal.locator('ion-input input').fill('5550100199');
+    await modal.locator('ion-button', { hasText: 'Save' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(number).toHaveText('5550100199');
+    const [patch] = await standIn.requests({ method: 'PATCH', path: '/api/v1/profiles/1' });
+    expect(patch.body).toEqual({ profile: { mobile_phone: '5550100199' } });
+
+    await page.reload();
+    await expect(number).toHaveText('5550100199');
+  });
 });

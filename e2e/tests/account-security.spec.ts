@@ -99,13 +99,18 @@ test.describe('mobile devices', () => {
   test('scrolling loads the next page until an empty one, which switches the footer off', async ({ page, standIn }) => {
     await standIn.setTable(
       'devices',
-      Array.from({ length: 50 }, (_, i) => ({ id: 100 + i, user_id: 1, manufacturer: 'Android', device_model: `Phone ${i + 1}`, current: i === 0 })),
+      Array.from({ length: 50 }, (_, i) => ({
+        id: 100 + i,
+        user_id: 1,
+        manufacturer: 'Android',
+        device_model: `Phone ${i + 1}`,
+        current: i === 0,
+      })),
     );
     await openAs(page, standIn, 'ann', '/mobile_devices');
     const screen = shownPage(page);
     const rows = screen.locator('ion-list ion-item');
-    const pagesAsked = async () =>
-      (await standIn.requests({ method: 'GET', path: '/api/v1/devices' })).map((r) => r.query.page);
+    const pagesAsked = async () => (await standIn.requests({ method: 'GET', path: '/api/v1/devices' })).map((r) => r.query.page);
     const scrollToEnd = () => screen.locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
     await expect(rows).toHaveCount(25);
 

@@ -1,5 +1,5 @@
 import { test, expect } from '../support/fixtures';
-import { storeUser } from '../support/app-store';
+import { hasStoredUser, storeUser } from '../support/app-store';
 import { signInAs } from '../support/sign-in';
 import { ProfileMenu, answerAlert, demoUser, toast } from '../support/pages/shell';
 import { scriptPhone, storeAnnouncementsSeen, storeRecord, storedRecord } from '../support/phone';
@@ -142,11 +142,13 @@ test.describe('settings page', () => {
     await answerAlert(page, 'Yes');
     await expect(toast(page, 'Ticket refused')).toBeVisible();
     await expect(page).toHaveURL(/\/settings$/);
+    expect(await hasStoredUser(page)).toBe(true);
 
     await button.click();
     await answerAlert(page, 'Yes');
     await expect(toast(page, 'Delete account request has been successfully sent')).toBeVisible();
     await expect(page).toHaveURL(/\/welcome$/);
+    await expect.poll(() => hasStoredUser(page)).toBe(false);
     const tickets = await standIn.requests({ method: 'POST', path: '/api/v1/support/tickets' });
     expect(tickets.at(-1).body).toEqual({
       ticket: {

@@ -68,11 +68,7 @@ describe('FilesPage', () => {
     t.answer(1, []);
     t.page.loadFiles(reaches[1]);
     t.answer(2, []);
-    expect(t.api.query.mock.calls).toEqual([
-      [{ page: 1, type: 'all' }],
-      [{ page: 2, type: 'all' }],
-      [{ page: 3, type: 'all' }],
-    ]);
+    expect(t.api.query.mock.calls).toEqual([[{ page: 1, type: 'all' }], [{ page: 2, type: 'all' }], [{ page: 3, type: 'all' }]]);
     t.page.loadFiles(reaches[2]);
     t.answers[3].error({ status: 500 });
     expect(t.ids()).toEqual([1]);

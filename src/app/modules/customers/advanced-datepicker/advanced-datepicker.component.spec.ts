@@ -39,6 +39,31 @@ describe('AdvancedDatepickerComponent', () => {
 
   afterEach(() => vi.useRealTimers());
 
+  it('custom rows start at the current month and "Filter" sends them as UTC ISO text', () => {
+    const t = setup();
+    t.picker.onDateFilterChange('customDate');
+    expect(t.emitted).toEqual([]);
+    expect(t.shown()).toEqual({ from: '12/01/23', to: '12/31/23', filter: true, clear: true });
+    t.tap('.apply-period');
+    expect(t.emitted).toEqual([
+      { startAt: new Date(2023, 11, 1).toISOString(), endAt: new Date(2023, 11, 31, 23, 59, 59, 999).toISOString() },
+    ]);
+    expect(t.popover.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Clear" sends all time and the rows show "-" the next time a custom date is chosen', () => {
+    const t = setup();
+    t.picker.onDateFilterChange('customDate');
+    t.shown();
+    t.tap('.clear-period');
+    expect(t.emitted).toEqual([null]);
+    expect(t.popover.dismiss).toHaveBeenCalledTimes(1);
+    expect(t.picker.selectedDateFilter).toBe('allTime');
+    t.picker.onDateFilterChange('customDate');
+    expect(t.shown()).toEqual({ from: '-', to: '-', filter: false, clear: false });
+    expect(t.emitted).toEqual([null]);
+  });
+
   it.each([
     { from: 'currentMonth', to: 'allTime', emits: [null] },
     { from: 'allTime', to: 'allTime', emits: [] },

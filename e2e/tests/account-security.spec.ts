@@ -96,6 +96,36 @@ test.describe('mobile devices', () => {
     expect((await standIn.table('devices')).map((d) => d.id)).toEqual([41]);
   });
 
+  test('scrolling loads the next page until an empty one, which switches the footer off', async ({ page, standIn }) => {
+    await standIn.setTable(
+      'devices',
+      Array.from({ length: 50 }, (_, i) => ({
+        id: 100 + i,
+        user_id: 1,
+        manufacturer: 'Android',
+        device_model: `Phone ${i + 1}`,
+        current: i === 0,
+      })),
+    );
+    await openAs(page, standIn, 'ann', '/mobile_devices');
+    const screen = shownPage(page);
+    const rows = screen.locator('ion-list ion-item');
+    const pagesAsked = async () => (await standIn.requests({ method: 'GET', path: '/api/v1/devices' })).map((r) => r.query.page);
+    const scrollToEnd = () => screen.locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
+    await expect(rows).toHaveCount(25);
+
+    await scrollToEnd();
+    await expect(rows).toHaveCount(50);
+    await scrollToEnd();
+    await expect.poll(pagesAsked).toEqual(['1', '2', '3']);
+    await expect(screen.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+    await scrollToEnd();
+    expect(await pagesAsked()).toEqual(['1', '2', '3']);
+    await expect(rows).toHaveCount(50);
+    await expect(rows.locator('h2').first()).toHaveText(/Phone 1\s*Current/);
+    await expect(rows.locator('h2').last()).toHaveText('Phone 50');
+  });
+
   test('no phones: the empty text', async ({ page, standIn }) => {
     await standIn.setTable('devices', []);
     await openAs(page, standIn, 'ann', '/mobile_devices');

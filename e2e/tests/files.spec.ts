@@ -116,7 +116,21 @@ test.describe('files', () => {
     await page.getByRole('button', { name: 'Clear All' }).click();
     await page.locator('ion-alert button').filter({ hasText: 'Yes' }).click();
     await expect(page.getByText('There are no files yet')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Clear All' })).toHaveCount(0);
     expect(await standIn.requests({ method: 'DELETE', path: '/api/v1/user_files' })).toHaveLength(1);
+  });
+
+  test("an empty name is sent as typed, and the server's refusal is shown with the old name kept", async ({ page, standIn }) => {
+    const files = new FilesScreen(page);
+    await files.open();
+    await standIn.script({ method: 'PATCH', path: '/api/v1/user_files/:id', status: 422, body: { error: 'Filename is required' } });
+    await files.slide('wound-photo.png', 'Edit');
+    await page.locator('ion-alert input').fill('');
+    await page.locator('ion-alert button').filter({ hasText: 'Save' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Filename is required');
+    await expect(files.names()).toHaveText(['care-plan.pdf', 'wound-photo.png']);
+    const [patch] = (await standIn.requests({ method: 'PATCH' })).filter((r) => r.path.startsWith('/api/v1/user_files/'));
+    expect(patch.body).toEqual({ user_file: { filename: '' } });
   });
 
   test('a failed delete keeps the row', async ({ page, standIn }) => {
@@ -153,6 +167,19 @@ test.describe('files', () => {
     await expect(viewer.locator('canvas')).toBeVisible();
     await expect(viewer.getByText('Establish secure connection')).toHaveCount(0);
     await expect(viewer.locator('ion-footer')).toHaveCount(0);
+  });
+
+  test("closing the attachments agreement without accepting stops the row's spinner and downloads nothing", async ({ page, standIn }) => {
+    const files = new FilesScreen(page);
+    await files.open();
+    const row = files.row('wound-photo.png');
+    await row.locator('ion-item').first().click();
+    await expect(row.locator('ion-spinner')).toBeVisible();
+    const agreement = page.locator('app-agreement-modal');
+    await agreement.getByRole('button', { name: 'Cancel' }).click();
+    await expect(agreement).toHaveCount(0);
+    await expect(row.locator('ion-spinner')).toHaveCount(0);
+    expect(await standIn.requests({ path: '/files/wound-photo.png' })).toEqual([]);
   });
 
   test('another file asks the attachments agreement once, then downloads with the bare token', async ({ page, standIn, context }) => {

@@ -48,6 +48,20 @@ test.describe('forms', () => {
     await expect(rows(page).locator('ion-label')).toHaveText(['Medication consent']);
   });
 
+  test('coming back to the tab clears the search text and reloads the first page', async ({ page, standIn }) => {
+    await openForms(page);
+    const box = page.locator('app-forms-page ion-searchbar input');
+    await box.fill('consent');
+    await expect(rows(page).locator('ion-label')).toHaveText(['Medication consent']);
+    await page.locator('ion-tab-button[tab="files"]').click();
+    await expect(page).toHaveURL(/\/tabs\/files$/);
+    const before = (await standIn.requests({ path: FORMS })).length;
+    await page.locator('ion-tab-button[tab="forms"]').click();
+    await expect(box).toHaveValue('');
+    await expect(rows(page).locator('ion-label')).toHaveText(['Patient intake', 'Medication consent']);
+    expect((await standIn.requests({ path: FORMS })).slice(before).map((r) => r.query)).toEqual([{ page: '1' }]);
+  });
+
   test('"External Sending" posts the exact body and toasts once it closes with the answer', async ({ page, standIn }) => {
     await openForms(page);
     await rows(page).filter({ hasText: 'Medication consent' }).getByRole('button', { name: 'Send' }).click();

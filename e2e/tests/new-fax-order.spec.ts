@@ -85,6 +85,30 @@ test.describe('new fax order', () => {
     expect([stored.pharmacy_name, stored.facility_name, stored.pages]).toEqual(['Birch Pharmacy', 'Willow House', 2]);
   });
 
+  test('a scan past five pages stops scanning and sending until pages are deleted down to five', async ({ page, context }) => {
+    await context.grantPermissions(['camera']);
+    await page.goto('/orders/velmo-sent/orders/new');
+    await expect(screen(page).locator('ion-select[label="Facility"]')).toContainText('Maple Care Home');
+    const scan = screen(page).locator('ion-button.scan');
+    const send = screen(page).locator('ion-button.send-order');
+    await scanPages(page, ['1.png', '2.png', '3.png', '4.png']);
+    await expect(screen(page).locator('.scanned-page')).toHaveCount(4);
+    await expect(scan).toHaveText('Scan More');
+    await scanPages(page, ['5.png', '6.png', '7.png']);
+    await expect(screen(page).locator('.scanned-page')).toHaveCount(7);
+    await expect(scan).toHaveText('Maximum of 5 uploads reached');
+    await expect(scan).toHaveAttribute('disabled', '');
+    await expect(send).toHaveAttribute('disabled', '');
+    for (const left of [6, 5]) {
+      await screen(page).locator('.scanned-page').first().locator('ion-button.delete-page').click();
+      await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(screen(page).locator('.scanned-page')).toHaveCount(left);
+    }
+    await expect(scan).toHaveAttribute('disabled', '');
+    await expect(send).not.toHaveAttribute('disabled', '');
+  });
+
   test('a preset from the resident keeps its choices; a refused order keeps the pages', async ({ page, context, standIn }) => {
     await context.grantPermissions(['camera']);
     await page.goto('/orders/velmo-sent/orders/new?pharmacyId=51&facilityId=63');

@@ -46,7 +46,10 @@ test.describe('orders', () => {
     await expect(page.locator('ion-card.order')).not.toContainText('STALE');
   });
 
-  test('an end date alone sends only to_date and turns the filter button to warning', async ({ page, standIn }) => {
+  test('an end date alone sends only to_date and turns the filter button to warning; "Clear" turns it back and reloads without dates', async ({
+    page,
+    standIn,
+  }) => {
     await page.goto('/orders/velmo-sent/orders');
     await expect(page.locator('ion-card.order')).toHaveCount(1);
     await page.locator('#order-filters').click();
@@ -55,6 +58,19 @@ test.describe('orders', () => {
     await page.locator('ion-alert button').filter({ hasText: 'Done' }).click();
     await expect.poll(async () => (await standIn.requests({ path: ORDERS })).at(-1)?.query).toEqual({ page: '1', to_date: '2026-12-24' });
     await expect(page.locator('#order-filters')).toHaveAttribute('color', 'warning');
+
+    const count = (await standIn.requests({ path: ORDERS })).length;
+    await page.locator('app-search-filters ion-button', { hasText: 'Clear' }).click();
+    await expect(page.locator('app-search-filters')).toBeHidden();
+    await expect(page.locator('#order-filters')).toHaveAttribute('color', 'primary');
+    await expect.poll(async () => (await standIn.requests({ path: ORDERS })).slice(count).map((r) => r.query)).toEqual([{ page: '1' }]);
+  });
+
+  test('with no orders the list says so and shows no spinner', async ({ page, standIn }) => {
+    await standIn.setTable('orders', []);
+    await page.goto('/orders/velmo-sent/orders');
+    await expect(page.getByText('There are no orders')).toBeVisible();
+    await expect(page.locator('app-velmo-sent-orders-page ion-content > div ion-spinner')).toHaveCount(0);
   });
 
   test('pull to refresh clears the search text and keeps the dates', async ({ page, standIn }) => {
@@ -112,10 +128,18 @@ test.describe('orders', () => {
     await expect(page.locator('ion-card.order')).toHaveCount(10);
   });
 
-  test("the order's discussion link opens the message page with navigateBack", async ({ page }) => {
+  test("the order's discussion link opens the message page with navigateBack, whose back returns to the list", async ({
+    page,
+    standIn,
+  }) => {
     await page.goto('/orders/velmo-sent/orders');
     await page.getByText('View discussion about this order').click();
     await expect(page).toHaveURL(/\/discussions\/1\/messages\?navigateBack=true$/);
     await expect(page.locator('app-pdf-modal')).toHaveCount(0);
+
+    await page.locator('app-message-page .back-button').click();
+    await expect(page).toHaveURL(/\/orders\/velmo-sent\/orders$/);
+    await expect(page.locator('app-velmo-sent-orders-page ion-card.order')).toHaveCount(1);
+    expect(await standIn.requests({ path: ORDERS })).toHaveLength(1);
   });
 });

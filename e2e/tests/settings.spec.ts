@@ -1,5 +1,5 @@
 import { test, expect } from '../support/fixtures';
-import { storeUser } from '../support/app-store';
+import { hasStoredUser, storeUser } from '../support/app-store';
 import { signInAs } from '../support/sign-in';
 import { ProfileMenu, answerAlert, demoUser, toast } from '../support/pages/shell';
 import { scriptPhone, storeAnnouncementsSeen, storeRecord, storedRecord } from '../support/phone';
@@ -101,7 +101,11 @@ test.describe('settings page', () => {
     const send = modal.getByRole('button', { name: 'Send' });
     await expect(send).toBeDisabled();
     await modal.locator('textarea').fill('The list froze');
+    await expect(send).toBeEnabled();
+    await standIn.script({ method: 'POST', path: '/api/v1/diagnostics', delay: 1000, times: 1 });
     await send.click();
+    // No second report while the first is on its way.
+    await expect(send).toBeDisabled();
     await expect(toast(page, 'Successfully sent!')).toBeVisible();
     await expect(modal).toHaveCount(0);
     const [report] = await standIn.requests({ method: 'POST', path: '/api/v1/diagnostics' });
@@ -142,11 +146,13 @@ test.describe('settings page', () => {
     await answerAlert(page, 'Yes');
     await expect(toast(page, 'Ticket refused')).toBeVisible();
     await expect(page).toHaveURL(/\/settings$/);
+    expect(await hasStoredUser(page)).toBe(true);
 
     await button.click();
     await answerAlert(page, 'Yes');
     await expect(toast(page, 'Delete account request has been successfully sent')).toBeVisible();
     await expect(page).toHaveURL(/\/welcome$/);
+    await expect.poll(() => hasStoredUser(page)).toBe(false);
     const tickets = await standIn.requests({ method: 'POST', path: '/api/v1/support/tickets' });
     expect(tickets.at(-1).body).toEqual({
       ticket: {
@@ -256,5 +262,25 @@ test.describe('lock and privacy switches', () => {
     await toggle.click();
     await expect(toast(page, 'Not now')).toBeVisible();
     await expect(toggle).toHaveJSProperty('checked', true);
+  });
+
+  test('"Change mobile" starts empty without a number; a saved number shows at once and is kept', async ({ page, standIn }) => {
+    await openSettings(page, standIn);
+    await page.goto('/mobile_settings');
+    const number = page.locator('app-mobile-settings ion-item', { hasText: 'Change mobile' }).locator('ion-note');
+    await expect(page.locator('app-mobile-settings ion-title')).toHaveText('Mobile Settings');
+    await expect(number).toHaveText('');
+
+    await page.locator('app-mobile-settings ion-item', { hasText: 'Change mobile' }).click();
+    const modal = page.locator('app-edit-account-mobile-phone-modal');
+    await modal.locator('ion-input input').fill('5550100199');
+    await modal.locator('ion-button', { hasText: 'Save' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(number).toHaveText('5550100199');
+    const [patch] = await standIn.requests({ method: 'PATCH', path: '/api/v1/profiles/1' });
+    expect(patch.body).toEqual({ profile: { mobile_phone: '5550100199' } });
+
+    await page.reload();
+    await expect(number).toHaveText('5550100199');
   });
 });

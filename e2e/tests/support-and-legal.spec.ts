@@ -52,6 +52,8 @@ test.describe('support', () => {
     await expect(page.locator('page-contact-us a[href^="tel:"]').first()).toBeVisible();
     await expect(page.getByText('(Fax)')).toBeVisible();
     await expect(field(page, 'Full name').locator('input')).toHaveValue('');
+    await expect(field(page, 'Full name').locator('input')).toBeEditable();
+    await expect(field(page, 'Email').locator('input')).toHaveValue('');
     await field(page, 'Full name').locator('input').fill('Zed Zane');
     await field(page, 'Email').locator('input').fill('zed@clinic.test');
     await field(page, 'Message').locator('textarea').fill('Cannot sign in');
@@ -73,8 +75,56 @@ test.describe('legal pages', () => {
   test('the terms open signed out; the other legal pages need a user', async ({ page, standIn }) => {
     await page.goto('/terms-and-conditions');
     await expect(page.locator('app-brand-page h1')).toHaveText('Terms and Conditions');
+    for (const path of ['/privacy-policy', '/hippa', '/announcements']) {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/login$/);
+    }
+  });
+
+  test('a plain web address becomes a link into the in-app browser; phone and mail links stay with the system', async ({
+    page,
+    standIn,
+  }) => {
+    const pages = await standIn.table('brand_pages');
+    await standIn.setTable(
+      'brand_pages',
+      pages.map((p: any) =>
+        p.name === 'privacy_policy'
+          ? {
+              ...p,
+              content:
+                '<p>Read http://localhost:4200/policy-copy today.</p>' +
+                '<p><a href="tel:5551234567">Call us</a> <a href="mailto:privacy@orvo.test">Mail us</a></p>',
+            }
+          : p,
+      ),
+    );
+    await page.clock.install();
+    await storeUser(page, ANN);
+    await storeAnnouncementsSeen(page, standIn);
     await page.goto('/privacy-policy');
-    await expect(page).toHaveURL(/\/(login|welcome)$/);
+    const content = page.locator('page-privacy-policy app-brand-page');
+    const webLink = content.locator('a', { hasText: 'http://localhost:4200/policy-copy' });
+    await expect(webLink).toBeVisible();
+    await page.clock.runFor(1100);
+    const opened: string[] = [];
+    page.context().on('page', (p) => opened.push(p.url()));
+    const browserTab = page.context().waitForEvent('page');
+    await webLink.click();
+    await expect.poll(async () => (await browserTab).url()).toBe('http://localhost:4200/policy-copy');
+    await expect(page).toHaveURL(/\/privacy-policy$/);
+
+    for (const [text, href] of [
+      ['Call us', 'tel:5551234567'],
+      ['Mail us', 'mailto:privacy@orvo.test'],
+    ]) {
+      const link = content.locator('a', { hasText: text });
+      await expect(link).toHaveAttribute('href', href);
+      await link.click();
+      await expect(page).toHaveURL(/\/privacy-policy$/);
+    }
+    // Only the web address went to the in-app browser.
+    expect(opened).toHaveLength(1);
   });
 
   test('brand pages render through the sanitiser: scripts and handlers go, links stay', async ({ page, standIn }) => {

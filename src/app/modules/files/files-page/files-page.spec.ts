@@ -59,6 +59,26 @@ describe('FilesPage', () => {
     expect(scroll.target.complete).toHaveBeenCalled();
   });
 
+  it('past the last page, each reach asks once more and adds nothing; a failed load stays silent', () => {
+    const t = setup();
+    t.page.ionViewWillEnter();
+    t.answer(0, [file(1)]);
+    const reaches = [1, 2, 3].map(() => ({ target: { complete: vi.fn() } }));
+    t.page.loadFiles(reaches[0]);
+    t.answer(1, []);
+    t.page.loadFiles(reaches[1]);
+    t.answer(2, []);
+    expect(t.api.query.mock.calls).toEqual([[{ page: 1, type: 'all' }], [{ page: 2, type: 'all' }], [{ page: 3, type: 'all' }]]);
+    t.page.loadFiles(reaches[2]);
+    t.answers[3].error({ status: 500 });
+    expect(t.ids()).toEqual([1]);
+    expect(t.page.page).toBe(4);
+    expect(t.page.loading()).toBe(false);
+    for (const reach of reaches) expect(reach.target.complete).toHaveBeenCalledTimes(1);
+    expect(t.toastr.show).not.toHaveBeenCalled();
+    expect(t.toastr.showErrors).not.toHaveBeenCalled();
+  });
+
   it("a kind change replaces the list without emptying it first, and an older kind's answer is dropped", () => {
     const t = setup();
     t.page.ionViewWillEnter();

@@ -70,6 +70,23 @@ describe('FormsPage', () => {
     expect(t.page.forms().map((form) => form.id)).toEqual([7]);
   });
 
+  it('an end-of-list event ends also when its load is skipped or replaced by a new search', () => {
+    const t = setup();
+    t.page.ionViewWillEnter();
+    const early = { target: { complete: vi.fn() } };
+    t.page.loadForms(early);
+    expect([t.formAPI.query.mock.calls.length, early.target.complete.mock.calls.length]).toEqual([1, 1]);
+
+    t.answer(0, range(1, 15), 40);
+    const scroll = { target: { complete: vi.fn() } };
+    t.page.loadForms(scroll);
+    t.page.onSearchInput('intake');
+    expect(scroll.target.complete).toHaveBeenCalledTimes(1);
+    t.answer(2, range(50, 15), 20);
+    expect(t.page.forms()[0].id).toBe(50);
+    expect(scroll.target.complete).toHaveBeenCalledTimes(1);
+  });
+
   it('an empty result counts as complete, yet a new search still runs; entering again clears the text', () => {
     const t = setup();
     t.page.ionViewWillEnter();

@@ -16,18 +16,15 @@ import {
   ModalController,
 } from '@ionic/angular';
 import type { ViewWillEnter } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 import { FormAPI } from '../../../api/files/form-api';
 import type { Form } from '../../../api/models/form';
 import { InAppBrowser } from '../../../core/in-app-browser';
 import { Toastr } from '../../../core/toastr';
+import { CompletableEvent, completeOnce } from '../../../core/utils/complete-once';
 import { BUILD_SETTINGS } from '../../../../environments/build-settings';
 import { ProfileMenuComponent } from '../../../shared/profile-menu/profile-menu.component';
 import { ExternalSendPage } from '../external-send-page/external-send-page';
-
-interface CompletableEvent {
-  target: { complete(): unknown };
-}
 
 /** The Forms tab: the organisation's secure forms, each viewed in the browser or sent to outside guests. */
 @Component({
@@ -90,23 +87,28 @@ export class FormsPage implements ViewWillEnter {
   }
 
   loadForms(event?: CompletableEvent): void {
-    if (this.loading() || this.isInfiniteScrollDisabled) return;
+    // An end-of-list event left open would never fire again, so a skipped or cancelled load ends it too.
+    if (this.loading() || this.isInfiniteScrollDisabled) return void event?.target.complete();
     this.loading.set(true);
     const params = this.params;
-    this.listRequest = this.formAPI.query(params).subscribe({
-      next: (answer) => {
-        const found = answer?.forms ?? [];
-        this.forms.update((forms) => (params.page === 1 ? found : [...forms, ...found]));
-        this.page = params.page + 1;
-        this.totalCount.set(answer?.meta?.count ?? this.forms().length);
-        this.loading.set(false);
-        event?.target.complete();
-      },
-      error: () => {
-        this.loading.set(false);
-        event?.target.complete();
-      },
-    });
+    const end = completeOnce(event);
+    this.listRequest = this.formAPI
+      .query(params)
+      .pipe(finalize(end))
+      .subscribe({
+        next: (answer) => {
+          const found = answer?.forms ?? [];
+          this.forms.update((forms) => (params.page === 1 ? found : [...forms, ...found]));
+          this.page = params.page + 1;
+          this.totalCount.set(answer?.meta?.count ?? this.forms().length);
+          this.loading.set(false);
+          end();
+        },
+        error: () => {
+          this.loading.set(false);
+          end();
+        },
+      });
   }
 
   openUrl(url: string): void {

@@ -74,6 +74,20 @@ describe('FaxOrdersPage', () => {
     expect(t.page.loading()).toBe(false);
   });
 
+  it('past the last page each reach of the end asks the next page once and adds nothing', () => {
+    const t = setup();
+    t.page.ngOnInit();
+    t.answer(0, [order(1)]);
+    for (const index of [1, 2]) {
+      const scroll = event();
+      t.page.loadOrders(scroll);
+      t.answer(index, []);
+      expect(scroll.target.complete).toHaveBeenCalledTimes(1);
+    }
+    expect(t.orderAPI.query.mock.calls.map((call: unknown[]) => call[0])).toEqual([{ page: 1 }, { page: 2 }, { page: 3 }]);
+    expect(t.page.orders().map((o) => o.id)).toEqual([1]);
+  });
+
   it('a scroll while a page loads asks for nothing and ends at once; a cancelled scroll load ends too', () => {
     const t = setup();
     t.page.ngOnInit();

@@ -31,10 +31,7 @@ test.describe('moving around a conversation', () => {
     await expect(button).toBeHidden();
   });
 
-  test('a tap on the pinned bar loads the page around a pinned message that is not listed and shows it', async ({
-    page,
-    standIn,
-  }) => {
+  test('a tap on the pinned bar loads the page around a pinned message that is not listed and shows it', async ({ page, standIn }) => {
     const notes = await seedNotes(standIn, DISCUSSION, 45);
     const discussions = await standIn.table('discussions');
     await standIn.setTable(

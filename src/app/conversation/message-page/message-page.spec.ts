@@ -463,18 +463,21 @@ describe('MessagePage', () => {
       ['text, no emergent right', 'hi', false, false, false, true, false, 10],
       ['text while editing', 'hi', true, true, false, true, false, 10],
       ['text in an alert discussion', 'hi', true, false, true, false, true, 9],
-    ])('composer with %s: send enabled %s, emergent shown %s, %d columns', async (_c, body, allowed, editing, alert, send, emergent, columns) => {
-      await setUp({ emergentAllowed: allowed });
-      answerDiscussion({ ...discussion, alert });
-      if (editing) page.setEditMessage({ id: 30, discussion_id: 5, body_html: 'old' } as Message);
-      page.draft.body = body;
-      fixture.detectChanges();
-      const el: HTMLElement = fixture.nativeElement;
-      const sendButton = el.querySelector('ion-button[aria-label="send"]') as HTMLIonButtonElement | null;
-      expect(sendButton ? !sendButton.disabled : undefined).toBe(send);
-      expect(!!el.querySelector('ion-button[aria-label="emergent"]')).toBe(emergent);
-      expect(page.draft.writingColumns).toBe(columns);
-    });
+    ])(
+      'composer with %s: send enabled %s, emergent shown %s, %d columns',
+      async (_c, body, allowed, editing, alert, send, emergent, columns) => {
+        await setUp({ emergentAllowed: allowed });
+        answerDiscussion({ ...discussion, alert });
+        if (editing) page.setEditMessage({ id: 30, discussion_id: 5, body_html: 'old' } as Message);
+        page.draft.body = body;
+        fixture.detectChanges();
+        const el: HTMLElement = fixture.nativeElement;
+        const sendButton = el.querySelector('ion-button[aria-label="send"]') as HTMLIonButtonElement | null;
+        expect(sendButton ? !sendButton.disabled : undefined).toBe(send);
+        expect(!!el.querySelector('ion-button[aria-label="emergent"]')).toBe(emergent);
+        expect(page.draft.writingColumns).toBe(columns);
+      },
+    );
 
     it('the typing signal goes out on the channel', async () => {
       await setUp();

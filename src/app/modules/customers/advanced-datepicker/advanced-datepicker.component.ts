@@ -38,7 +38,9 @@ import { DATE_FILTERS, DEFAULT_DATE_FILTERS, DateFilter, PeriodBounds, localISO,
   `,
 })
 export class AdvancedDatepickerComponent implements OnInit {
-  @Input() customDateFilters: DateFilter[] = DEFAULT_DATE_FILTERS;
+  // Copies, not the bare imported names: the unit-test runner hoists a bare import used as a field's value
+  // above the lazy start of the module that exports it, so the field would begin undefined there.
+  @Input() customDateFilters: DateFilter[] = [...DEFAULT_DATE_FILTERS];
   @Input() selectedDateFilter: DateFilter = 'allTime';
   @Input() popover?: { dismiss(): unknown };
   readonly change = output<PeriodBounds | null>();
@@ -46,7 +48,7 @@ export class AdvancedDatepickerComponent implements OnInit {
   readonly currentDate = new Date();
   readonly startDate = signal<string | null>(monthBoundsIso(this.currentDate).startAt);
   readonly endDate = signal<string | null>(monthBoundsIso(this.currentDate).endAt);
-  filters = DATE_FILTERS;
+  filters = [...DATE_FILTERS];
 
   private readonly datePicker = inject(DATE_PICKER);
 

@@ -96,6 +96,30 @@ test.describe('the Messages tab', () => {
     await expect(screen.root.locator('ion-segment-button[value="active"]')).toHaveClass(/segment-button-checked/);
   });
 
+  test('coming back from a discussion or its details shows the Active view, reloaded from page 1', async ({ page, standIn }) => {
+    await open(page, standIn, [
+      { id: 1, subject: 'Plain', last_posted: minutesAgo(1) },
+      { id: 2, subject: 'Starred archived', favorited: true, archived: true, last_posted: minutesAgo(2) },
+    ]);
+    await screen.expectSubjects(['Plain']);
+    const active = screen.root.locator('ion-segment-button[value="active"]');
+    for (const [opening, back] of [
+      [() => screen.openText('Starred archived'), /\/discussions\/2\/messages$/],
+      [() => screen.row('Starred archived').locator('.avatars').click(), /\/discussions\/2\/details$/],
+    ] as const) {
+      await screen.pickView('Starred');
+      await screen.expectSubjects(['Starred archived']);
+      const before = (await listQueries(standIn)).length;
+      await opening();
+      await expect(page).toHaveURL(back);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/tabs\/discussions$/);
+      await expect(active).toHaveClass(/segment-button-checked/);
+      await screen.expectSubjects(['Plain']);
+      await expect.poll(async () => (await listQueries(standIn)).slice(before).at(-1)).toEqual({ page: '1', archived: 'false' });
+    }
+  });
+
   test('the Archived and Starred views ask their own queries; Unfavorite leaves Starred but not Active', async ({ page, standIn }) => {
     await open(page, standIn, [
       { id: 1, subject: 'Starred active', favorited: true },

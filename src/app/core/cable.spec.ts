@@ -92,6 +92,18 @@ describe('Cable', () => {
       expect(published[0][1]).toEqual([]);
     });
 
+    it('a repeated confirmation on the same socket is no reconnect', () => {
+      const confirmAgain = () => FakeWebSocket.last.deliver({ identifier: USER, type: 'confirm_subscription' });
+      cable.subscribe('t');
+      FakeWebSocket.last.connect();
+      confirmAgain();
+      expect(names()).toEqual([]);
+
+      dropAndReconnect();
+      confirmAgain();
+      expect(names()).toEqual(['RECONNECTED_CABLE']);
+    });
+
     it('starts over after unsubscribe: the next first connection publishes nothing', () => {
       cable.subscribe('t');
       FakeWebSocket.last.connect();

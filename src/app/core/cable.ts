@@ -5,7 +5,7 @@ import { Events } from './events';
 import { readCableMessage } from './cable/cable-message';
 import { isServerAction } from './cable/server-actions';
 import { socketToken } from './cable/socket-token';
-import { closeConsumer, createConsumer, installSocketClientPatches, isHeld, offeredProtocols } from './cable/socket-client';
+import { closeConsumer, createConsumer, installSocketClientPatches, isHeld, offeredProtocols, socketOf } from './cable/socket-client';
 
 export const USER_CHANNEL = { channel: 'UserChannel' };
 export const ONLINE_CHANNEL = { channel: 'OnlineChannel' };
@@ -39,6 +39,8 @@ export class Cable {
   /** Whether the user channel has connected once this session. */
   wasConnected = false;
 
+  /** The socket on which the user channel connected last. */
+  private connectedSocket?: WebSocket;
   /** Whether the session connection is open: from `subscribe` to `unsubscribe`. */
   private isOpen = false;
   /** Pages holding the online channel, each with a subscription of its own; it closes when the last one lets go. */
@@ -61,7 +63,7 @@ export class Cable {
       this.subscription = consumer.subscriptions.create(USER_CHANNEL, {
         received: (data: unknown) => this.republish(data),
         connected: () => {
-          if (consumer === this.cable) this.userChannelConnected();
+          if (consumer === this.cable) this.userChannelConnected(socketOf(consumer));
         },
       });
       this.onlineSubscriptions = [];
@@ -132,10 +134,15 @@ export class Cable {
     this.subscription = undefined;
     this.onlineChannelSubscription = undefined;
     this.wasConnected = false;
+    this.connectedSocket = undefined;
     this.isOpen = false;
   }
 
-  private userChannelConnected(): void {
+  private userChannelConnected(socket: WebSocket | undefined): void {
+    // The client repeats a subscribe that is slow to be confirmed; a second confirmation on the same socket
+    // is no new connection.
+    if (socket && socket === this.connectedSocket) return;
+    this.connectedSocket = socket;
     if (this.wasConnected) this.events.publish('RECONNECTED_CABLE');
     else this.wasConnected = true;
   }

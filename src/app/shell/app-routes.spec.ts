@@ -174,6 +174,26 @@ describe('AppRoutes', () => {
       expect(await land(url, who)).toBe(expected);
     });
 
+    it("checks the customer area's guard when it is entered or its id changes, not between its tabs", async () => {
+      stored = user;
+      const reads = vi.spyOn(TestBed.inject(UserInfo), 'getUserData');
+      const harness = await RouterTestingHarness.create();
+      const readsFor = async (url: string) => {
+        const before = reads.mock.calls.length;
+        await harness.navigateByUrl(url);
+        await harness.fixture.whenStable();
+        expect(TestBed.inject(Router).url).toBe(url);
+        return reads.mock.calls.length - before;
+      };
+      expect(await readsFor('/tabs/discussions')).toBe(1);
+      expect(await readsFor('/customers/4/pages')).toBe(1);
+      expect(await readsFor('/customers/4/organizations')).toBe(0);
+      expect(await readsFor('/customers/4/pages')).toBe(0);
+      expect(await readsFor('/customers/5/pages')).toBe(1);
+      expect(await readsFor('/tabs/discussions')).toBe(1);
+      expect(await readsFor('/customers/5/organizations')).toBe(1);
+    });
+
     it.each([
       ['/discussions/abc/messages', user, '/tabs/discussions'],
       ['/discussions/1%2F..%2Fx/messages', user, '/tabs/discussions'],

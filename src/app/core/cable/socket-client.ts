@@ -37,6 +37,11 @@ export function createConsumer(url: string): Consumer {
   return ActionCable.createConsumer(url);
 }
 
+/** The consumer's present WebSocket; a reconnect replaces it. */
+export function socketOf(consumer: Consumer): WebSocket | undefined {
+  return (consumer as unknown as { connection: ConnectionInternals }).connection.webSocket;
+}
+
 /** Whether the subscription is still one of the consumer's (not removed, not on an older consumer). */
 export function isHeld(consumer: Consumer | undefined, subscription: Subscription | undefined): boolean {
   if (!consumer || !subscription) return false;
@@ -49,8 +54,7 @@ export function isHeld(consumer: Consumer | undefined, subscription: Subscriptio
  * forgotten, so nothing re-subscribes on it with the token it was made with.
  */
 export function closeConsumer(consumer: Consumer): void {
-  const connection = (consumer as unknown as { connection: ConnectionInternals }).connection;
-  const socket = connection.webSocket;
+  const socket = socketOf(consumer);
   consumer.disconnect();
   if (socket && socket.readyState === SOCKET_CONNECTING) {
     socket.onmessage = null;

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, computed, inject, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, ElementRef, inject, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -40,6 +40,7 @@ import { BulkAction, BulkActionsPopover } from './bulk-actions-popover';
 import { DiscussionRowActions } from './discussion-row-actions';
 import { DiscussionSlidingRowComponent } from './discussion-sliding-row';
 import { drawnSlice } from './drawn-slice';
+import { followTabBarPage } from './tab-bar-return';
 import { DiscussionTabs, isDiscussionView, SegmentValue, segmentOf, tabOf } from './discussion-tabs';
 
 /** The list is long enough to page on from this many rows. */
@@ -123,6 +124,10 @@ export class DiscussionsPage implements OnInit, OnDestroy {
   /** Numbers each list load, so only the latest one ends the spinner. */
   private loadSeq = 0;
   private draftHandlersHeld = false;
+  /** Whether the page is on screen, as its own and the tab bar's lifecycle tell. */
+  private shown = false;
+  private stopFollowingTabBar?: () => void;
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   private readonly onCreateDraft = () => {
     this.db.archived = DiscussionTabs.Drafts;
@@ -149,6 +154,16 @@ export class DiscussionsPage implements OnInit, OnDestroy {
 
   /** Every time the tab is about to show: back to the Active view, first page. */
   ionViewWillEnter(): void {
+    this.shown = true;
+    // Followed from the first entry on, so the tab bar's own first entry is not taken as a second one.
+    this.stopFollowingTabBar ??= followTabBarPage(this.host, {
+      willEnter: () => {
+        if (this.shown) return;
+        this.ionViewWillEnter();
+        this.cdr.markForCheck();
+      },
+      willLeave: () => (this.shown = false),
+    });
     this.db.subscribe();
     this.db.archived = DiscussionTabs.Active;
     this.db.page = 1;
@@ -160,7 +175,12 @@ export class DiscussionsPage implements OnInit, OnDestroy {
     this.loadDiscussions();
   }
 
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
   ngOnDestroy(): void {
+    this.stopFollowingTabBar?.();
     this.db.unsubscribe();
     this.events.unsubscribe('SENT_DRAFT', this.onSentDraft);
     this.events.unsubscribe('CREATE_DRAFT', this.onCreateDraft);

@@ -3,7 +3,8 @@ import { DATE_PICKER } from '../../../core/native/date-picker';
 import { AdvancedDatepickerComponent } from './advanced-datepicker.component';
 
 function setup(selectedDateFilter: AdvancedDatepickerComponent['selectedDateFilter'] = 'currentMonth') {
-  TestBed.configureTestingModule({ providers: [{ provide: DATE_PICKER, useValue: { present: vi.fn(async () => null) } }] });
+  const datePicker = { present: vi.fn(async (): Promise<string | null> => null) };
+  TestBed.configureTestingModule({ providers: [{ provide: DATE_PICKER, useValue: datePicker }] });
   const fixture = TestBed.createComponent(AdvancedDatepickerComponent);
   const picker = fixture.componentInstance;
   const popover = { dismiss: vi.fn() };
@@ -28,7 +29,7 @@ function setup(selectedDateFilter: AdvancedDatepickerComponent['selectedDateFilt
     };
   };
   const tap = (selector: string) => (root.querySelector(selector) as HTMLElement).click();
-  return { picker, popover, emitted, shown, tap };
+  return { picker, popover, emitted, shown, tap, datePicker };
 }
 
 describe('AdvancedDatepickerComponent', () => {
@@ -38,6 +39,50 @@ describe('AdvancedDatepickerComponent', () => {
   });
 
   afterEach(() => vi.useRealTimers());
+
+  it('custom rows start at the current month and "Filter" sends them as UTC ISO text', () => {
+    const t = setup();
+    t.picker.onDateFilterChange('customDate');
+    expect(t.emitted).toEqual([]);
+    expect(t.shown()).toEqual({ from: '12/01/23', to: '12/31/23', filter: true, clear: true });
+    t.tap('.apply-period');
+    expect(t.emitted).toEqual([
+      { startAt: new Date(2023, 11, 1).toISOString(), endAt: new Date(2023, 11, 31, 23, 59, 59, 999).toISOString() },
+    ]);
+    expect(t.popover.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Clear" sends all time and the rows show "-" the next time a custom date is chosen', () => {
+    const t = setup();
+    t.picker.onDateFilterChange('customDate');
+    t.shown();
+    t.tap('.clear-period');
+    expect(t.emitted).toEqual([null]);
+    expect(t.popover.dismiss).toHaveBeenCalledTimes(1);
+    expect(t.picker.selectedDateFilter).toBe('allTime');
+    t.picker.onDateFilterChange('customDate');
+    expect(t.shown()).toEqual({ from: '-', to: '-', filter: false, clear: false });
+    expect(t.emitted).toEqual([null]);
+  });
+
+  it('"From" and "To" ask the date picker from their own bound or now; a cancel keeps the bound', async () => {
+    const t = setup();
+    t.picker.onDateFilterChange('customDate');
+    t.shown();
+    t.datePicker.present.mockResolvedValueOnce('2023-12-05T00:00:00');
+    await t.picker.openStartDatePicker();
+    expect(t.datePicker.present).toHaveBeenLastCalledWith({ mode: 'date', format: "yyyy-MM-dd'T'HH:mm:ss", date: '2023-12-01T00:00:00' });
+    await t.picker.openEndDatePicker();
+    expect(t.datePicker.present).toHaveBeenLastCalledWith({ mode: 'date', format: "yyyy-MM-dd'T'HH:mm:ss", date: '2023-12-31T23:59:59' });
+    expect(t.shown()).toEqual({ from: '12/05/23', to: '12/31/23', filter: true, clear: true });
+    t.tap('.apply-period');
+    expect(t.emitted).toEqual([{ startAt: '2023-12-05T00:00:00', endAt: new Date(2023, 11, 31, 23, 59, 59, 999).toISOString() }]);
+
+    t.tap('.clear-period');
+    t.picker.onDateFilterChange('customDate');
+    await t.picker.openStartDatePicker();
+    expect(t.datePicker.present).toHaveBeenLastCalledWith({ mode: 'date', format: "yyyy-MM-dd'T'HH:mm:ss", date: '2023-12-14T10:30:00' });
+  });
 
   it.each([
     { from: 'currentMonth', to: 'allTime', emits: [null] },

@@ -12,7 +12,13 @@ import { DATE_FILTERS, DEFAULT_DATE_FILTERS, DateFilter, PeriodBounds, localISO,
   template: `
     <ion-list>
       <ion-item>
-        <ion-select label="Period" interface="popover" [value]="selectedDateFilter" (ionChange)="onDateFilterChange($event.detail.value)">
+        <ion-select
+          label="Period"
+          interface="popover"
+          [value]="selectedDateFilter"
+          (ionChange)="chosenFilter = $event.detail.value"
+          (ionDismiss)="applyChosenFilter()"
+        >
           @for (filter of filters; track filter.value) {
             <ion-select-option [value]="filter.value">{{ filter.label }}</ion-select-option>
           }
@@ -38,7 +44,9 @@ import { DATE_FILTERS, DEFAULT_DATE_FILTERS, DateFilter, PeriodBounds, localISO,
   `,
 })
 export class AdvancedDatepickerComponent implements OnInit {
-  @Input() customDateFilters: DateFilter[] = DEFAULT_DATE_FILTERS;
+  // Copies, not the bare imported names: the unit-test runner hoists a bare import used as a field's value
+  // above the lazy start of the module that exports it, so the field would begin undefined there.
+  @Input() customDateFilters: DateFilter[] = [...DEFAULT_DATE_FILTERS];
   @Input() selectedDateFilter: DateFilter = 'allTime';
   @Input() popover?: { dismiss(): unknown };
   readonly change = output<PeriodBounds | null>();
@@ -46,7 +54,9 @@ export class AdvancedDatepickerComponent implements OnInit {
   readonly currentDate = new Date();
   readonly startDate = signal<string | null>(monthBoundsIso(this.currentDate).startAt);
   readonly endDate = signal<string | null>(monthBoundsIso(this.currentDate).endAt);
-  filters = DATE_FILTERS;
+  filters = [...DATE_FILTERS];
+  /** The select's latest choice, until its list has closed. */
+  chosenFilter?: DateFilter;
 
   private readonly datePicker = inject(DATE_PICKER);
 
@@ -56,6 +66,17 @@ export class AdvancedDatepickerComponent implements OnInit {
 
   getPeriodRange(filter: DateFilter): PeriodBounds | null {
     return presetBounds(filter, this.currentDate);
+  }
+
+  /**
+   * A choice of the select is taken once its own list has closed: closing this popover while that list is
+   * still leaving makes the kit count two overlays on either close, and it then keeps the page hidden from
+   * assistive technology.
+   */
+  applyChosenFilter(): void {
+    const filter = this.chosenFilter;
+    this.chosenFilter = undefined;
+    if (filter) this.onDateFilterChange(filter);
   }
 
   onDateFilterChange(filter: DateFilter): void {

@@ -38,11 +38,11 @@ function setup() {
 }
 
 describe('CustomerOrganizationsComponent', () => {
-  it('pages without repeats and stops after an empty answer', () => {
+  it('pages without repeats, also within one answer, and stops after an empty answer', () => {
     const t = setup();
     t.answer(0, [1, 2]);
     t.screen.loadOrganizations();
-    t.answer(1, [2, 3]);
+    t.answer(1, [2, 3, 3]);
     t.screen.loadOrganizations();
     t.answer(2, []);
     expect(t.ids()).toEqual([1, 2, 3]);

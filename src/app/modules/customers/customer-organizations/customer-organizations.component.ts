@@ -34,7 +34,7 @@ import {
 } from 'ionicons/icons';
 import { OrganizationAPI } from '../../../api/files/organization-api';
 import type { Organization } from '../../../api/models/order';
-import { sameId } from '../../../api/models/ids';
+import { appendNewById } from '../../../api/models/ids';
 import { CustomerProvider } from '../../../core/customer-provider';
 import { CLIPBOARD_PLUGIN } from '../../../core/native/clipboard';
 import { Toastr } from '../../../core/toastr';
@@ -146,7 +146,7 @@ export class CustomerOrganizationsComponent {
       next: (answer) => {
         if (generation !== this.generation) return;
         const found: Organization[] = answer?.organizations ?? [];
-        this.organizations.update((list) => [...list, ...found.filter((o) => !list.some((known) => sameId(known.id, o.id)))]);
+        this.organizations.update((list) => appendNewById(list, found));
         this.page += 1;
         this.loading.set(false);
         if (!found.length) this.disableInfiniteScroll.set(true);

@@ -43,11 +43,11 @@ function setup() {
 }
 
 describe('CustomerPagesComponent', () => {
-  it('appends pages without repeats and stops after an empty page', () => {
+  it('appends pages without repeats, also within one answer, and stops after an empty page', () => {
     const t = setup();
     t.answer(0, [1, 2]);
     t.list.loadPages();
-    t.answer(1, [2, 3]);
+    t.answer(1, [2, 3, 3]);
     t.list.loadPages();
     t.answer(2, []);
     expect(t.list.pages().map((p) => p.id)).toEqual([1, 2, 3]);

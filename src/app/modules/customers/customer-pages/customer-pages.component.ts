@@ -16,7 +16,7 @@ import { documentOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { PageAPI } from '../../../api/files/page-api';
 import type { CustomerPage } from '../../../api/models/organisation';
-import { sameId } from '../../../api/models/ids';
+import { appendNewById, sameId } from '../../../api/models/ids';
 import { CustomerProvider } from '../../../core/customer-provider';
 import { CustomerHeaderComponent } from '../customer-header/customer-header.component';
 import { CustomerPageModal } from '../customer-page-modal/customer-page-modal';
@@ -111,7 +111,7 @@ export class CustomerPagesComponent {
       next: (answer) => {
         this.loading.set(false);
         const found = answer?.pages ?? [];
-        this.pages.update((pages) => [...pages, ...found.filter((p) => !pages.some((known) => sameId(known.id, p.id)))]);
+        this.pages.update((pages) => appendNewById(pages, found));
         if (found.length) this.pageNumber += 1;
         else this.disableInfiniteScroll.set(true);
         event?.target.complete();

@@ -18,7 +18,7 @@ import {
 import { Subscription } from 'rxjs';
 import { CustomerAPI } from '../../../api/files/customer-api';
 import type { Customer } from '../../../api/models/organisation';
-import { sameId } from '../../../api/models/ids';
+import { appendNewById, sameId } from '../../../api/models/ids';
 
 /** The searchable single choice of a customer; closes with the chosen record. */
 @Component({
@@ -89,8 +89,7 @@ export class CustomerPickerModal implements OnInit {
     this.searching.set(true);
     this.request = this.customerAPI.query({ query: text, page: this.customerPage }).subscribe({
       next: (answer) => {
-        const fresh = (answer?.customers ?? []).filter((c) => !this.items().some((known) => sameId(known.id, c.id)));
-        this.items.update((items) => [...items, ...fresh]);
+        this.items.update((items) => appendNewById(items, answer?.customers ?? []));
         this.customerPage += 1;
         this.searching.set(false);
       },

@@ -5,6 +5,7 @@ describe('resident details', () => {
     { dose: { quantity_with_units: '1 tablet', dosing_schedule: 'prn' }, line: '1 TABLET PRN' },
     { dose: { quantity_with_units: '500 mg', dosing_schedule: 'with breakfast' }, line: '500 Mg With Breakfast' },
     { dose: { quantity_with_units: '2 drops', dosing_schedule: 'PRN' }, line: '2 DROPS PRN' },
+    { dose: { quantity_with_units: '1 TABLET', dosing_schedule: 'daily (at bedtime)' }, line: '1 Tablet Daily (At Bedtime)' },
   ])('dose $dose.dosing_schedule reads "$line"', ({ dose, line }) => {
     expect(doseLine(dose)).toBe(line);
   });

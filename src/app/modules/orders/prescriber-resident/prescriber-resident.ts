@@ -1,3 +1,4 @@
+import { TitleCasePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
@@ -19,11 +20,13 @@ import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
 import type { Dose, Resident } from '../../../api/models/order';
 
+const titleCase = new TitleCasePipe();
+
 /** A dose as shown: "prn" lines all in capitals, any other line with each word capitalised. */
 export function doseLine(dose: Dose): string {
   const line = `${dose.quantity_with_units ?? ''} ${dose.dosing_schedule ?? ''}`;
   if ((dose.dosing_schedule ?? '').toLowerCase() === 'prn') return line.toUpperCase();
-  return line.toLowerCase().replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
+  return titleCase.transform(line);
 }
 
 /** The new fax order's preset for a resident: a key only for an id that is set. */

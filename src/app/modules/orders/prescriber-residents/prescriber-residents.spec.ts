@@ -52,6 +52,25 @@ describe('PrescriberResidentsComponent', () => {
       { page: 2, ...defaults },
       { page: 3, ...defaults },
     ]);
+    // Only a first page that brings residents turns the scroll back on.
+    t.list.doRefresh();
+    t.answer(3, []);
+    expect(t.list.scrollDisabled).toBe(true);
+    t.list.onSearchInput('ad');
+    t.answer(4, [7]);
+    expect([t.ids(), t.list.scrollDisabled]).toEqual([[7], false]);
+  });
+
+  it('a sort chosen without "Apply" goes with the next load of any kind', () => {
+    const t = setup();
+    t.answer(0, [1]);
+    t.list.orderColumn = 'medication.name';
+    t.list.loadResidents({ target: { complete: vi.fn() } });
+    expect(t.api.query).toHaveBeenLastCalledWith({ page: 2, order_column: 'medication.name', order_dir: 'asc' });
+    t.list.orderDir = 'desc';
+    t.list.doRefresh();
+    expect(t.api.query).toHaveBeenLastCalledWith({ page: 1, order_column: 'medication.name', order_dir: 'desc' });
+    expect(t.ids()).toEqual([1]);
   });
 
   it('a search keeps the list until its answer replaces it, and an older answer is dropped', () => {

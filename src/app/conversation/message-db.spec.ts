@@ -351,6 +351,20 @@ describe('MessageDb', () => {
       expect((await unsent().of(15, 1)).map((m) => m.pending_id)).toEqual(['p-lost']);
     });
 
+    it('an accepted message whose local record is not yet removed is not brought back as unsent', async () => {
+      vi.spyOn(unsent(), 'forget').mockReturnValue(new Promise(() => undefined));
+      await loadPage([message(1)], 1);
+      db.addNewMessageLocally(15, params('p-1'));
+      await vi.advanceTimersByTimeAsync(0);
+      posts()[0].flush(message(50, { pending_id: 'p-1' }));
+      await vi.advanceTimersByTimeAsync(0);
+
+      db.page = 1;
+      await loadPage([message(2)], 2);
+
+      expect(ids()).toEqual([2]);
+    });
+
     it('a kept message still being sent shows as pending, and its failure marks it', async () => {
       db.addNewMessageLocally(15, params('p-1'));
       db.resetState();

@@ -344,8 +344,9 @@ export class MessageDb {
     const kept = await this.unsent.of(discussionId, this.userInfo.id);
     const delivered = new Set(loaded.map((m) => m.pending_id).filter(Boolean));
     for (const m of kept) if (delivered.has(m.pending_id)) void this.unsent.forget(m.pending_id);
+    // An accepted one may still be on record while its removal runs.
     return kept
-      .filter((m) => !delivered.has(m.pending_id))
+      .filter((m) => !delivered.has(m.pending_id) && !this.accepted.has(m.pending_id))
       .map(
         (m) =>
           ({ ...m, id: m.pending_id, body_html: m.body, pendingMessage: this.sender.isSending(m.pending_id), delivered: false }) as Message,

@@ -96,5 +96,15 @@ test.describe('customer admin', () => {
     const filtered = (await standIn.requests({ path: ORGS_OF(40) })).at(-1).query;
     expect(filtered.start_at).toMatch(/^\d{4}-\d{2}-01T\d{2}:00:00\.000Z$/);
     expect(filtered.end_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:59:59\.999Z$/);
+
+    const requestsBefore = (await standIn.requests({ path: ORGS_OF(40) })).length;
+    await page.getByRole('button', { name: 'Period' }).click();
+    await picker.locator('ion-select').click();
+    await page.locator('ion-select-popover ion-item', { hasText: 'All Time' }).click();
+    await expect(picker).toBeHidden();
+    await expect(page.locator('ion-button.period-button')).toHaveAttribute('color', 'primary');
+    await expect.poll(async () => (await standIn.requests({ path: ORGS_OF(40) })).length).toBe(requestsBefore + 1);
+    expect((await standIn.requests({ path: ORGS_OF(40) })).at(-1).query).toEqual({ page: '1' });
+    await expect(cards(page)).toHaveCount(3);
   });
 });

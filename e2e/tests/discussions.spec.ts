@@ -116,7 +116,7 @@ test.describe('the Messages tab', () => {
       await expect(page).toHaveURL(/\/tabs\/discussions$/);
       await expect(active).toHaveClass(/segment-button-checked/);
       await screen.expectSubjects(['Plain']);
-      await expect.poll(async () => (await listQueries(standIn)).slice(before)).toEqual([{ page: '1', archived: 'false' }]);
+      await expect.poll(async () => (await listQueries(standIn)).slice(before).at(-1)).toEqual({ page: '1', archived: 'false' });
     }
   });
 

@@ -70,7 +70,7 @@ describe('MessagePage', () => {
 
   const discussion = { id: 5, subject: 'Ward 3', members_count: 3, admin: true, alert: false, muted: false };
 
-  async function setUp(options: { query?: Record<string, string>; state?: object; user?: object } = {}) {
+  async function setUp(options: { query?: Record<string, string>; state?: object; user?: object; emergentAllowed?: boolean } = {}) {
     db = new FakeMessageDb();
     toasts = [];
     errors = [];
@@ -84,7 +84,10 @@ describe('MessagePage', () => {
     http = setUpApiTest([
       { provide: MeetingProvider, useValue: meetings },
       { provide: MessageDb, useValue: db },
-      { provide: UserInfo, useValue: { getUser: async () => ({ id: 1, token: 't', ...options.user }), canRecieveEmergent: true } },
+      {
+        provide: UserInfo,
+        useValue: { getUser: async () => ({ id: 1, token: 't', ...options.user }), canRecieveEmergent: options.emergentAllowed ?? true },
+      },
       { provide: DeviceInfo, useValue: { isSmallDevice: false } },
       { provide: Keyboard, useValue: { onShow: new EventEmitter<void>() } },
       { provide: AudioAlerts, useValue: { newMessage: () => sounds.push('new'), sendMessage: () => sounds.push('sent') } },
@@ -453,6 +456,28 @@ describe('MessagePage', () => {
       expect(page.showTextInput).toBe(true);
       expect(page.infinityScrollPosition).toBe('top');
     });
+
+    it.each([
+      ['blanks', ' &nbsp;<br>', true, false, false, undefined, false, 11],
+      ['text', 'hi', true, false, false, true, true, 9],
+      ['text, no emergent right', 'hi', false, false, false, true, false, 10],
+      ['text while editing', 'hi', true, true, false, true, false, 10],
+      ['text in an alert discussion', 'hi', true, false, true, false, true, 9],
+    ])(
+      'composer with %s: send enabled %s, emergent shown %s, %d columns',
+      async (_c, body, allowed, editing, alert, send, emergent, columns) => {
+        await setUp({ emergentAllowed: allowed });
+        answerDiscussion({ ...discussion, alert });
+        if (editing) page.setEditMessage({ id: 30, discussion_id: 5, body_html: 'old' } as Message);
+        page.draft.body = body;
+        fixture.detectChanges();
+        const el: HTMLElement = fixture.nativeElement;
+        const sendButton = el.querySelector('ion-button[aria-label="send"]') as HTMLIonButtonElement | null;
+        expect(sendButton ? !sendButton.disabled : undefined).toBe(send);
+        expect(!!el.querySelector('ion-button[aria-label="emergent"]')).toBe(emergent);
+        expect(page.draft.writingColumns).toBe(columns);
+      },
+    );
 
     it('the typing signal goes out on the channel', async () => {
       await setUp();

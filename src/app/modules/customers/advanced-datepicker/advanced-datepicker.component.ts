@@ -12,7 +12,13 @@ import { DATE_FILTERS, DEFAULT_DATE_FILTERS, DateFilter, PeriodBounds, localISO,
   template: `
     <ion-list>
       <ion-item>
-        <ion-select label="Period" interface="popover" [value]="selectedDateFilter" (ionChange)="onDateFilterChange($event.detail.value)">
+        <ion-select
+          label="Period"
+          interface="popover"
+          [value]="selectedDateFilter"
+          (ionChange)="chosenFilter = $event.detail.value"
+          (ionDismiss)="applyChosenFilter()"
+        >
           @for (filter of filters; track filter.value) {
             <ion-select-option [value]="filter.value">{{ filter.label }}</ion-select-option>
           }
@@ -49,6 +55,8 @@ export class AdvancedDatepickerComponent implements OnInit {
   readonly startDate = signal<string | null>(monthBoundsIso(this.currentDate).startAt);
   readonly endDate = signal<string | null>(monthBoundsIso(this.currentDate).endAt);
   filters = [...DATE_FILTERS];
+  /** The select's latest choice, until its list has closed. */
+  chosenFilter?: DateFilter;
 
   private readonly datePicker = inject(DATE_PICKER);
 
@@ -58,6 +66,17 @@ export class AdvancedDatepickerComponent implements OnInit {
 
   getPeriodRange(filter: DateFilter): PeriodBounds | null {
     return presetBounds(filter, this.currentDate);
+  }
+
+  /**
+   * A choice of the select is taken once its own list has closed: closing this popover while that list is
+   * still leaving makes the kit count two overlays on either close, and it then keeps the page hidden from
+   * assistive technology.
+   */
+  applyChosenFilter(): void {
+    const filter = this.chosenFilter;
+    this.chosenFilter = undefined;
+    if (filter) this.onDateFilterChange(filter);
   }
 
   onDateFilterChange(filter: DateFilter): void {

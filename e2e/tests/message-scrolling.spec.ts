@@ -52,5 +52,11 @@ test.describe('moving around a conversation', () => {
     await expect(screen.textBox).toHaveCount(0);
     const loads = await standIn.requests({ path: MESSAGES_PATH, method: 'GET' });
     expect(loads.at(-1).query).toMatchObject({ page: '1', per_page: '20', filters: JSON.stringify({ start_from_message: notes[6].id }) });
+
+    await screen.latestMessages.click();
+    await expect(screen.textBox).toBeVisible();
+    await expect(screen.bubble('Note 7')).toHaveCount(0);
+    await expect(screen.bubbles().last()).toContainText('Note 45');
+    await expect(screen.bubbles().last()).toBeInViewport();
   });
 });

@@ -173,6 +173,26 @@ describe('MessageDb', () => {
       expect(ids()).toEqual([2, 3, 'p-sending', 'p-failed']);
       expect(db.totalCount).toBe(2);
     });
+
+    it.each<[string, object]>([
+      ['its stored copy', message(50, { pending_id: 'p-1' })],
+      ['an answer without an id', {}],
+    ])(
+      "drops an own copy the server accepted (%s) on a first-page reload that lacks it, and shows the server's list",
+      async (_, stored) => {
+        await loadPage([message(1)], 1);
+        db.addNewMessageLocally(15, params('p-1'));
+        http.expectOne((r) => r.method === 'POST').flush(stored);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(db.totalCount).toBe(2);
+
+        db.page = 1;
+        await loadPage([message(3), message(2)], 7);
+
+        expect(ids()).toEqual([2, 3]);
+        expect(db.totalCount).toBe(7);
+      },
+    );
   });
 
   describe('sending', () => {

@@ -88,8 +88,8 @@ export class MessageDb {
   private listGeneration = 0;
   /** Bumped whenever the channel is (re)opened or closed, so a late socket wait opens nothing. */
   private channelGeneration = 0;
-  /** Server ids of own messages the server accepted, by `pending_id`. */
-  private readonly acceptedIds = new Map<string, Message['id']>();
+  /** `pending_id`s of own messages the server accepted: their copies are no longer kept over a first page. */
+  private readonly accepted = new Set<string>();
   subscribe(discussionId: number | string): void {
     this.discussionId = discussionId;
     this.subscribeToDiscussionChannel();
@@ -105,7 +105,7 @@ export class MessageDb {
     this.filters = undefined;
     this.page = 1;
     this.hasOlderMessages = true;
-    this.acceptedIds.clear();
+    this.accepted.clear();
     this.listGeneration++;
   }
 
@@ -165,9 +165,9 @@ export class MessageDb {
   /** Posts a message with retries (see `MessageSender.create`); the listed copy is marked failed when it fails. */
   create(discussionId: number | string, message: OutgoingMessage): Promise<Message | true> {
     return this.sender.create(discussionId, message, {
-      accepted: (stored) => {
+      accepted: () => {
         this.totalCount++;
-        if (message.pending_id && stored?.id !== undefined) this.acceptedIds.set(message.pending_id, stored.id);
+        if (message.pending_id) this.accepted.add(message.pending_id);
       },
       failed: () => this.markFailed(message),
     });
@@ -307,15 +307,16 @@ export class MessageDb {
     return this.list().find((m) => sameId(m.id, id));
   }
 
-  /** Own copies the server has not confirmed yet and the loaded page does not hold: still pending, or failed. */
+  /**
+   * Own copies the server has not accepted and the loaded page does not hold: still being sent, or failed.
+   * An accepted one goes, as the server's list is what shows now.
+   */
   private unconfirmedOwnMessages(loaded: Message[]): Message[] {
-    const ids = new Set(loaded.map((m) => String(m.id)));
     const pendingIds = new Set(loaded.map((m) => m.pending_id).filter(Boolean));
-    return this.list().filter((m) => {
-      if (!isOwnCopy(m) || !(m.pendingMessage || m.delivered === false)) return false;
-      const acceptedId = this.acceptedIds.get(m.pending_id!);
-      return !pendingIds.has(m.pending_id) && (acceptedId === undefined || !ids.has(String(acceptedId)));
-    });
+    return this.list().filter(
+      (m) =>
+        isOwnCopy(m) && (m.pendingMessage || m.delivered === false) && !this.accepted.has(m.pending_id!) && !pendingIds.has(m.pending_id),
+    );
   }
 
   /**

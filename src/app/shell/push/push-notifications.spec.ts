@@ -105,6 +105,22 @@ describe('PushNotifications', () => {
     await vi.waitFor(() => expect(push.calls).toEqual(calls));
   });
 
+  it('two logged-in starts in a row send the phone record twice, with the same token', async () => {
+    // The platform answers every registration with the token, also when the phone was registered before.
+    push.register = async () => void push.emitRegistration('push-token-1');
+    service().init();
+    service().init();
+    const posts: HttpRequest<unknown>[] = [];
+    await vi.waitFor(() => {
+      posts.push(...backend.match((r) => r.method === 'POST' && r.url === `${API}/api/v1/devices`).map((t) => t.request));
+      expect(posts).toHaveLength(2);
+    });
+    expect(posts.map((r) => (r.body as { device: { device_token: string } }).device.device_token)).toEqual([
+      'push-token-1',
+      'push-token-1',
+    ]);
+  });
+
   it('does nothing on the web, neither at start nor at sign-out', async () => {
     native = false;
     vi.useFakeTimers();

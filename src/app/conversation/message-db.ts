@@ -61,6 +61,8 @@ export class MessageDb {
   totalCount = 0;
   filters?: Record<string, unknown>;
   discussionId?: number | string;
+  /** The message page the store serves; a conversation opened over another one takes the store over. */
+  owner?: object;
   discussionChannel?: DiscussionChannel;
   /** Whether the last page loaded was a full one, so an older page may follow; paging stops on a short page. */
   hasOlderMessages = true;

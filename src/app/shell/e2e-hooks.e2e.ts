@@ -1,4 +1,5 @@
 import { HttpClient } from '@angular/common/http';
+import { NavController } from '@ionic/angular/nav-controller';
 import { EnvironmentProviders, Injector, Provider, inject, provideAppInitializer } from '@angular/core';
 import { DiscussionDb } from '../shared/stores/discussion-db';
 import { MessageDb } from '../conversation/message-db';
@@ -17,6 +18,8 @@ export interface E2eHooks {
   readonly http: HttpClient;
   /** The local key-value store. */
   readonly storage: Storage;
+  /** The kit's navigation, for moving inside the app without a reload. */
+  readonly nav: NavController;
 }
 
 export function e2eHookProviders(): (Provider | EnvironmentProviders)[] {
@@ -42,6 +45,9 @@ export function e2eHookProviders(): (Provider | EnvironmentProviders)[] {
         },
         get storage() {
           return injector.get(Storage);
+        },
+        get nav() {
+          return injector.get(NavController);
         },
       };
       (window as unknown as { orvoTest: E2eHooks }).orvoTest = hooks;

@@ -412,6 +412,45 @@ describe('MessagePage', () => {
       expect(db.onNewMessage.observed).toBe(false);
     });
 
+    it('left under a conversation opened over it, ignores that one and takes the store back when shown again', async () => {
+      await setUp({ state: { discussion: { ...discussion } } });
+      answerDiscussion();
+      const other = {};
+      (db as unknown as { owner: unknown }).owner = other;
+      db.loadMessages.mockClear();
+      db.subscribe.mockClear();
+      published = [];
+
+      db.onNewMessage.emit({ id: 10, type: 'Message', author_id: 2 });
+      db.onUpdateMembersCount.emit({ count: 9 });
+      events.publish('RECONNECTED_CABLE');
+      events.publish('UPDATE_USER_DISCUSSION', { ...discussion, removed: '2026-01-01' } as never);
+      expect(sounds).toEqual([]);
+      expect(page.discussion.members_count).toBe(3);
+      expect(db.loadMessages).not.toHaveBeenCalled();
+      expect(db.unsubscribeFromDiscussionChannel).not.toHaveBeenCalled();
+
+      events.publish('UPDATE_USER_DISCUSSION', { ...discussion, removed: null } as never);
+      page.ionViewDidEnter();
+      expect(db.resetState).toHaveBeenCalled();
+      expect(db.subscribe).toHaveBeenCalledWith(5);
+      expect(db.loadMessages).toHaveBeenCalledWith(5, undefined);
+      expect(published).toContainEqual(['CHANGE_DISCUSSION', 5]);
+
+      page.ionViewDidEnter();
+      expect(db.subscribe).toHaveBeenCalledTimes(1);
+    });
+
+    it('destroyed while another conversation holds the store, leaves its list, channel and open discussion alone', async () => {
+      await setUp();
+      (db as unknown as { owner: unknown }).owner = {};
+      published = [];
+      fixture.destroy();
+      expect(db.unsubscribe).not.toHaveBeenCalled();
+      expect(published).toEqual([]);
+      expect(db.onNewMessage.observed).toBe(false);
+    });
+
     it("listens to the store's five signals while open, and to none once left", async () => {
       await setUp();
       const signals = () =>

@@ -168,6 +168,7 @@ export class MessagePage implements OnInit, OnDestroy {
     // The record is merged in place when it loads, so the provider sees the loaded fields too.
     this.meetingProvider.discussion = this.discussion;
     this.startListeners();
+    this.db.owner = this;
     this.db.subscribe(this.discussionId);
     this.getMessages().then(() => this.positionFirstPage());
     this.events.publish('CHANGE_DISCUSSION', this.discussionId);
@@ -188,10 +189,34 @@ export class MessagePage implements OnInit, OnDestroy {
     this.destroyed = true;
     this.contentElement?.nativeElement.removeEventListener('ionScroll', this.scrollListener);
     this.subscriptions.unsubscribe();
-    this.events.publish('CHANGE_DISCUSSION');
+    // The list and channel belong to a conversation opened over this one, if any.
+    if (this.holdsStore) this.events.publish('CHANGE_DISCUSSION');
     this.events.unsubscribeAll(this.busHandlers);
-    this.db.unsubscribe();
+    if (this.holdsStore) {
+      this.db.unsubscribe();
+      this.db.owner = undefined;
+    }
     this.typingUsers.clear();
+  }
+
+  /** Back from a conversation opened over this one, which took the store over: this discussion's latest messages again. */
+  ionViewDidEnter(): void {
+    if (this.holdsStore) return;
+    this.db.owner = this;
+    this.db.resetState();
+    this.typingUsers.clear();
+    this.showTextInput = true;
+    this.infinityScrollPosition = 'top';
+    this.db.subscribe(this.discussionId);
+    if (this.discussion.removed) this.db.unsubscribeFromDiscussionChannel();
+    this.events.publish('CHANGE_DISCUSSION', this.discussionId);
+    this.getMessages().then(() => this.scrollToBottom(0, 200));
+    this.changeDetector.markForCheck();
+  }
+
+  /** Whether the store serves this page; a page left under another conversation ignores that one's updates. */
+  private get holdsStore(): boolean {
+    return this.db.owner === this;
   }
 
   ionViewWillEnter(): void {
@@ -286,14 +311,23 @@ export class MessagePage implements OnInit, OnDestroy {
   // Live updates
 
   private startListeners(): void {
-    this.subscriptions.add(this.db.onNewMessage.subscribe((message) => this.onNewMessage(message)));
+    this.subscriptions.add(
+      this.db.onNewMessage.subscribe((message) => {
+        if (this.holdsStore) this.onNewMessage(message);
+      }),
+    );
     this.subscriptions.add(
       this.db.onTypingMessage.subscribe((notice) => {
+        if (!this.holdsStore) return;
         this.typingUsers.add(notice);
         this.redraw();
       }),
     );
-    this.subscriptions.add(this.db.onUpdateMembersCount.subscribe(({ count }) => (this.discussion.members_count = count)));
+    this.subscriptions.add(
+      this.db.onUpdateMembersCount.subscribe(({ count }) => {
+        if (this.holdsStore) this.discussion.members_count = count;
+      }),
+    );
     this.subscriptions.add(
       this.keyboard.onShow.subscribe(() => {
         if (!this.showScrollDownButton) this.scrollDown();
@@ -315,14 +349,18 @@ export class MessagePage implements OnInit, OnDestroy {
   }
 
   private reloadAfterReconnect(): void {
+    if (!this.holdsStore) return;
     this.db.page = 1;
     this.getMessages(undefined, { read: false });
   }
 
   private onUserDiscussionUpdate(update: Discussion): void {
     if (!sameId(update.id, this.discussionId)) return;
-    if (update.removed) this.db.unsubscribeFromDiscussionChannel();
-    else if (this.discussion.removed) this.db.subscribe(this.discussionId);
+    // A page left under another conversation sets its channel when it is shown again.
+    if (this.holdsStore) {
+      if (update.removed) this.db.unsubscribeFromDiscussionChannel();
+      else if (this.discussion.removed) this.db.subscribe(this.discussionId);
+    }
     mergeDiscussion(this.discussion, update);
     this.redraw();
   }

@@ -6,7 +6,7 @@ import { ENVIRONMENT, Environment } from '../../../environments/environment-toke
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { QUESTIONS_SAVED, SetupSecurityQuestionsPage } from './setup-security-questions-page';
-import { shownFieldErrors } from '../../core/testing/shown-field-errors';
+import { expectShownFieldErrors } from '../../core/testing/shown-field-errors';
 
 const QUESTIONS = 'https://api.test/api/v1/secure_questions';
 const ANSWERS = 'https://api.test/api/v1/secure_question_answers';
@@ -57,7 +57,6 @@ describe('SetupSecurityQuestionsPage', () => {
     Array.from(el.querySelectorAll('ion-select')).map((select) =>
       Array.from(select.querySelectorAll('ion-select-option')).map((o) => o.textContent!.trim()),
     );
-  const shownErrors = () => shownFieldErrors(el);
   const answerAll = () =>
     page.answers.controls.forEach((row, i) => row.setValue({ secure_question_id: [1, 4, 7][i], text: `answer ${i}` }));
 
@@ -78,7 +77,7 @@ describe('SetupSecurityQuestionsPage', () => {
     // that copy see them, whichever of the two came first the first time.
     page.answers.at(2).controls.text.markAsTouched();
     // The kit shows a field's error text while the field carries its touched and invalid classes.
-    await vi.waitFor(() => expect(shownErrors()).toEqual(['Answer is required and must be at least 3 characters long.']));
+    await expectShownFieldErrors(el, ['Answer is required and must be at least 3 characters long.']);
     expect(page.secureQuestionAnswersForm.invalid).toBe(true);
   });
 

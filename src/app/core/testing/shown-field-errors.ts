@@ -8,3 +8,8 @@ export function shownFieldErrors(root: HTMLElement): string[] {
     .filter((input) => input.classList.contains('ion-touched') && input.classList.contains('ion-invalid'))
     .map((input) => input.errorText ?? '');
 }
+
+/** Waits until exactly `texts` are on show; a busy machine can hold the kit's frame back for seconds. */
+export function expectShownFieldErrors(root: HTMLElement, texts: string[]): Promise<void> {
+  return vi.waitFor(() => expect(shownFieldErrors(root)).toEqual(texts), { timeout: 10_000 });
+}

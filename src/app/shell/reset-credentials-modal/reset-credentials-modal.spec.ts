@@ -5,7 +5,7 @@ import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { ENVIRONMENT, Environment } from '../../../environments/environment-token';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
-import { shownFieldErrors } from '../../core/testing/shown-field-errors';
+import { expectShownFieldErrors } from '../../core/testing/shown-field-errors';
 import { CREDENTIALS_UPDATED, RESET_CREDENTIALS_MODAL_ID, ResetCredentialsModal } from './reset-credentials-modal';
 
 const URL = 'https://api.test/api/v1/reset_credentials';
@@ -57,7 +57,7 @@ describe('ResetCredentialsModal', () => {
   const fillAll = (secret = GOOD) =>
     fill({ password: secret, password_confirmation: secret, encryption_key: secret, encryption_key_confirmation: secret });
   // The kit draws a field's error text a frame after its control changes.
-  const expectShownErrors = (texts: string[]) => vi.waitFor(() => expect(shownFieldErrors(el)).toEqual(texts), { timeout: 10_000 });
+  const expectShownErrors = (texts: string[]) => expectShownFieldErrors(el, texts);
   const updateDisabled = () => (el.querySelector('ion-button[type="submit"]') as HTMLIonButtonElement).disabled;
 
   it('shows no close control and keeps "Update" disabled until every rule holds', async () => {

@@ -22,7 +22,7 @@ import {
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, logoAndroid, logoApple } from 'ionicons/icons';
 import { DeviceAPI } from '../../api/account/device-api';
-import { sameId } from '../../api/models/ids';
+import { appendNewById, sameId } from '../../api/models/ids';
 import { Toastr } from '../../core/toastr';
 import { ConfirmDirective } from '../../shared/directives/confirm.directive';
 import { isDigitId } from '../digit-id';
@@ -102,11 +102,7 @@ export class MobileDevicesPage {
       next: (answer) => {
         this.loading.set(false);
         const fresh = (Array.isArray(answer?.devices) ? answer.devices : []) as Device[];
-        this.devices.update((devices) => {
-          const merged = [...devices];
-          for (const device of fresh) if (!merged.some((d) => sameId(d.id, device.id))) merged.push(device);
-          return merged;
-        });
+        this.devices.update((devices) => appendNewById(devices, fresh));
         if (fresh.length) this.page = page + 1;
         else this.disableInfiniteScroll.set(true);
         event?.target.complete();

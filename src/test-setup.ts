@@ -1,3 +1,7 @@
 import 'zone.js';
 import 'zone.js/plugins/vitest-patch';
 import 'fake-indexeddb/auto';
+
+// Spec files share one environment per worker, so fake timers left on by one test would stall the frames
+// and timers of every file after it.
+afterEach(() => vi.useRealTimers());

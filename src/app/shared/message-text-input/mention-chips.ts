@@ -1,3 +1,5 @@
+import type { Command } from '../../api/models/command';
+
 /** A person offered after "@". */
 export interface MentionPerson {
   id: number | string;
@@ -5,11 +7,7 @@ export interface MentionPerson {
 }
 
 /** A slash command of the discussion, marked so the list can tell it from a person. */
-export interface MentionCommand {
-  id: number | string;
-  name?: string | null;
-  command: true;
-}
+export type MentionCommand = Command & { command: true };
 
 export type MentionItem = MentionPerson | MentionCommand;
 

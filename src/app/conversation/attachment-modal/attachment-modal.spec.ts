@@ -193,7 +193,7 @@ describe('AttachmentModal', () => {
     expect(bodies).toEqual(['']);
     expect(dismissals).toBe(1);
     // The editor is fetched on first use.
-    await vi.waitFor(() => expect(editors).toEqual([{ draft: { id: 5, body: 'Keep me' }, hideSendNow: false }]));
+    await vi.waitFor(() => expect(editors).toStrictEqual([{ draft: { id: 5, body: 'Keep me' } }]));
   });
 
   it.each([

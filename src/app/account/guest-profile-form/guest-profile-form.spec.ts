@@ -98,7 +98,11 @@ describe('GuestProfileFormComponent', () => {
     expect(shown()).toContain('DEA Number is required.');
     form.profileForm().patchValue({ license: 'L-9', dea_number: 'D-9' });
     form.update();
-    expect(http.expectOne(`${API}/api/v1/profiles/12`).request.body.profile).toMatchObject({ physician: true, license: 'L-9', dea_number: 'D-9' });
+    expect(http.expectOne(`${API}/api/v1/profiles/12`).request.body.profile).toMatchObject({
+      physician: true,
+      license: 'L-9',
+      dea_number: 'D-9',
+    });
   });
 
   it('shows the phone hint in place of its error', () => {

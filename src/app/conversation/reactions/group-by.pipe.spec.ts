@@ -25,3 +25,29 @@ describe('groupBy then keyValue', () => {
     expect(chips(list)).toEqual(expected);
   });
 });
+
+describe('groupBy and keyValue on their own', () => {
+  it.each([
+    ['nothing', undefined],
+    ['null', null],
+    ['an empty list', []],
+  ])('groupBy of %s gives an empty list', (_case, list) => {
+    expect(new GroupByPipe().transform(list as any, 'emoji')).toEqual([]);
+  });
+
+  it.each([
+    ['an empty list', [], []],
+    ['nothing', null, []],
+    [
+      'a plain record, in its order',
+      { '👍': ['A', 'C'], '❤️': ['B'] },
+      [
+        { key: '👍', value: ['A', 'C'] },
+        { key: '❤️', value: ['B'] },
+      ],
+    ],
+    ['a map', new Map([['😀', ['D']]]), [{ key: '😀', value: ['D'] }]],
+  ])('keyValue of %s', (_case, mapping, expected) => {
+    expect(new KeyValuePipe().transform(mapping as any)).toEqual(expected);
+  });
+});

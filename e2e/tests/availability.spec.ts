@@ -22,10 +22,17 @@ test.describe('notification settings', () => {
       { settings: { do_not_disturb: true } },
     ]);
 
-    await page.locator('ion-list.delivery[data-kind="user_profile_connection_request"] ion-toggle', { hasText: 'Email' }).click();
+    // No entry for connection requests exists yet: switching "Email" on makes one, and the switch follows the answer.
+    const requestEmail = page.locator('ion-list.delivery[data-kind="user_profile_connection_request"] ion-toggle', { hasText: 'Email' });
+    const answered = page.waitForResponse(
+      (r) => r.url().endsWith('/api/v1/users/notification_types/delivery_methods') && r.request().method() === 'POST',
+    );
+    await requestEmail.click();
     await expect
       .poll(async () => (await requestsTo(standIn, 'POST', '/api/v1/users/notification_types/delivery_methods')).map((r) => r.body))
       .toEqual([{ kind: 'user_profile_connection_request', delivery_method_kind: 'email' }]);
+    expect((await answered).status()).toBe(200);
+    await expect.poll(() => requestEmail.evaluate((el: any) => el.checked)).toBe(true);
 
     await standIn.script({ method: 'PATCH', path: '/api/v1/notification_settings', status: 422, body: { error: 'Not allowed now' } });
     const emergency = toggle(page, 'Emergency alerts');

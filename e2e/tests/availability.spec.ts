@@ -78,6 +78,23 @@ test.describe('user status', () => {
     await expect(page.locator('app-profile-menu .status-emoji')).toHaveCount(0);
   });
 
+  test('an own status is deleted from its row without a question; built-in ones have no "Delete"', async ({ page, standIn }) => {
+    const statuses = await standIn.table('statuses');
+    await standIn.setTable('statuses', [...statuses, { id: 50, name: 'Lunch', emoji: '🥪', user_id: 1 }]);
+    await signInAs(page, 'ann');
+    await page.goto('/settings/user-status');
+    await expect(page.locator('ion-item.status')).toHaveCount(5);
+    await expect(page.locator('ion-item-sliding')).toHaveCount(1);
+    const own = page.locator('ion-item-sliding', { hasText: 'Lunch' });
+    await own.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+    await expect(own.locator('ion-item-option')).toBeInViewport();
+    await own.locator('ion-item-option', { hasText: 'Delete' }).click();
+    await expect(toast(page)).toContainText('Status deleted successfully');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-item.status')).toHaveText([/Busy/, /In Meeting/, /Out Sick/, /On Call/]);
+    expect(await requestsTo(standIn, 'DELETE', '/api/v1/statuses/50')).toHaveLength(1);
+  });
+
   test("a refused expiry is shown as the server's error, never as created", async ({ page, standIn }) => {
     await signInAs(page, 'ann');
     await page.goto('/settings/user-status');

@@ -1,6 +1,6 @@
 import { test, expect } from '../support/fixtures';
 import { signInAs } from '../support/sign-in';
-import { answerAlert, demoUser, TabBar, toast, userChannelOpenFor } from '../support/pages/shell';
+import { answerAlert, demoUser, ProfileMenu, TabBar, toast, userChannelOpenFor } from '../support/pages/shell';
 import { waitForConfirmedChannels } from '../support/live-stores';
 
 const LINKED = [
@@ -130,5 +130,32 @@ test.describe('account switch', () => {
     await expect(alert).toContainText('Account locked, Ask your admin');
     await expect(alert.locator('button.alert-button')).toHaveText(['Cancel', 'Get Support']);
     await answerAlert(page, 'Cancel');
+  });
+
+  test("the customer of the account switched from is gone when the new account's customer list fails", async ({ page, standIn }) => {
+    const ann = await demoUser(standIn, 'ann');
+    const bob = await demoUser(standIn, 'bob');
+    await standIn.setTable('child_links', [{ parent_id: ann.id, child_id: bob.id }]);
+    await signInAs(page, 'ann');
+    const menu = new ProfileMenu(page);
+    await menu.open();
+    await expect(menu.entries().filter({ hasText: 'Customer Command' })).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+
+    await standIn.script({ method: 'GET', path: '/api/v1/admin/customers', status: 500, body: { error: 'Server Error' }, times: 5 });
+    await new TabBar(page).tab('profiles').click();
+    await page.locator('app-profiles-page ion-item').nth(1).getByRole('button', { name: 'Select' }).click();
+    await answerAlert(page, 'Yes');
+    await expect(toast(page, 'Successfully switched to Bob Baker')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await standIn.requests({ path: '/api/v1/admin/customers' })).some((r) => r.headers.authorization === `Bearer ${bob.token}`),
+      )
+      .toBe(true);
+
+    await menu.open();
+    await expect(menu.entries().filter({ hasText: 'Settings' })).toHaveCount(1);
+    await expect(menu.entries().filter({ hasText: 'Customer Command' })).toHaveCount(0);
   });
 });

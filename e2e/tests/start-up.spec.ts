@@ -1,6 +1,8 @@
 import { test, expect, stubHost } from '../support/fixtures';
 import { everythingStored, hasStoredUser, storeUser } from '../support/app-store';
 import { answerHandled, markThroughApp } from '../support/requests';
+import { answerAlert } from '../support/pages/shell';
+import { storeAnnouncementsSeen } from '../support/phone';
 import type { StandIn } from '../support/stand-in';
 import type { Page, Request } from '@playwright/test';
 
@@ -220,4 +222,59 @@ test.describe('guards', () => {
       await expect(page).toHaveURL(/\/login$/);
     });
   }
+});
+
+test.describe('the e-mail updates question', () => {
+  const QUESTION = 'Yes! I want to stay up to date with Quillaby updates and features.';
+  const question = (page: Page) => page.locator('ion-alert').filter({ hasText: QUESTION });
+
+  /** Starts the app with Ann stored, her server record not yet holding her choice. */
+  async function startUnasked(page: Page, standIn: StandIn): Promise<void> {
+    const users = await standIn.table('users');
+    await standIn.setTable(
+      'users',
+      users.map((u: any) => (u.id === 1 ? { ...u, email_notifications: 'not_set', email_confirmed: true } : u)),
+    );
+    await storeUser(page, { ...ANN, email_notifications: 'not_set' });
+    await storeAnnouncementsSeen(page, standIn);
+    await page.goto('/tabs/discussions');
+  }
+
+  /** Once the logged-in start of the given run has gone as far as its session touch. */
+  async function startDone(page: Page, standIn: StandIn, starts: number): Promise<void> {
+    await expect.poll(async () => (await standIn.requests({ method: 'PATCH', path: '/api/v1/sessions' })).length).toBe(starts);
+    await markThroughApp(page);
+  }
+
+  const profileChanges = async (standIn: StandIn) =>
+    (await standIn.requests({ method: 'PATCH', path: '/api/v1/profiles/1' })).map((r) => r.body);
+
+  for (const [button, choice] of [
+    ['Yes', 'allowed'],
+    ['No', 'blocked'],
+  ]) {
+    test(`"${button}" saves "${choice}" on the profile, and the next start does not ask again`, async ({ page, standIn }) => {
+      await startUnasked(page, standIn);
+      await expect(question(page)).toBeVisible();
+      await answerAlert(page, button);
+      await expect.poll(() => profileChanges(standIn)).toEqual([{ profile: { email_notifications: choice } }]);
+
+      await page.reload();
+      await startDone(page, standIn, 2);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await profileChanges(standIn)).toHaveLength(1);
+    });
+  }
+
+  test('tapping outside closes it and saves nothing, so the next start asks again', async ({ page, standIn }) => {
+    await startUnasked(page, standIn);
+    await expect(question(page)).toBeVisible();
+    await page.locator('ion-alert ion-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await markThroughApp(page);
+    expect(await profileChanges(standIn)).toEqual([]);
+
+    await page.reload();
+    await expect(question(page)).toBeVisible();
+  });
 });

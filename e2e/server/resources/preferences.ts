@@ -165,9 +165,12 @@ export const preferences: ResourceModule = {
     router.post(
       '/api/v1/users/notification_types/delivery_methods',
       signedIn(ctx, (req, user) => {
-        const row = typeOf(user.id, req.body?.kind);
-        if (!row || !DELIVERY_METHODS.has(req.body?.delivery_method_kind))
+        const kind = req.body?.kind;
+        if (!KINDS.has(kind) || !DELIVERY_METHODS.has(req.body?.delivery_method_kind))
           return unprocessable('kind or delivery_method_kind is not valid');
+        // Switching a method on for a kind that has no entry yet makes the entry.
+        let row = typeOf(user.id, kind);
+        if (!row) types().push((row = { user_id: user.id, notification_type_kind: kind, delivery_methods: [] }));
         if (!row.delivery_methods.some((m: any) => m.kind === req.body.delivery_method_kind))
           row.delivery_methods.push({ kind: req.body.delivery_method_kind });
         return json(listOf(user.id));

@@ -75,6 +75,17 @@ describe('AudioAlerts', () => {
     expect(audio.preloaded.length).toBe(1);
   });
 
+  it('plays a file loaded ahead by preload without loading it a second time', async () => {
+    await alerts.preload('alert.mp3');
+    expect(audio.played).toEqual([]);
+    // The phone's plug-in refuses a second load of one id, which would silence this play.
+    audio.failingLoads.add('alert.mp3');
+    alerts.alert();
+    await settle();
+    expect(audio.played).toEqual(['alert.mp3']);
+    expect(audio.preloaded.length).toBe(1);
+  });
+
   it('stays silent after a failed first load and plays the next time without loading again', async () => {
     audio.failingLoads.add('bell.mp3');
     alerts.play('bell.mp3');

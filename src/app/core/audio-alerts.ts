@@ -44,6 +44,8 @@ export class AudioAlerts {
   async preload(file: string): Promise<void> {
     if (this.preloadedAssets.includes(file)) return;
     await this.plugin.preload({ assetId: file, assetPath: SOUNDS_PATH + file, audioChannelNum: 1, isUrl: false });
+    // The plug-in refuses a second load of the same id, so a later play must not load it again.
+    this.remember(file);
   }
 
   private async playWhenAllowed(file: string): Promise<void> {
@@ -59,8 +61,12 @@ export class AudioAlerts {
       // A failed first load stays silent; the next play of the file tries to play it without loading.
       loaded = false;
     }
-    if (!this.preloadedAssets.includes(file)) this.preloadedAssets.push(file);
+    this.remember(file);
     if (!loaded) return;
     await this.plugin.play({ assetId: file }).catch(() => undefined);
+  }
+
+  private remember(file: string): void {
+    if (!this.preloadedAssets.includes(file)) this.preloadedAssets.push(file);
   }
 }

@@ -68,6 +68,14 @@ describe('CustomerProvider', () => {
     expect([provider.id, provider.name]).toEqual([9, 'Pine Homes']);
   });
 
+  it('forgets the customer of the account switched from, so a failed load for the new one shows none', () => {
+    events.publish('SWITCH_ACCOUNT');
+    expect(provider.customer).toBeNull();
+    provider.loadFirst();
+    http.expectOne(CUSTOMERS_URL).flush({}, { status: 500, statusText: 'Server Error' });
+    expect(provider.customer).toBeNull();
+  });
+
   it('forgets the customer on "SIGN_OUT" before handlers subscribed after it run', () => {
     let seen: unknown = 'not run';
     events.subscribe('SIGN_OUT', () => (seen = provider.customer));

@@ -6,7 +6,8 @@ import { Events } from './events';
 
 /**
  * The organisation customer an administrator works on. Its bus handlers live for the whole run and are
- * made when the service is, before the root screen's, so a sign-out forgets the customer first.
+ * made when the service is, before the root screen's, so a sign-out or an account switch forgets the
+ * customer before the next load starts.
  */
 @Injectable({ providedIn: 'root' })
 export class CustomerProvider {
@@ -16,6 +17,8 @@ export class CustomerProvider {
 
   constructor() {
     this.events.subscribe('SIGN_OUT', () => this.current.set(null));
+    // The customer belongs to the account switched from; a failed load for the new one must not keep it.
+    this.events.subscribe('SWITCH_ACCOUNT', () => this.current.set(null));
     this.events.subscribe('CUSTOMER_ADD_USER', (message: Customer) => {
       if (!this.current()) this.current.set(message);
     });

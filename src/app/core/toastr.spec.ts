@@ -21,6 +21,11 @@ describe('Toastr', () => {
     expect(present).toHaveBeenCalled();
   });
 
+  it('shows a list of texts as one toast, joined by a comma', async () => {
+    await TestBed.inject(Toastr).show(['Name is missing', 'Email is taken']);
+    expect(create).toHaveBeenCalledExactlyOnceWith({ message: 'Name is missing,Email is taken', duration: 3000, color: 'dark' });
+  });
+
   it('sanitises markup before it is shown', async () => {
     await TestBed.inject(Toastr).show('<b>Hi</b><img src=x onerror="alert(1)"><script>alert(2)</script>');
     const message: string = create.mock.calls[0][0].message;

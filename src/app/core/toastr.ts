@@ -10,9 +10,13 @@ export const DEFAULT_ERROR_TEXT = 'Something went wrong try again later';
 export class Toastr {
   private readonly toasts = inject(ToastController);
 
-  /** Shows the text for 3000 ms; markup in it goes through the app's one HTML allow-list first. */
-  async show(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message: sanitizeHtml(message), duration: 3000, color: 'dark' });
+  /**
+   * Shows the text for 3000 ms; a list of texts as one, joined by ",". Markup goes through the app's one
+   * HTML allow-list first.
+   */
+  async show(message: string | readonly string[]): Promise<void> {
+    const text = Array.isArray(message) ? message.join(',') : (message as string);
+    const toast = await this.toasts.create({ message: sanitizeHtml(text), duration: 3000, color: 'dark' });
     await toast.present();
   }
 

@@ -89,6 +89,22 @@ describe('GuestProfileFormComponent', () => {
     expect(shown()).not.toContain('License is required.');
   });
 
+  it('a prescriber loaded without licence or DEA number is held to both before anything is sent', () => {
+    const { form, fixture, http, shown } = mount({ body: { ...GUEST, physician: true, license: '', dea_number: '' } });
+    form.update();
+    fixture.detectChanges();
+    http.expectNone(`${API}/api/v1/profiles/12`);
+    expect(shown()).toContain('License is required.');
+    expect(shown()).toContain('DEA Number is required.');
+    form.profileForm().patchValue({ license: 'L-9', dea_number: 'D-9' });
+    form.update();
+    expect(http.expectOne(`${API}/api/v1/profiles/12`).request.body.profile).toMatchObject({
+      physician: true,
+      license: 'L-9',
+      dea_number: 'D-9',
+    });
+  });
+
   it('shows the phone hint in place of its error', () => {
     const { fixture, shown } = mount();
     fixture.detectChanges();

@@ -50,10 +50,13 @@ export function buildGuestProfileForm(user: Partial<CurrentUser> | null): GuestP
     license: field(user?.license, [requiredForPrescriber]),
     dea_number: field(user?.dea_number, [requiredForPrescriber]),
   });
-  // The prescriber fields' rule follows the box.
-  form.controls.physician.valueChanges.subscribe(() => {
+  // The prescriber fields' rule reads the box through the group, which their first check ran without:
+  // check them once the group holds them, and again whenever the box changes.
+  const checkPrescriberFields = () => {
     form.controls.license.updateValueAndValidity();
     form.controls.dea_number.updateValueAndValidity();
-  });
+  };
+  checkPrescriberFields();
+  form.controls.physician.valueChanges.subscribe(checkPrescriberFields);
   return form;
 }

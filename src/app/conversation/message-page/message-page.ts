@@ -17,7 +17,7 @@ import { UserStatusProvider } from '../../core/user-status-provider';
 import { ConfirmDirective } from '../../shared/directives/confirm.directive';
 import { PluralizePipe } from '../../shared/pipes/pluralize.pipe';
 import { sameId } from '../../core/utils/compare';
-import { AttachmentModalComponent } from '../attachment-modal/attachment-modal.component';
+import { AttachmentModal } from '../attachment-modal/attachment-modal';
 import { DefaultMessageComponent } from '../default-message/default-message.component';
 import { MeetingProvider } from '../meeting/meeting-provider';
 import { DiscussionDb } from '../../shared/stores/discussion-db';
@@ -67,7 +67,7 @@ addMessagePageIcons();
     DefaultMessageComponent,
     SystemMessageComponent,
     MessageTextInputComponent,
-    AttachmentModalComponent,
+    AttachmentModal,
   ],
   templateUrl: './message-page.html',
   styleUrl: './message-page.scss',
@@ -99,7 +99,7 @@ export class MessagePage implements OnInit, OnDestroy {
   @ViewChild(MessageTextInputComponent) textInput?: MessageTextInputComponent;
   @ViewChild('messageList') messageList?: ElementRef<HTMLElement>;
   @ViewChild('iconSheet', { static: true }) iconSheet?: ElementRef<HTMLElement>;
-  @ViewChild(AttachmentModalComponent) attachmentModal?: AttachmentModalComponent;
+  @ViewChild(AttachmentModal) attachmentModal?: AttachmentModal;
 
   discussionId!: number | string;
   discussion: Partial<Discussion> = {};

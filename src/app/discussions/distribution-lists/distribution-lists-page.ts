@@ -132,7 +132,9 @@ export class DistributionListsPage implements OnInit {
     if (this.opening) return;
     this.opening = true;
     try {
-      const modal = await this.modals.create({ component: DistributionListPage, componentProps: { distributionList: list } });
+      // A new list is opened without the property.
+      const componentProps = list ? { distributionList: list } : {};
+      const modal = await this.modals.create({ component: DistributionListPage, componentProps });
       await modal.present();
       void modal.onDidDismiss<DistributionList>().then(({ data }) => data && this.createOrUpdate(data));
     } finally {

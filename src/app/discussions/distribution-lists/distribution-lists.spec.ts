@@ -319,6 +319,8 @@ describe('distribution lists', () => {
       expect(texts('.name')).toEqual(['Night crew', 'Day team']);
 
       await page.openModal();
+      // The add icon opens the editor without the property, not with an empty one.
+      expect(modals.create.mock.lastCall![0].componentProps).toStrictEqual({});
       closeEditor(list(11, 'Weekend', [DAN]));
       await settle();
       await page.openModal();

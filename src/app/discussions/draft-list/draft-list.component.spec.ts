@@ -101,7 +101,7 @@ describe('DraftListComponent', () => {
     await list.openDraft(list.drafts()[0]);
     const options = create.mock.calls[0][0];
     expect(options.component).toBe(EditDraftPage);
-    expect(options.componentProps.hideSendNow).toBe(false);
+    expect(Object.keys(options.componentProps)).toEqual(['draft']);
     expect(options.componentProps.draft).toEqual(list.drafts()[0]);
     expect(options.componentProps.draft).not.toBe(list.drafts()[0]);
     closeWith({ discussionId: 77 });

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BUILD_SETTINGS } from '../../../environments/build-settings';
 import { BrandInfo } from '../../core/brand-info';
-import { InAppBrowser } from '../../core/in-app-browser';
 import { CONTACTS_PLUGIN } from '../../core/native/contacts';
 import { FakeContactsPlugin } from '../../core/native/contacts/fake';
 import { UserInfo } from '../../core/user-info';
@@ -16,17 +15,18 @@ const TEXT =
   'already has an Org then you can be added with your Admin’s approval. Please Email: help@orvo.example for any questions';
 
 describe('ContactDetailsPage', () => {
+  let restoreOpen: (() => void) | undefined;
+  afterEach(() => restoreOpen?.());
+
   async function open(contacts: FakeContactsPlugin['contacts'], routeId = '12') {
     const plugin = new FakeContactsPlugin();
     plugin.contacts = contacts;
-    const browser = { open: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         { provide: CONTACTS_PLUGIN, useValue: plugin },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: routeId }) } } },
         { provide: UserInfo, useValue: { getUser: async () => ({ id: 1, full_name: 'Ann Lee' }) } },
         { provide: BrandInfo, useValue: { name: 'Orvo', url: 'https://web.example' } },
-        { provide: InAppBrowser, useValue: browser },
         { provide: BUILD_SETTINGS, useValue: { supportEmail: 'help@orvo.example' } },
       ],
     });
@@ -37,7 +37,6 @@ describe('ContactDetailsPage', () => {
     return {
       fixture,
       plugin,
-      browser,
       text: (selector: string) => [...fixture.nativeElement.querySelectorAll(selector)].map((e: Element) => e.textContent!.trim()),
     };
   }
@@ -80,10 +79,15 @@ describe('ContactDetailsPage', () => {
       (page: ContactDetailsPage) => page.inviteViaEmail('bo@x.org'),
       `mailto:bo@x.org?body=${TEXT}&subject=Invitation to join to Orvo`,
     ],
-  ])('the %s invitation opens its link with the whole text from the signed-in user', async (_kind, invite, link) => {
-    const { fixture, browser } = await open([{ contactId: '12', name: { display: 'Bo Chen' } }]);
+  ])('the %s invitation opens its link in a new window, with the whole text from the signed-in user', async (_kind, invite, link) => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    restoreOpen = () => opened.mockRestore();
+    const { fixture } = await open([{ contactId: '12', name: { display: 'Bo Chen' } }]);
+    const before = window.location.href;
     invite(fixture.componentInstance);
-    expect(browser.open).toHaveBeenCalledTimes(1);
-    expect(decodeURIComponent(browser.open.mock.calls[0][0])).toBe(link);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(decodeURIComponent(opened.mock.calls[0][0] as string)).toBe(link);
+    expect(opened.mock.calls[0][1]).toBe('_system');
+    expect(window.location.href).toBe(before);
   });
 });

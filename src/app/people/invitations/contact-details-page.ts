@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonBackButton,
@@ -20,7 +20,6 @@ import { call, mailOutline } from 'ionicons/icons';
 import { BUILD_SETTINGS } from '../../../environments/build-settings';
 import type { CurrentUser } from '../../api/models/current-user';
 import { BrandInfo } from '../../core/brand-info';
-import { InAppBrowser } from '../../core/in-app-browser';
 import { CONTACTS_PLUGIN, type DeviceContact } from '../../core/native/contacts';
 import { UserInfo } from '../../core/user-info';
 import { UniqByPipe } from '../../shared/pipes/uniq-by.pipe';
@@ -94,7 +93,7 @@ export class ContactDetailsPage implements OnInit {
   private readonly userInfo = inject(UserInfo);
   private readonly brandInfo = inject(BrandInfo);
   private readonly settings = inject(BUILD_SETTINGS);
-  private readonly browser = inject(InAppBrowser);
+  private readonly document = inject(DOCUMENT);
 
   readonly contact = signal<DeviceContact>({ contactId: '' });
   private currentUser: Partial<CurrentUser> = {};
@@ -130,10 +129,15 @@ export class ContactDetailsPage implements OnInit {
   }
 
   inviteViaSMS(number: string): void {
-    this.browser.open(smsLink(number, this.message));
+    this.openInNewWindow(smsLink(number, this.message));
   }
 
   inviteViaEmail(address: string): void {
-    this.browser.open(mailLink(address, this.message, invitationSubject(this.brandInfo.name)));
+    this.openInNewWindow(mailLink(address, this.message, invitationSubject(this.brandInfo.name)));
+  }
+
+  /** The phone hands a new window of a mail or text link to its own app, so this page stays as it is. */
+  private openInNewWindow(link: string): void {
+    this.document.defaultView?.open(link, '_system');
   }
 }

@@ -60,6 +60,8 @@ export class InvitationPage implements OnInit {
   readonly searching = signal(false);
   /** Set when the device has no address book to read (a browser), so the page can say so. */
   readonly unavailable = signal<string | null>(null);
+  /** Counts the address-book reads, one per keystroke. */
+  private reads = 0;
 
   ngOnInit(): void {
     // Asked once; the page goes on whatever the answer.
@@ -68,10 +70,13 @@ export class InvitationPage implements OnInit {
 
   async getAllContacts(text: string | null | undefined): Promise<void> {
     const query = text ?? '';
+    const read = ++this.reads;
     this.query.set(query);
     this.searching.set(true);
     try {
       const { contacts } = await this.contactsPlugin.getContacts({ projection: { name: true, phones: true } });
+      // A read for an earlier keystroke that ends late must not replace the newer list.
+      if (read !== this.reads) return;
       const needle = query.toLowerCase();
       this.contacts.set((contacts ?? []).filter((c) => !!c.name?.display && c.name.display.toLowerCase().includes(needle)));
       this.searching.set(false);

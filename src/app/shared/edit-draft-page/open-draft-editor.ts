@@ -8,7 +8,10 @@ import type { Draft } from '../../api/models/draft';
 export async function openDraftEditor(modals: ModalController, draft: Draft, hideSendNow = false): Promise<HTMLIonModalElement> {
   // Fetched on first use, so the lists that offer drafts do not carry the editor.
   const { EditDraftPage } = await import('./edit-draft-page');
-  const editor = await modals.create({ component: EditDraftPage, componentProps: { draft: structuredClone(draft), hideSendNow } });
+  // Without the flag the editor offers "Send Now"; it is passed only to hide it.
+  const copy = structuredClone(draft);
+  const componentProps = hideSendNow ? { draft: copy, hideSendNow } : { draft: copy };
+  const editor = await modals.create({ component: EditDraftPage, componentProps });
   await editor.present();
   return editor;
 }

@@ -1,12 +1,17 @@
-import type { Command } from '../../api/models/command';
-
 /** A person offered after "@". */
 export interface MentionPerson {
   id: number | string;
   full_name?: string | null;
 }
 
-/** A slash command of the discussion, marked so the list can tell it from a person. */
+/** A slash command of the discussion, as the commands call lists it. */
+export interface Command {
+  id: number | string;
+  /** A keyword, optionally followed by a spaced dash and a short description. */
+  name?: string | null;
+}
+
+/** A command marked so the list can tell it from a person. */
 export type MentionCommand = Command & { command: true };
 
 export type MentionItem = MentionPerson | MentionCommand;

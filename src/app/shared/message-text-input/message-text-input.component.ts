@@ -257,7 +257,7 @@ export class MessageTextInputComponent implements OnInit, OnChanges {
 
   private loadCommands(): void {
     this.commandAPI.query(this.discussionId!).subscribe({
-      next: (answer) => this.commands.set((answer?.commands ?? []).map((c) => ({ ...c, command: true as const }))),
+      next: (answer: any) => this.commands.set(((answer?.commands ?? []) as any[]).map((c) => ({ ...c, command: true as const }))),
       // The list stays empty, so the next bare "/" tries again.
       error: () => {},
     });

@@ -7,14 +7,14 @@ import { ENVIRONMENT, Environment } from '../../../environments/environment-toke
 import { UserInfo } from '../../core/user-info';
 import { Toastr } from '../../core/toastr';
 import type { Message } from '../../api/models/message';
-import { AttachmentModalComponent } from './attachment-modal.component';
+import { AttachmentModal } from './attachment-modal';
 
 const API = 'http://api.test';
 const MESSAGES = `${API}/api/v2/discussions/15/messages`;
 const file = { url: 'blob:http://app.test/1', fileName: 'scan.pdf' };
 
-describe('AttachmentModalComponent', () => {
-  let sheet: AttachmentModalComponent;
+describe('AttachmentModal', () => {
+  let sheet: AttachmentModal;
   let http: HttpTestingController;
   let uploads: unknown[][];
   let uploadAnswer: () => Promise<unknown>;
@@ -48,7 +48,7 @@ describe('AttachmentModalComponent', () => {
         { provide: UserInfo, useValue: session },
       ],
     });
-    sheet = TestBed.createComponent(AttachmentModalComponent).componentInstance;
+    sheet = TestBed.createComponent(AttachmentModal).componentInstance;
     http = TestBed.inject(HttpTestingController);
     Object.assign(sheet, { discussionId: 15, currentUser: { id: 1, token: 'secret' }, discussion: { id: 15 } });
     sheet.dismiss = async () => (dismissals++, sheet.onDidDismiss(), true);
@@ -193,7 +193,7 @@ describe('AttachmentModalComponent', () => {
     expect(bodies).toEqual(['']);
     expect(dismissals).toBe(1);
     // The editor is fetched on first use.
-    await vi.waitFor(() => expect(editors).toEqual([{ draft: { id: 5, body: 'Keep me' }, hideSendNow: false }]));
+    await vi.waitFor(() => expect(editors).toStrictEqual([{ draft: { id: 5, body: 'Keep me' } }]));
   });
 
   it.each([

@@ -30,6 +30,7 @@ import { MessageTextInputComponent } from '../../shared/message-text-input/messa
 import type { Discussion } from '../../api/models/discussion';
 import type { Draft } from '../../api/models/draft';
 import type { Message } from '../../api/models/message';
+import type { JsonRecord } from '../../api/rest-api';
 import { UserInfo } from '../../core/user-info';
 import { CannedResponseListComponent } from './canned-response-list.component';
 import { isCreatedMessage, messageParams } from './attachment-send';
@@ -59,10 +60,10 @@ export type AttachmentTab = 'attachments' | 'canned_responses';
     FilePickerComponent,
     CannedResponseListComponent,
   ],
-  templateUrl: './attachment-modal.component.html',
-  styleUrl: './attachment-modal.component.scss',
+  templateUrl: './attachment-modal.html',
+  styleUrl: './attachment-modal.scss',
 })
-export class AttachmentModalComponent {
+export class AttachmentModal {
   private readonly messageAPI = inject(MessageAPI);
   private readonly draftAPI = inject(DraftAPI);
   private readonly userInfo = inject(UserInfo);
@@ -164,9 +165,7 @@ export class AttachmentModalComponent {
     const paths = (this.attachmentFiles() ?? []).map((file) => file.url);
     let answer: unknown;
     try {
-      answer = paths.length
-        ? await this.messageAPI.upload(this.discussionId, paths, { message: JSON.stringify(params) }, this.sessionToken())
-        : await firstValueFrom(this.messageAPI.create(this.discussionId, params));
+      answer = paths.length ? await this.upload(this.discussionId, paths, params) : await this.sendMessage(this.discussionId, params);
     } catch (failure) {
       answer = failure;
     }
@@ -177,6 +176,16 @@ export class AttachmentModalComponent {
       return;
     }
     this.afterSend(answer);
+  }
+
+  /** The message fields as JSON. */
+  private sendMessage(discussionId: number | string, params: JsonRecord): Promise<unknown> {
+    return firstValueFrom(this.messageAPI.create(discussionId, params));
+  }
+
+  /** The message fields as the JSON text of the multipart upload's `message` field, beside the local files. */
+  private upload(discussionId: number | string, paths: string[], params: JsonRecord): Promise<unknown> {
+    return this.messageAPI.upload(discussionId, paths, { message: JSON.stringify(params) }, this.sessionToken());
   }
 
   onCannedResponseSelected(text: string): void {

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular';
 import { EmailConfirmationAPI } from '../../api/account/email-confirmation-api';
 import { CurrentUser } from '../../api/models/current-user';
 import { Toastr } from '../../core/toastr';
-import { escapeHtml } from '../escape-html';
+import { escapeHtml } from '../../core/utils/escape-html';
 
 /** The unconfirmed-address notice: asks the server to send the confirmation e-mail again. */
 @Component({

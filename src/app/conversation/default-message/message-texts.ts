@@ -1,3 +1,4 @@
+import { escapeHtml } from '../../core/utils/escape-html';
 import { formatLocalTime } from '../../core/utils/format-local-time';
 import { TextMemo } from '../../core/utils/text-memo';
 
@@ -47,10 +48,6 @@ const messageTimes = new TextMemo();
 
 function formatMessageTime(iso: string): string {
   return formatLocalTime(iso, 'M/d/yy, hh:mm:ss a');
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 export interface MessageCopySource {

@@ -18,8 +18,3 @@ export function loadBubbleIconSheet(host: HTMLElement): void {
       // Without the sheet the bubbles have no tails.
     });
 }
-
-/** Text made safe for the banner's HTML. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}

@@ -36,7 +36,8 @@ import { TypingUsers } from './typing-users';
 import { ComposerDraft, focusAfterMenuCloses } from './composer-draft';
 import { ConversationExit } from './conversation-exit';
 import { MessageActions, mergeDiscussion } from './message-actions';
-import { escapeHtml, loadBubbleIconSheet } from './bubble-icon-sheet';
+import { escapeHtml } from '../../core/utils/escape-html';
+import { loadBubbleIconSheet } from './bubble-icon-sheet';
 import { MessageGroups } from './message-groups';
 import { MESSAGE_PAGE_KIT, addMessagePageIcons } from './message-page-kit';
 

@@ -223,7 +223,7 @@ describe('DiscussionDetailsPage actions', () => {
     page.deleteMember(page.members()[2], sliding);
     http.expectOne({ method: 'DELETE', url: `${MEMBERS}/3` }).flush({});
     expect(page.members().map((m) => m.id)).toEqual([51, 52]);
-    expect(toastr.show).toHaveBeenCalledWith('Cara &lt;b&gt;Cole&lt;/b&gt; has been removed from the discussion Ward &amp; 3!');
+    expect(toastr.show).toHaveBeenCalledWith('Cara &#60;b&#62;Cole&#60;/b&#62; has been removed from the discussion Ward &#38; 3!');
   });
 
   it.each(['send_out_of_office', 'send_auto_attendant'] as const)(

@@ -27,6 +27,7 @@ import type { Organization } from '../../../api/models/order';
 import { sameId } from '../../../api/models/ids';
 import type { ScannedPage } from '../../../core/document-scanner';
 import { Toastr } from '../../../core/toastr';
+import { escapeHtml } from '../../../core/utils/escape-html';
 import { DocumentScannerComponent } from '../document-scanner/document-scanner.component';
 import { OrderSupportModal } from '../order-support-modal/order-support-modal';
 
@@ -211,8 +212,4 @@ export class NewFaxOrderComponent {
       this.sending.set(false);
     }
   }
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

@@ -2,6 +2,7 @@ import { test, expect } from '../support/fixtures';
 import { scrollToEnd } from '../support/scrolling';
 import { storeUser } from '../support/app-store';
 import { FilesScreen } from '../support/pages/files-screen';
+import { ProfileMenu } from '../support/pages/shell';
 import { answerHandled, nextRequestWithQuery } from '../support/requests';
 import type { StandIn } from '../support/stand-in';
 
@@ -33,6 +34,23 @@ test.describe('files', () => {
     await files.chooseKind('Pictures');
     await expect(files.names()).toHaveText(['wound-photo.png']);
     expect((await standIn.requests({ path: '/api/v1/user_files' })).at(-1).query).toEqual({ page: '1', type: 'image' });
+  });
+
+  test('coming back from a page opened over the tab bar reloads the first page', async ({ page, standIn }) => {
+    const files = new FilesScreen(page);
+    await files.open();
+    await expect(files.names()).toHaveCount(2);
+    const before = (await standIn.requests({ path: '/api/v1/user_files' })).length;
+    const menu = new ProfileMenu(page);
+    await menu.open();
+    await menu.choose('Settings');
+    await expect(page).toHaveURL(/\/settings$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/files$/);
+    await expect(files.names()).toHaveText(['care-plan.pdf', 'wound-photo.png']);
+    await expect
+      .poll(async () => (await standIn.requests({ path: '/api/v1/user_files' })).slice(before).map((r) => r.query))
+      .toEqual([{ page: '1', type: 'all' }]);
   });
 
   test('an out-of-date answer never replaces the chosen kind', async ({ page, standIn }) => {

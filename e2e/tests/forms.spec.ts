@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import { signInAs } from '../support/sign-in';
+import { ProfileMenu } from '../support/pages/shell';
 
 const FORMS = '/api/v2/users/forms';
 
@@ -60,6 +61,23 @@ test.describe('forms', () => {
     await expect(box).toHaveValue('');
     await expect(rows(page).locator('ion-label')).toHaveText(['Patient intake', 'Medication consent']);
     expect((await standIn.requests({ path: FORMS })).slice(before).map((r) => r.query)).toEqual([{ page: '1' }]);
+  });
+
+  test('coming back from a page opened over the tab bar clears the search text and reloads the first page', async ({ page, standIn }) => {
+    await openForms(page);
+    const box = page.locator('app-forms-page ion-searchbar input');
+    await box.fill('consent');
+    await expect(rows(page).locator('ion-label')).toHaveText(['Medication consent']);
+    const before = (await standIn.requests({ path: FORMS })).length;
+    const menu = new ProfileMenu(page);
+    await menu.open();
+    await menu.choose('Settings');
+    await expect(page).toHaveURL(/\/settings$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/forms$/);
+    await expect(box).toHaveValue('');
+    await expect(rows(page).locator('ion-label')).toHaveText(['Patient intake', 'Medication consent']);
+    await expect.poll(async () => (await standIn.requests({ path: FORMS })).slice(before).map((r) => r.query)).toEqual([{ page: '1' }]);
   });
 
   test('"External Sending" posts the exact body and toasts once it closes with the answer', async ({ page, standIn }) => {

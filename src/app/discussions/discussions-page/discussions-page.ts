@@ -40,7 +40,7 @@ import { BulkAction, BulkActionsPopover } from './bulk-actions-popover';
 import { DiscussionRowActions } from './discussion-row-actions';
 import { DiscussionSlidingRowComponent } from './discussion-sliding-row';
 import { drawnSlice } from './drawn-slice';
-import { followTabBarPage } from './tab-bar-return';
+import { followTabBarPage } from '../../shared/navigation/tab-bar-return';
 import { DiscussionTabs, isDiscussionView, SegmentValue, segmentOf, tabOf } from './discussion-tabs';
 
 /** The list is long enough to page on from this many rows. */

@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { UserFileAPI } from '../../../api/files/user-file-api';
@@ -29,6 +30,8 @@ function setup() {
   const toastr = { show: vi.fn(), showErrors: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      // The page made outside a tab bar: it follows no tab bar's entering.
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       { provide: UserFileAPI, useValue: api },
       { provide: Toastr, useValue: toastr },
       { provide: UserInfo, useValue: { getUser: async () => ({ id: 1, token: 'tok' }) } },

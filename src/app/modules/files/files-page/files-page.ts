@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -16,7 +16,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
@@ -31,6 +31,7 @@ import { ConfirmDirective } from '../../../shared/directives/confirm.directive';
 import { ProfileMenuComponent } from '../../../shared/profile-menu/profile-menu.component';
 import { FilePickerComponent } from '../../../shared/file-picker/file-picker.component';
 import { PickedFile } from '../../../shared/file-picker/picked-file';
+import { TabPageEntries } from '../../../shared/navigation/tab-bar-return';
 import { FileListItemComponent } from '../file-list-item/file-list-item';
 
 export type MediaTypeFilter = 'all' | 'image' | 'audio';
@@ -62,7 +63,7 @@ export type MediaTypeFilter = 'all' | 'image' | 'audio';
   ],
   templateUrl: './files-page.html',
 })
-export class FilesPage implements ViewWillEnter {
+export class FilesPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   readonly files = signal<UserFileItem[]>([]);
   readonly loading = signal(false);
   mediaTypeFilter: MediaTypeFilter = 'all';
@@ -75,6 +76,7 @@ export class FilesPage implements ViewWillEnter {
   private readonly toastr = inject(Toastr);
   private listRequest?: Subscription;
   private listKind: MediaTypeFilter = 'all';
+  private readonly entries = new TabPageEntries(inject(ElementRef).nativeElement, () => this.reload());
 
   constructor() {
     addIcons({ addCircle });
@@ -88,6 +90,19 @@ export class FilesPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
+    this.entries.willEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.entries.willLeave();
+  }
+
+  ngOnDestroy(): void {
+    this.entries.stop();
+  }
+
+  /** Each showing of the tab starts the list again from its first page. */
+  private reload(): void {
     this.page = 1;
     this.loading.set(true);
     this.files.set([]);

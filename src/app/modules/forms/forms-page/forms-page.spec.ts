@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
@@ -25,6 +26,8 @@ function setup() {
   const browser = { open: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      // The page made outside a tab bar: it follows no tab bar's entering.
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       { provide: FormAPI, useValue: formAPI },
       { provide: ModalController, useValue: modals },
       { provide: Toastr, useValue: toastr },

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnDestroy, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -15,7 +15,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription, finalize } from 'rxjs';
 import { FormAPI } from '../../../api/files/form-api';
 import type { Form } from '../../../api/models/form';
@@ -25,6 +25,7 @@ import { CompletableEvent, completeOnce } from '../../../core/utils/complete-onc
 import { BUILD_SETTINGS } from '../../../../environments/build-settings';
 import { ProfileMenuComponent } from '../../../shared/profile-menu/profile-menu.component';
 import { ExternalSendPage } from '../external-send-page/external-send-page';
+import { TabPageEntries } from '../../../shared/navigation/tab-bar-return';
 
 /** The Forms tab: the organisation's secure forms, each viewed in the browser or sent to outside guests. */
 @Component({
@@ -49,7 +50,7 @@ import { ExternalSendPage } from '../external-send-page/external-send-page';
   templateUrl: './forms-page.html',
   styleUrl: './forms-page.scss',
 })
-export class FormsPage implements ViewWillEnter {
+export class FormsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   readonly forms = signal<Form[]>([]);
   readonly loading = signal(false);
   readonly totalCount = signal<number | undefined>(undefined);
@@ -62,6 +63,10 @@ export class FormsPage implements ViewWillEnter {
   private readonly modals = inject(ModalController);
   private readonly toastr = inject(Toastr);
   private listRequest?: Subscription;
+  private readonly entries = new TabPageEntries(inject(ElementRef).nativeElement, () => {
+    this.query = '';
+    this.restart();
+  });
 
   get params(): { page: number; query?: string } {
     return this.query ? { page: this.page, query: this.query } : { page: this.page };
@@ -71,9 +76,17 @@ export class FormsPage implements ViewWillEnter {
     return this.totalCount() === this.forms().length;
   }
 
+  /** Each showing of the tab empties the search and starts the list again. */
   ionViewWillEnter(): void {
-    this.query = '';
-    this.restart();
+    this.entries.willEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.entries.willLeave();
+  }
+
+  ngOnDestroy(): void {
+    this.entries.stop();
   }
 
   onSearchInput(text: string | null | undefined): void {

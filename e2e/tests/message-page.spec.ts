@@ -67,6 +67,18 @@ test.describe('message page', () => {
     await expect(page.locator('app-message-page ion-header ion-icon[name="chevron-back"] svg')).toBeAttached();
   });
 
+  test('the loader fades out over 800 ms once the first page is placed, and taps pass through it meanwhile', async ({ page }) => {
+    await signInAs(page, 'ann');
+    await page.goto('/discussions/2/messages');
+    // Checked on every frame, so the fade is seen while it runs.
+    const fade = await page.waitForFunction(() => {
+      const loader = document.querySelector('app-message-page .page-loader.page-loader-leaving');
+      return loader && { duration: getComputedStyle(loader).animationDuration, taps: getComputedStyle(loader).pointerEvents };
+    });
+    expect(await fade.jsonValue()).toEqual({ duration: '0.8s', taps: 'none' });
+    await expect(page.locator('app-message-page .page-loader')).toHaveCount(0);
+  });
+
   test('loads 20 messages newest at the bottom, pages older ones in, and jumps to a given message', async ({ page, standIn }) => {
     const notes = await seedNotes(standIn, DISCUSSION, 45);
     const screen = await openAs(page, 'ann');

@@ -630,6 +630,28 @@ describe('MessagePage', () => {
       },
     );
 
+    it('a reply shows its preview and focuses the box 100 ms later; its send carries parent_id and drops the preview', async () => {
+      await setUp({ query: { start_from_message: '77' } });
+      answerDiscussion();
+      const parent = { id: 40, author_name: 'Ann', body: 'Bed 4?' } as Message;
+      // A reply from the jump target offers the composer again.
+      expect(page.showTextInput).toBe(false);
+      page.setParentMessage(parent);
+      fixture.detectChanges();
+      const el: HTMLElement = fixture.nativeElement;
+      const box = el.querySelector('#message-content-box') as HTMLElement;
+      expect(el.querySelector('app-pending-reply')!.textContent).toContain('Bed 4?');
+      expect(document.activeElement).not.toBe(box);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(document.activeElement).toBe(box);
+
+      page.draft.body = 'Yes';
+      await page.sendMessage();
+      fixture.detectChanges();
+      expect(db.addNewMessageLocally.mock.calls[0][1]).toMatchObject({ body: 'Yes', parent_id: 40 });
+      expect(el.querySelector('app-pending-reply')).toBeNull();
+    });
+
     it('the typing signal goes out on the channel', async () => {
       await setUp();
       page.onTyping();
@@ -663,6 +685,8 @@ describe('MessagePage', () => {
       expect(toasts).toEqual(['Successfully saved']);
       expect(sounds).toEqual(['sent']);
       expect([page.draft.body, page.draft.editMessage, page.draft.sending]).toEqual(['', undefined, false]);
+      // The list jumps to the edited message, which is not listed here.
+      expect([db.filters, page.infinityScrollPosition]).toEqual([{ start_from_message: 30 }, 'bottom']);
     });
 
     it('a failed save keeps edit mode and text', async () => {

@@ -37,7 +37,8 @@ describe('AutoEscalateComponent', () => {
       return [...page.querySelectorAll('ion-item.step')].map((row) => row.textContent!.trim());
     };
     const button = (text: string) =>
-      [...page.querySelectorAll('ion-button')].find((b) => b.textContent!.trim() === text) as (HTMLElement & { disabled: boolean }) | undefined;
+      [...page.querySelectorAll('ion-button')].find((b) => b.textContent!.trim() === text) as
+        (HTMLElement & { disabled: boolean }) | undefined;
     return { fixture, page, rows, button, scrollToBottom };
   }
 

@@ -37,8 +37,7 @@ describe('EmojiPopupDirective', () => {
       await fixture.whenStable();
     };
     const shown = () => Array.from(document.querySelectorAll('.emoji-popup-layer')).filter((layer) => !(layer as HTMLElement).hidden);
-    const choose = (unicode: string) =>
-      made.at(-1)!.dispatchEvent(new CustomEvent('emoji-click', { detail: { unicode } }));
+    const choose = (unicode: string) => made.at(-1)!.dispatchEvent(new CustomEvent('emoji-click', { detail: { unicode } }));
     return { fixture, tap, shown, choose };
   }
 

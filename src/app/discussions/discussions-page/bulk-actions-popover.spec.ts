@@ -27,7 +27,11 @@ describe('BulkActionsPopover', () => {
     [true, ['Archive Selected', 'Archive All', 'Mark All Read']],
     [false, ['Unarchive Selected', 'Unarchive All', 'Mark All Read']],
   ])('in the Active view %s offers %j', (activeView, labels) => {
-    expect(render(activeView).items().map((item) => item.textContent!.trim())).toEqual(labels);
+    expect(
+      render(activeView)
+        .items()
+        .map((item) => item.textContent!.trim()),
+    ).toEqual(labels);
   });
 
   it('closes with the action only after "Yes"; "No" leaves it open', async () => {

@@ -100,6 +100,34 @@ describe('SearchMessagesPage', () => {
     expect(search()).toEqual([['Medication'], ['Medication', 'Wounds']]);
   });
 
+  it("enables the active tab's scroll only while it shows fewer hits than its total, a category alone included", () => {
+    http = setUpApiTest([{ provide: UserInfo, useValue: { id: 1 } }, provideRouter([])]);
+    const fixture = TestBed.createComponent(SearchMessagesPage);
+    const store = fixture.componentInstance.store;
+    const page = (total: number) => ({ records: [{ id: 1, created_by: { full_name: 'Ann' } }], total_count: total });
+    const scrollDisabled = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean }).disabled;
+    };
+    store.setQuery('dose');
+    vi.advanceTimersByTime(300);
+    http.expectOne((req) => req.url === COMBINED).flush({ messages: page(1), discussions: page(2), tags: page(1) });
+    expect(scrollDisabled()).toBe(true);
+    store.setActiveTab('discussions');
+    expect(scrollDisabled()).toBe(false);
+
+    store.setQuery('');
+    vi.advanceTimersByTime(300);
+    store.applyFilters([], false, { id: 2, name: 'Medication' });
+    for (const req of http.match((r) => r.url === PER_TAB)) req.flush(page(45));
+    expect(scrollDisabled()).toBe(false);
+    const event = scrollEvent();
+    fixture.componentInstance.loadMoreDiscussions(event);
+    http.expectNone((r) => r.url === PER_TAB);
+    vi.advanceTimersByTime(500);
+    expect(event.target.complete).toHaveBeenCalledTimes(1);
+  });
+
   it('opens a message hit at its message and a discussion hit at its discussion', () => {
     const { page } = open();
     page.goToMessage({ id: 31, discussion_id: 4 } as SearchResult);

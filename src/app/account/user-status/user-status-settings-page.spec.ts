@@ -50,7 +50,9 @@ describe('UserStatusSettingsPage', () => {
     expect(page.statusForm().status()).toEqual(STATUSES[1]);
     expect((el.querySelector('app-user-status-form ion-select[label="Status"]') as HTMLIonSelectElement).disabled).toBe(true);
     // The locale data puts a narrow no-break space before "PM".
-    expect(el.querySelector('app-user-status-form .expires-at ion-note')!.textContent!.trim().replace(/\s/g, ' ')).toBe('Jan 5, 2027, 3:04:05 PM');
+    expect(el.querySelector('app-user-status-form .expires-at ion-note')!.textContent!.trim().replace(/\s/g, ' ')).toBe(
+      'Jan 5, 2027, 3:04:05 PM',
+    );
     expect(el.querySelector('app-user-status-form ion-select[label="Expires At"]')).toBeNull();
     expect((el.querySelector('app-user-status-form ion-toggle') as HTMLIonToggleElement).checked).toBe(true);
     expect(footer()).toEqual(['Clear Status', 'Save']);

@@ -115,17 +115,20 @@ export class PrescriberResidentsComponent {
       end();
     };
     // A load cancelled by a newer first page still ends its indicators, or they would never fire again.
-    this.listRequest = this.api.query(params).pipe(finalize(end)).subscribe({
-      next: (answer) => {
-        const found = answer?.residents ?? [];
-        this.residents.update((list) => (params['page'] === 1 ? found : [...list, ...found]));
-        this.lastResponseLength.set(found.length);
-        if (found.length) this.page = Number(params['page']) + 1;
-        done();
-      },
-      // Not reported; the indicators stop so the list can be pulled again.
-      error: done,
-    });
+    this.listRequest = this.api
+      .query(params)
+      .pipe(finalize(end))
+      .subscribe({
+        next: (answer) => {
+          const found = answer?.residents ?? [];
+          this.residents.update((list) => (params['page'] === 1 ? found : [...list, ...found]));
+          this.lastResponseLength.set(found.length);
+          if (found.length) this.page = Number(params['page']) + 1;
+          done();
+        },
+        // Not reported; the indicators stop so the list can be pulled again.
+        error: done,
+      });
   }
 
   onSearchInput(text: string | null | undefined): void {

@@ -176,7 +176,7 @@ describe('AssistantSearchbarComponent', () => {
     expect(emitted).toEqual(['records 2,3', 'ids 2,3', 'records 2,3', 'ids 2,3', 'ids 3']);
     expect(bar.users()).toEqual([]);
     bar.onSearch('');
-    http.expectNone(api('/api/v1/connections'));
+    http.expectNone((r) => r.url === api('/api/v1/connections'));
   });
 
   it.each([

@@ -87,6 +87,18 @@ test.describe('attachment sheet', () => {
     expect(reply).toMatchObject({ parent_id: expect.any(Number), body: expect.stringContaining('Here is the plan') });
   });
 
+  test('text alone shows no send bar; a chosen secure file brings "Send"', async ({ page }) => {
+    await members.open('ann', DISCUSSION, page);
+    const sheet = new AttachmentSheet(page);
+    await sheet.open();
+    await sheet.type('Only words');
+    await expect(sheet.textBox).toHaveText('Only words');
+    await expect(sheet.send).toHaveCount(0);
+    await sheet.chooseSecureFile('care-plan.pdf');
+    await expect(sheet.send).toBeVisible();
+    await expect(sheet.send).not.toHaveAttribute('disabled');
+  });
+
   test('local files go as a multipart upload with the bare token to the API; an answer that is not JSON appends nothing', async ({
     page,
     standIn,
@@ -151,7 +163,10 @@ test.describe('attachment sheet', () => {
     await expect(question.locator('.alert-message')).toHaveText('Would you like to save the message as draft?');
     await question.getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('ion-toast', { hasText: 'Successfully saved as draft!' })).toBeVisible();
-    await new EditDraftModal(page).expectOpen();
+    const editor = new EditDraftModal(page);
+    await editor.expectOpen();
+    // Unlike the page's own draft save, the sheet's opens the whole editor.
+    await expect(editor.sendNow()).toBeVisible();
     await expect(sheet.root).toBeHidden();
     await expect(page.locator('app-message-page ion-footer #message-content-box')).toHaveText('');
     const [draft] = await posts(standIn, '/api/v1/drafts');

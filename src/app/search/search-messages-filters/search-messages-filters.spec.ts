@@ -65,10 +65,12 @@ describe('SearchMessagesFiltersComponent', () => {
     http.expectOne((r) => r.url === CATEGORIES).flush([]);
     filters.onRecipientSearch('a');
     vi.advanceTimersByTime(300);
-    http.expectNone(USERS);
+    http.expectNone((r) => r.url === USERS);
 
     filters.onRecipientSearch('an');
-    vi.advanceTimersByTime(300);
+    vi.advanceTimersByTime(299);
+    http.expectNone((r) => r.url === USERS);
+    vi.advanceTimersByTime(1);
     const stale = http.expectOne((r) => r.url === USERS);
     expect(stale.request.params.get('query')).toBe('an');
     filters.onRecipientSearch('ann ');
@@ -86,6 +88,18 @@ describe('SearchMessagesFiltersComponent', () => {
     filters.onRecipientSearch('');
     vi.advanceTimersByTime(300);
     expect(filters.recipientResults()).toEqual([]);
+  });
+
+  it.each([
+    ['the text', 'bo'],
+    ["the search bar's event", { detail: { value: 'bo' } }],
+    ['a plain input event', { target: { value: 'bo' } }],
+  ])('takes the sender text from %s', (_name, input) => {
+    const filters = create();
+    http.expectOne((r) => r.url === CATEGORIES).flush([]);
+    filters.onRecipientSearch(input);
+    vi.advanceTimersByTime(300);
+    expect(http.expectOne((r) => r.url === USERS).request.params.get('query')).toBe('bo');
   });
 
   it('adds a sender once, empties the found list either way, and removes by id', () => {

@@ -108,7 +108,12 @@ describe('colleague search', () => {
     void page.loadUsers({ target: { complete: vi.fn() } });
     http
       .expectOne((r) => r.url === url && r.params.get('page') === '2')
-      .flush({ users: [{ id: 2, full_name: 'Ann B' }, { id: 3, full_name: 'Ann C' }] });
+      .flush({
+        users: [
+          { id: 2, full_name: 'Ann B' },
+          { id: 3, full_name: 'Ann C' },
+        ],
+      });
     await settle();
     expect(shown()).toEqual({ rows: ['Ann B', 'Ann B', 'Ann C'], notFound: false });
 
@@ -388,7 +393,10 @@ describe('ConnectionRequestsPage lists', () => {
     }
     shown();
     const tap = async (text: string) => {
-      asked.at(-1)?.buttons.find((b) => b.text === text)?.handler?.();
+      asked
+        .at(-1)
+        ?.buttons.find((b) => b.text === text)
+        ?.handler?.();
       await settle();
     };
     const host = () =>

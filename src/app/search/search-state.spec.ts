@@ -213,7 +213,7 @@ describe('SearchState', () => {
       type('abcd');
       const running = http.expectOne((r) => r.url === COMBINED);
       store.loadMore('messages');
-      http.expectNone(PER_TAB);
+      http.expectNone((r) => r.url === PER_TAB);
       expect(store.messagesPage$.value).toBe(1);
       running.flush(combined(45));
       store.loadMore('messages');

@@ -87,4 +87,21 @@ describe('MessageReactionsComponent', () => {
     expect(modalProps).toEqual([{ reactions: bar.message.reactions }]);
     vi.useRealTimers();
   });
+
+  it('a chip held 400 ms opens the who-reacted modal; one held 399 ms does not yet', async () => {
+    const { fixture } = await render([reaction(1, '👍', 2)]);
+    vi.useFakeTimers();
+    try {
+      const chip: HTMLElement = fixture.nativeElement.querySelector('.chip');
+      chip.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0, clientX: 5, clientY: 5 }));
+      vi.advanceTimersByTime(399);
+      await Promise.resolve();
+      expect(modalProps).toEqual([]);
+      vi.advanceTimersByTime(1);
+      await Promise.resolve();
+      expect(modalProps).toEqual([{ reactions: fixture.componentInstance.message.reactions }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

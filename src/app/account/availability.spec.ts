@@ -155,6 +155,8 @@ describe('AssistantSearchbarComponent', () => {
     const fixture = TestBed.createComponent(AssistantSearchbarComponent);
     fixture.componentRef.setInput('assistants', [{ id: 2, full_name: 'U2' }]);
     fixture.detectChanges();
+    // The search bar reports a text 700 ms after the last keystroke.
+    expect((fixture.nativeElement.querySelector('ion-searchbar') as HTMLElement & { debounce: number }).debounce).toBe(700);
     const bar = fixture.componentInstance;
     const emitted: string[] = [];
     bar.addItemsToArray.subscribe((users) => emitted.push(`records ${users.map((u) => u.id)}`));

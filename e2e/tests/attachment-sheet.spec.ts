@@ -87,6 +87,18 @@ test.describe('attachment sheet', () => {
     expect(reply).toMatchObject({ parent_id: expect.any(Number), body: expect.stringContaining('Here is the plan') });
   });
 
+  test('text alone shows no send bar; a chosen secure file brings "Send"', async ({ page }) => {
+    await members.open('ann', DISCUSSION, page);
+    const sheet = new AttachmentSheet(page);
+    await sheet.open();
+    await sheet.type('Only words');
+    await expect(sheet.textBox).toHaveText('Only words');
+    await expect(sheet.send).toHaveCount(0);
+    await sheet.chooseSecureFile('care-plan.pdf');
+    await expect(sheet.send).toBeVisible();
+    await expect(sheet.send).not.toHaveAttribute('disabled');
+  });
+
   test('local files go as a multipart upload with the bare token to the API; an answer that is not JSON appends nothing', async ({
     page,
     standIn,

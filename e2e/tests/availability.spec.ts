@@ -126,8 +126,11 @@ test.describe('out of office and auto-escalation', () => {
 
     await page.locator('ion-checkbox', { hasText: 'Monday' }).click();
     await page.locator('ion-item.assistants').click();
-    await page.locator('assistant-searchbar ion-searchbar input').fill('bo');
+    // Keys typed within the bar's pause make one search, with the whole text.
+    await page.locator('assistant-searchbar ion-searchbar input').pressSequentially('bo', { delay: 100 });
     await page.locator('ion-item.match', { hasText: 'Bob Baker' }).getByRole('button', { name: 'Add' }).click();
+    const searches = (await requestsTo(standIn, 'GET', '/api/v1/connections')).filter((r) => 'query' in r.query);
+    expect(searches.map((r) => r.query)).toEqual([{ query: 'bo' }]);
     await expect(page.locator('ion-item.assistant')).toHaveText([/Bob Baker/]);
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.locator('ion-item.assistants ion-note')).toHaveText('1 user');

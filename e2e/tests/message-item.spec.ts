@@ -118,6 +118,30 @@ test.describe('message item', () => {
     await expect(page.locator('app-default-message', { hasText: 'Never changed' }).locator('img.pin-mark')).toHaveCount(0);
   });
 
+  test('a long reply target shows three lines and an ellipsis, and its close button stays reachable', async ({ page, standIn }) => {
+    const long = Array.from({ length: 40 }, (_, i) => `Line of the handover note ${i + 1}`).join(' ');
+    await standIn.setTable('messages', [...(await standIn.table('messages')), messageRow(DISCUSSION, 2, long, '2026-12-01T08:04:00.000Z')]);
+    const screen = new MessageScreen(page);
+    await signInAs(page, 'ann');
+    await screen.open(DISCUSSION);
+
+    await screen.choose('Line of the handover note 1 ', 'Reply');
+    const excerpt = page.locator('app-pending-reply .excerpt');
+    await expect(excerpt).toHaveText(long);
+    const shape = await excerpt.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        lines: Math.round(el.clientHeight / (parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2)),
+        cut: el.scrollHeight > el.clientHeight,
+        clamp: style.getPropertyValue('-webkit-line-clamp'),
+      };
+    });
+    expect(shape).toEqual({ lines: 3, cut: true, clamp: '3' });
+    // A real click: it fails when anything covers the button.
+    await page.locator('app-pending-reply').getByRole('button', { name: 'close' }).click();
+    await expect(page.locator('app-pending-reply')).toHaveCount(0);
+  });
+
   test('the close button of the pending reply drops it, and the next message goes without a parent', async ({ page, standIn }) => {
     const screen = new MessageScreen(page);
     await signInAs(page, 'ann');

@@ -2,6 +2,7 @@ import { test, expect } from '../support/fixtures';
 import { signInAs } from '../support/sign-in';
 import { MessageScreen, messageRow, seedNotes } from '../support/pages/message-screen';
 import type { StandIn } from '../support/stand-in';
+import { keepSocketThroughClockJumps, pauseClock } from '../support/clock';
 
 // Discussion 2 of the demo data: ann (1) and bob (2) are its members.
 const DISCUSSION = 2;
@@ -23,6 +24,54 @@ async function channelConfirmed(standIn: StandIn): Promise<void> {
 const stored = async (standIn: StandIn, body: string) => (await standIn.table('messages')).filter((m) => m.body === body);
 
 test.describe('own messages', () => {
+  test('"Resend" while offline shows the message as sending through four attempts 5000 ms apart, then the toast and the box again', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await page.clock.install();
+    await signInAs(page, 'ann');
+    const screen = new MessageScreen(page);
+    await screen.open(DISCUSSION);
+    await keepSocketThroughClockJumps(page);
+    let attempts = 0;
+    await page.route(`**${MESSAGES_PATH}`, (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      attempts++;
+      return route.abort('internetdisconnected');
+    });
+    await pauseClock(page);
+    const offline = page.locator('ion-toast').filter({ hasText: 'No Internet Connection. Check your internet connection and try again.' });
+    const mine = screen.bubble('Call the ward');
+    /** Four attempts, 5000 ms apart, with the message shown as sending until the last one failed. */
+    const attemptsFail = async (before: number) => {
+      for (let attempt = 1; attempt <= 4; attempt++) {
+        await expect.poll(() => attempts).toBe(before + attempt);
+        if (attempt === 4) break;
+        await expect(mine.locator('ion-spinner.pending')).toBeVisible();
+        await expect(mine.locator('app-message-resend')).toHaveCount(0);
+        await page.clock.runFor(4999);
+        expect(attempts).toBe(before + attempt);
+        await page.clock.runFor(1);
+      }
+      await expect(mine.getByText('Resend')).toBeVisible();
+      await expect(mine.locator('ion-icon.failed')).toBeVisible();
+      // The toast's entrance runs on the page's clock too.
+      await page.clock.runFor(500);
+      await expect(offline).toBeVisible();
+    };
+
+    await screen.send('Call the ward');
+    await attemptsFail(0);
+    // The toast's own time runs out as usual, so the next one is told apart.
+    await page.clock.resume();
+    await expect(offline).toHaveCount(0);
+    await pauseClock(page);
+
+    await mine.getByText('Resend').click();
+    await attemptsFail(4);
+    await expect(screen.bubble('Call the ward')).toHaveCount(1);
+  });
+
   test('a double tap on "Resend" sends the message once', async ({ page, standIn }) => {
     test.setTimeout(90_000);
     await signInAs(page, 'ann');

@@ -34,6 +34,7 @@ test.describe('message search', () => {
     await expect(page.getByText('Enter your search terms above to find messages and discussions across your history.')).toBeVisible();
     await expect(page.locator('search-messages-page ion-segment')).toHaveCount(0);
     await expect(page.locator('.filters-count')).toHaveCount(0);
+    expect(await standIn.requests({ path: COMBINED })).toEqual([]);
 
     await searchBox(page).fill('dose');
     await expect(hits(page)).toHaveCount(20);
@@ -102,6 +103,25 @@ test.describe('message search', () => {
     });
     expect(Object.keys(applied.query)).toEqual(['query', 'order', 'page', 'per_page', 'user_ids[]', 'category_id']);
     await expect(hits(page)).toHaveCount(4);
+
+    // Changes closed away by a tap outside the popover are dropped, and the next opening shows the applied choice.
+    const tapOutside = () => page.locator('ion-popover.search-filters ion-backdrop').click({ position: { x: 5, y: 5 } });
+    const chosenCategory = () => popover.locator('ion-select').evaluate((el: any) => el.value?.name ?? null);
+    await page.locator('#search-filters-trigger').click();
+    await popover.locator('ion-chip.chosen').click();
+    await expect(popover.locator('ion-chip.chosen')).toHaveCount(0);
+    await popover.locator('ion-toggle').click();
+    await expect(popover.locator('ion-toggle')).toHaveJSProperty('checked', false);
+    await tapOutside();
+    await expect(popover).toHaveCount(0);
+    await expect(page.locator('.filters-count')).toHaveText('3');
+    await page.locator('#search-filters-trigger').click();
+    await expect(popover.locator('ion-chip.chosen')).toHaveText(['Bob Baker']);
+    await expect(popover.locator('ion-toggle')).toHaveJSProperty('checked', true);
+    expect(await chosenCategory()).toBe('Medication');
+    await tapOutside();
+    await expect(popover).toHaveCount(0);
+    expect(await standIn.requests({ method: 'GET', path: COMBINED })).toHaveLength(2);
 
     // A category alone browses its discussions on the Discussions tab.
     await searchBox(page).fill('');

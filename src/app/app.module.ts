@@ -1,6 +1,6 @@
 import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -10,8 +10,7 @@ import { ApiModule } from './api/api.module';
 import { RootComponent } from './shell/root/root.component';
 import { errorReportingProviders } from './core/error-reporting/error-reporting-providers';
 import { STORE_CONFIG, Storage } from './core/storage';
-import { unauthorizedInterceptor } from './core/http/unauthorized-interceptor';
-import { requestHeadersInterceptor } from './core/http/request-headers-interceptor';
+import { APP_HTTP_INTERCEPTORS } from './core/http/app-interceptors';
 import { e2eHookProviders } from './shell/e2e-hooks';
 import { WebLinkHandler } from './core/web-link-handler';
 
@@ -21,8 +20,8 @@ import { WebLinkHandler } from './core/web-link-handler';
     // No event coalescing: the UI kit copies a field's touched and valid state on the next frame, which must come
     // after the check that set it, or a field's error text can stay hidden after it loses focus.
     provideZoneChangeDetection(),
-    // The first is outermost: the 401 handling sees every answer after the headers were added.
-    provideHttpClient(withInterceptors([unauthorizedInterceptor, requestHeadersInterceptor])),
+    provideHttpClient(withInterceptorsFromDi()),
+    ...APP_HTTP_INTERCEPTORS,
     provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...errorReportingProviders(),

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 import { api, setUpApiTest } from '../api/testing/catalogue';
+import { DayNames } from '../core/constants/day-names';
 import { DATE_PICKER } from '../core/native/date-picker';
 import { Toastr } from '../core/toastr';
+import { UserInfo } from '../core/user-info';
 import { AssistantSearchbarComponent } from './assistants/assistant-searchbar';
 import { outOfOfficeParams, recurrenceOf } from './out-of-office/out-of-office-params';
 import { Settings } from 'luxon';
@@ -72,6 +74,57 @@ describe('out-of-office date notes', () => {
   });
 });
 
+describe('OutOfOfficeComponent', () => {
+  let http: HttpTestingController;
+  let picked: { date: string }[];
+
+  beforeEach(() => {
+    picked = [];
+    http = setUpApiTest([
+      { provide: Toastr, useValue: { show: async () => undefined, showErrors: async () => undefined } },
+      { provide: UserInfo, useValue: { getTimezoneOffset: () => '-0500' } },
+      { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: DATE_PICKER, useValue: { present: async (options: { date: string }) => void picked.push(options) } },
+    ]);
+  });
+  afterEach(() => http.verify());
+
+  it('reads the stored days and zoned begin as local, and saves them back with the newly ticked day', async () => {
+    const page = TestBed.createComponent(OutOfOfficeComponent).componentInstance;
+    page.ngOnInit();
+    http.expectOne(api('/api/v1/out_of_office_settings')).flush({
+      enabled: true,
+      message: 'Away',
+      start_date: '2027-01-05T09:00:00.000-05:00',
+      end_date: '2027-01-06T17:00:00.000-05:00',
+      recurrence: 'MONDAY,FRIDAY',
+      assistants: [],
+      time_zone_offset: '-0500',
+    });
+    await settle();
+    expect(DayNames.filter((day) => page.isChecked(day))).toEqual(['Monday', 'Friday']);
+    expect(page.settings().start_date).toBe('2027-01-05T09:00:00');
+    expect(page.dateNote(page.settings().start_date)).toBe('01/05/27 9:00 AM');
+    await page.openStartDateTimePicker();
+    expect(picked.map((p) => p.date)).toEqual(['2027-01-05T09:00:00']);
+    expect(page.settings().start_date).toBe('2027-01-05T09:00:00');
+
+    page.setDay('Sunday', true);
+    void page.update();
+    const save = http.expectOne(api('/api/v1/out_of_office_settings'));
+    expect(save.request.body.out_of_office_settings).toMatchObject({
+      start_date: '2027-01-05T09:00:00',
+      end_date: '2027-01-06T17:00:00',
+      recurrence: 'MONDAY,FRIDAY,SUNDAY',
+    });
+    save.flush({ recurrence: 'MONDAY,FRIDAY,SUNDAY' });
+    await settle();
+    page.setDay('Monday', false);
+    void page.update();
+    expect(http.expectOne(api('/api/v1/out_of_office_settings')).request.body.out_of_office_settings.recurrence).toBe('FRIDAY,SUNDAY');
+  });
+});
+
 describe('date texts on a phone set to Arabic', () => {
   const locale = Settings.defaultLocale;
   beforeEach(() => (Settings.defaultLocale = 'ar-EG'));
@@ -123,7 +176,30 @@ describe('AssistantSearchbarComponent', () => {
     expect(emitted).toEqual(['records 2,3', 'ids 2,3', 'records 2,3', 'ids 2,3', 'ids 3']);
     expect(bar.users()).toEqual([]);
     bar.onSearch('');
-    http.expectNone(api('/api/v1/connections'));
+    http.expectNone((r) => r.url === api('/api/v1/connections'));
+  });
+
+  it.each([
+    [7, 5, 'Show more', 7, 'Show less'],
+    [6, 5, 'Show more', 6, 'Show less'],
+    [5, 5, null, 5, null],
+    [2, 2, null, 2, null],
+  ])('%i matches: %i rows and %j, then %i rows and %j', (found, first, button, after, buttonAfter) => {
+    const fixture = TestBed.createComponent(AssistantSearchbarComponent);
+    fixture.detectChanges();
+    fixture.componentInstance.onSearch('ann');
+    http
+      .expectOne((r) => r.url === api('/api/v1/connections'))
+      .flush({ connections: Array.from({ length: found }, (_, i) => connection(i + 1)) });
+    const shown = () => {
+      fixture.detectChanges();
+      const page = fixture.nativeElement as HTMLElement;
+      const toggle = [...page.querySelectorAll('ion-button')].find((b) => /^Show (more|less)$/.test(b.textContent!.trim()));
+      return { rows: page.querySelectorAll('ion-item.match').length, button: toggle?.textContent!.trim() ?? null, toggle };
+    };
+    expect([shown().rows, shown().button]).toEqual([first, button]);
+    (shown().toggle as HTMLElement | undefined)?.click();
+    expect([shown().rows, shown().button]).toEqual([after, buttonAfter]);
   });
 });
 

@@ -130,7 +130,7 @@ describe('SearchState', () => {
     vi.advanceTimersByTime(200);
     store.setQuery('abc');
     vi.advanceTimersByTime(299);
-    http.expectNone(COMBINED);
+    http.expectNone((r) => r.url === COMBINED);
     vi.advanceTimersByTime(1);
     http.expectOne((r) => r.url === COMBINED).flush(combined());
     expect(store.messagesResults$.value).toHaveLength(20);
@@ -138,7 +138,7 @@ describe('SearchState', () => {
     expect(store.hasSearched$.value).toBe(true);
 
     type('abc');
-    http.expectNone(COMBINED);
+    http.expectNone((r) => r.url === COMBINED);
     type('abc ');
     const again = http.expectOne((r) => r.url === COMBINED);
     expect(again.request.params.get('query')).toBe('abc');
@@ -149,7 +149,7 @@ describe('SearchState', () => {
     type('abc');
     http.expectOne((r) => r.url === COMBINED).flush(combined());
     type('   ');
-    http.expectNone(COMBINED);
+    http.expectNone((r) => r.url === COMBINED);
     expect(store.hasSearched$.value).toBe(false);
     expect(store.messagesResults$.value).toEqual([]);
   });
@@ -206,7 +206,7 @@ describe('SearchState', () => {
       store.loadMore('messages');
       http.expectOne((r) => r.url === PER_TAB).flush(page(hits(20, 21), 45));
       store.loadMore('discussions');
-      http.expectNone(PER_TAB);
+      http.expectNone((r) => r.url === PER_TAB);
     });
 
     it('steps the page back after a failure so no page is skipped', () => {
@@ -253,7 +253,7 @@ describe('SearchState', () => {
       discussions.flush(page(hits(20), 40));
       expect(store.discussionsTotalCount$.value).toBe(40);
       store.loadMore('discussions');
-      http.expectNone(PER_TAB);
+      http.expectNone((r) => r.url === PER_TAB);
       vi.advanceTimersByTime(300);
     });
 
@@ -261,7 +261,7 @@ describe('SearchState', () => {
       store.applyFilters([ann], false);
       http.expectOne((r) => r.url === COMBINED).flush(combined());
       store.applyFilters([], false);
-      http.expectNone(COMBINED);
+      http.expectNone((r) => r.url === COMBINED);
       expect(store.hasSearched$.value).toBe(false);
     });
   });
@@ -285,7 +285,7 @@ describe('SearchState', () => {
     ownId = undefined;
     store.applyFilters([], true);
     expect(store.userIdsFilter).toEqual([]);
-    http.expectNone(COMBINED);
+    http.expectNone((r) => r.url === COMBINED);
   });
 
   it('cancels a running search when the page goes', () => {

@@ -10,8 +10,8 @@ import { MessageDb } from '../conversation/message-db';
 import { UserInfo } from '../core/user-info';
 import { provideMemoryKeyValueStore } from '../core/testing/memory-key-value-store';
 import { AppRoutes } from './app-routes';
-import { signedInGuard } from './guards/signed-in-guard';
-import { signedOutGuard } from './guards/signed-out-guard';
+import { SignedInGuard } from './guards/signed-in-guard';
+import { SignedOutGuard } from './guards/signed-out-guard';
 
 function inertMessageDb(): Partial<MessageDb> {
   return {
@@ -91,8 +91,8 @@ const TABLE: Array<[string, string]> = [
 
 function guardOf(route: Route): string {
   const guards = route.canActivate ?? [];
-  if (guards.includes(signedInGuard)) return IN;
-  if (guards.includes(signedOutGuard)) return OUT;
+  if (guards.includes(SignedInGuard)) return IN;
+  if (guards.includes(SignedOutGuard)) return OUT;
   return NONE;
 }
 

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { signedInGuard } from './guards/signed-in-guard';
-import { signedOutGuard } from './guards/signed-out-guard';
+import { SignedInGuard } from './guards/signed-in-guard';
+import { SignedOutGuard } from './guards/signed-out-guard';
 import { digitIds } from './guards/digit-ids';
 import { DiscussionsPage } from '../discussions/discussions-page/discussions-page';
 import { SigninPage } from '../auth/signin-page/signin-page';
@@ -10,9 +10,9 @@ import { loadMessagePage } from './message-page-loader';
 
 // The start path (welcome, sign-in, the tabs and their Messages tab) is in the first bundle; every
 // other screen is fetched when its route is first entered.
-const signedIn = { canActivate: [signedInGuard] };
-const signedOut = { canActivate: [signedOutGuard] };
-const signedInWithIds = { canActivate: [signedInGuard], canMatch: [digitIds] };
+const signedIn = { canActivate: [SignedInGuard] };
+const signedOut = { canActivate: [SignedOutGuard] };
+const signedInWithIds = { canActivate: [SignedInGuard], canMatch: [digitIds] };
 
 /** Every route of the app, in matching order: the first entry that matches wins. */
 export const AppRoutes: Routes = [

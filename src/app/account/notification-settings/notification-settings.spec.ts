@@ -50,3 +50,42 @@ describe('NotificationSettingsComponent account-wide switches', () => {
     expect(toasts).toEqual(['Successfully updated!']);
   });
 });
+
+describe('NotificationSettingsComponent e-mail warning', () => {
+  const WARNING = 'IMPORTANT Please read';
+
+  function open() {
+    const bed = setUpAccountTest([provideRouter([])]);
+    const fixture = TestBed.createComponent(NotificationSettingsComponent);
+    fixture.detectChanges();
+    bed.http.expectOne((req) => req.url === `${API}/api/v1/users/notification_types`).flush({ notification_type_users: [] });
+    const settings = bed.http.expectOne(`${API}/api/v1/notification_settings`);
+    const shown = async () => {
+      await new Promise((resolve) => setTimeout(resolve));
+      fixture.detectChanges();
+      return fixture.nativeElement as HTMLElement;
+    };
+    return { settings, shown };
+  }
+
+  it.each([
+    ['unconfirmed', { email_confirmed: false }, true],
+    ['without the flag', {}, true],
+    ['confirmed', { email_confirmed: true }, false],
+  ])('an %s address shows the warning %s once the settings have loaded', async (_name, answer, warned) => {
+    const { settings, shown } = open();
+    expect((await shown()).textContent).not.toContain(WARNING);
+    settings.flush(answer);
+    const page = await shown();
+    expect(page.textContent?.includes(WARNING)).toBe(warned);
+    if (warned) expect(page.querySelector('ion-card a')?.getAttribute('href')).toBe('/profile/edit-account');
+  });
+
+  it('a failed load keeps the warning hidden', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { settings, shown } = open();
+    settings.flush({ error: 'down' }, { status: 500, statusText: 'Server Error' });
+    expect((await shown()).textContent).not.toContain(WARNING);
+    log.mockRestore();
+  });
+});

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpRequest, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpRequest, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -7,8 +7,7 @@ import { ENVIRONMENT } from '../../../environments/environment-token';
 import { Events } from '../../core/events';
 import { APP_PLATFORM } from '../../core/native/platform';
 import { FakeAppPlatform } from '../../core/native/platform/fake';
-import { requestHeadersInterceptor } from '../../core/http/request-headers-interceptor';
-import { unauthorizedInterceptor } from '../../core/http/unauthorized-interceptor';
+import { APP_HTTP_INTERCEPTORS } from '../../core/http/app-interceptors';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../core/testing/memory-key-value-store';
 import { SignOutSteps } from '../../core/sign-out-steps';
 import { UserInfo } from '../../core/user-info';
@@ -28,7 +27,8 @@ describe('LogoutAPI.signOut', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        provideHttpClient(withInterceptors([unauthorizedInterceptor, requestHeadersInterceptor])),
+        provideHttpClient(withInterceptorsFromDi()),
+        ...APP_HTTP_INTERCEPTORS,
         provideHttpClientTesting(),
         provideMemoryKeyValueStore(backing),
         LogoutAPI,

@@ -3,7 +3,7 @@ import { map } from 'rxjs';
 import type { Category } from '../models/search';
 import { QueryParams, RestApi, toHttpParams } from '../rest-api';
 
-type CategoryAnswer = Category[] | { categories?: Category[]; records?: Category[] } | null;
+type CategoryAnswer = Category[] | { categories?: unknown; records?: unknown } | null;
 
 /** Discussion categories. */
 @Injectable({ providedIn: 'root' })
@@ -14,7 +14,10 @@ export class CategoryAPI extends RestApi {
   }
 }
 
+/** Anything but a list counts as none, so an odd answer cannot fill the select with stray entries. */
 function categoriesOf(answer: CategoryAnswer): Category[] {
   if (Array.isArray(answer)) return answer;
-  return answer?.categories ?? answer?.records ?? [];
+  if (Array.isArray(answer?.categories)) return answer.categories as Category[];
+  if (Array.isArray(answer?.records)) return answer.records as Category[];
+  return [];
 }

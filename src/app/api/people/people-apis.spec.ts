@@ -208,9 +208,20 @@ describe('answer handling', () => {
     ['a bare list', categories],
     ['categories', { categories }],
     ['records', { records: categories }],
+    ['records when categories holds no list', { categories: 'x', records: categories }],
   ])('CategoryAPI takes the list from %s', async (_name, answer) => {
     const result = firstValueFrom(TestBed.inject(CategoryAPI).query());
     http.expectOne(() => true).flush(answer);
     expect(await result).toEqual(categories);
+  });
+
+  it.each([
+    ['a text', 'oops'],
+    ['an object without a list', {}],
+    ['no list under either key', { categories: { id: 4 }, records: 'x' }],
+  ])('CategoryAPI counts %s as no categories', async (_name, answer) => {
+    const result = firstValueFrom(TestBed.inject(CategoryAPI).query());
+    http.expectOne(() => true).flush(answer);
+    expect(await result).toEqual([]);
   });
 });

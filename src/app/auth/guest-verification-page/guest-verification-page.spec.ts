@@ -7,6 +7,7 @@ import { ENVIRONMENT, Environment } from '../../../environments/environment-toke
 import { Events } from '../../core/events';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
+import { expectShownFieldErrors } from '../../core/testing/shown-field-errors';
 import { CODE_RESENT, CODE_WRONG, GuestVerificationPage, RESEND_REFUSED } from './guest-verification-page';
 
 const VERIFY = 'https://api.test/api/v1/guest_verifications';
@@ -70,6 +71,18 @@ describe('GuestVerificationPage', () => {
     open({ token: 'g-tok' });
     page.verify();
     expect(page.verificationForm.controls.code.touched).toBe(true);
+    http.expectNone(VERIFY);
+  });
+
+  it('shows "Verification code is required" under the empty field once "Verify" was pressed, and not before', async () => {
+    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({ extras: { state: { token: 'g-tok' } } } as any);
+    const fixture = TestBed.createComponent(GuestVerificationPage);
+    const el: HTMLElement = fixture.nativeElement;
+    fixture.detectChanges();
+    await expectShownFieldErrors(el, []);
+    fixture.componentInstance.verify();
+    fixture.detectChanges();
+    await expectShownFieldErrors(el, ['Verification code is required']);
     http.expectNone(VERIFY);
   });
 

@@ -6,6 +6,7 @@ import { ProfileAPI } from '../../api/account/profile-api';
 import { ENVIRONMENT, Environment } from '../../../environments/environment-token';
 import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
+import { expectShownFieldErrors } from '../../core/testing/shown-field-errors';
 import { GuestWelcomePage, NAMES_SAVED } from './guest-welcome-page';
 
 describe('GuestWelcomePage', () => {
@@ -40,6 +41,23 @@ describe('GuestWelcomePage', () => {
   });
 
   const names = () => page.form.setValue({ first_name: 'Gail', last_name: 'Guest' });
+
+  it.each([
+    ['', '', true, ['First name is required', 'Last name is required']],
+    ['Gail', '', true, ['Last name is required']],
+    ['', 'Guest', true, ['First name is required']],
+    ['Gail', 'Guest', false, []],
+  ])('with first name %j and last name %j "Save" is disabled: %s, and touched fields show %j', async (first, last, disabled, errors) => {
+    const fixture = TestBed.createComponent(GuestWelcomePage);
+    const el: HTMLElement = fixture.nativeElement;
+    fixture.componentInstance.form.setValue({ first_name: first, last_name: last });
+    fixture.componentInstance.form.markAllAsTouched();
+    fixture.detectChanges();
+    const save = el.querySelector('ion-button[type="submit"]') as HTMLIonButtonElement;
+    expect(save.textContent!.trim()).toBe('Save');
+    expect(save.disabled).toBe(disabled);
+    await expectShownFieldErrors(el, errors);
+  });
 
   it('saves nothing while a name is missing', async () => {
     page.form.setValue({ first_name: 'Gail', last_name: '' });

@@ -70,8 +70,17 @@ describe('MessagePage', () => {
 
   const discussion = { id: 5, subject: 'Ward 3', members_count: 3, admin: true, alert: false, muted: false };
 
-  async function setUp(options: { query?: Record<string, string>; state?: object; user?: object; emergentAllowed?: boolean } = {}) {
+  async function setUp(
+    options: {
+      query?: Record<string, string>;
+      state?: object;
+      user?: object;
+      emergentAllowed?: boolean;
+      prepare?: (db: FakeMessageDb) => void;
+    } = {},
+  ) {
     db = new FakeMessageDb();
+    options.prepare?.(db);
     toasts = [];
     errors = [];
     sounds = [];
@@ -332,6 +341,109 @@ describe('MessagePage', () => {
     });
   });
 
+  describe('scroll timings', () => {
+    let scrolls: Mock<(duration: number) => Promise<void>>;
+
+    /** Lets the awaited steps run, without moving the clock. */
+    async function settle() {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    }
+
+    /** A fresh content whose scrolls are recorded, installed after the first page was placed. */
+    function watchScrolls() {
+      // The first page's own scroll may still be waiting.
+      vi.runOnlyPendingTimers();
+      scrolls = vi.fn(async () => {});
+      page.content = { scrollToBottom: scrolls } as any;
+    }
+
+    /** Synchronous steps only, so the running clock cannot slip a scroll in early. */
+    function expectScrollAfter(delay: number, duration: number) {
+      vi.advanceTimersByTime(delay - 1);
+      expect(scrolls).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(scrolls.mock.calls).toEqual([[duration]]);
+    }
+
+    it.each<[string, number, number, () => unknown]>([
+      ['the store settles a send', 25, 200, () => db.onUpdateStatus.emit()],
+      ['a message arrives', 500, 50, () => db.onNewMessage.emit({ id: 10, type: 'Message', author_id: 2 })],
+      ['the keyboard shows', 100, 250, () => TestBed.inject(Keyboard).onShow.emit()],
+      ['the scroll-down button is tapped', 100, 250, () => page.scrollDown()],
+      ['the sheet sends a message', 500, 200, () => page.onAttachmentSent({ id: 40 } as Message)],
+    ])('when %s, the list scrolls to the bottom %d ms later over %d ms', async (_case, delay, duration, trigger) => {
+      await setUp();
+      watchScrolls();
+      trigger();
+      expectScrollAfter(delay, duration);
+    });
+
+    it('a send waits for the store, then scrolls down 100 ms later over 250 ms', async () => {
+      await setUp();
+      watchScrolls();
+      page.draft.body = 'hi';
+      await page.sendMessage();
+      expectScrollAfter(100, 250);
+      expect(db.addNewMessageLocally).toHaveBeenCalledTimes(1);
+    });
+
+    it('"Latest messages" loads the newest page, then scrolls to the bottom 500 ms later over 50 ms', async () => {
+      await setUp({ query: { start_from_message: '77' } });
+      watchScrolls();
+      db.loadMessages.mockClear();
+      db.resetState.mockClear();
+      void page.clearFilters();
+      expect(db.resetState).toHaveBeenCalledTimes(1);
+      await settle();
+      expect(db.loadMessages.mock.calls).toEqual([['5', undefined]]);
+      expectScrollAfter(500, 50);
+      expect([page.showTextInput, page.infinityScrollPosition]).toEqual([true, 'top']);
+    });
+
+    it('the keyboard scrolls nothing while the scroll-down button shows', async () => {
+      await setUp();
+      watchScrolls();
+      page.showScrollDownButton = true;
+      TestBed.inject(Keyboard).onShow.emit();
+      vi.advanceTimersByTime(1000);
+      expect(scrolls).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['without a jump target, the list goes to the bottom at once after 200 ms, then the loader', {}],
+      ['with a jump target, the loader goes at once and the message is shown after 500 ms', { start_from_message: '77' }],
+    ])('first positioning: %s', async (_case, query: Record<string, string>) => {
+      const target = document.createElement('div');
+      target.id = 'popover-77';
+      target.scrollIntoView = vi.fn();
+      document.body.append(target);
+      let placed!: () => void;
+      // The first page is held until the clock is watched.
+      await setUp({
+        query,
+        prepare: (store) => store.loadMessages.mockImplementationOnce(() => new Promise((done) => (placed = () => done(true)))),
+      });
+      watchScrolls();
+      expect(page.canShowSpinner).toBe(true);
+      placed();
+      await settle();
+      if (query['start_from_message']) {
+        expect([page.canShowSpinner, page.infinityScrollPosition]).toEqual([false, 'bottom']);
+        vi.advanceTimersByTime(499);
+        expect(target.scrollIntoView).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(target.scrollIntoView).toHaveBeenCalledTimes(1);
+        expect(scrolls).not.toHaveBeenCalled();
+      } else {
+        expectScrollAfter(200, 0);
+        await settle();
+        expect(page.canShowSpinner).toBe(false);
+        expect(target.scrollIntoView).not.toHaveBeenCalled();
+      }
+      target.remove();
+    });
+  });
+
   describe('rejoin request', () => {
     it.each([
       [200, ['Successfully sent'], 0],
@@ -518,6 +630,28 @@ describe('MessagePage', () => {
       },
     );
 
+    it('a reply shows its preview and focuses the box 100 ms later; its send carries parent_id and drops the preview', async () => {
+      await setUp({ query: { start_from_message: '77' } });
+      answerDiscussion();
+      const parent = { id: 40, author_name: 'Ann', body: 'Bed 4?' } as Message;
+      // A reply from the jump target offers the composer again.
+      expect(page.showTextInput).toBe(false);
+      page.setParentMessage(parent);
+      fixture.detectChanges();
+      const el: HTMLElement = fixture.nativeElement;
+      const box = el.querySelector('#message-content-box') as HTMLElement;
+      expect(el.querySelector('app-pending-reply')!.textContent).toContain('Bed 4?');
+      expect(document.activeElement).not.toBe(box);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(document.activeElement).toBe(box);
+
+      page.draft.body = 'Yes';
+      await page.sendMessage();
+      fixture.detectChanges();
+      expect(db.addNewMessageLocally.mock.calls[0][1]).toMatchObject({ body: 'Yes', parent_id: 40 });
+      expect(el.querySelector('app-pending-reply')).toBeNull();
+    });
+
     it('the typing signal goes out on the channel', async () => {
       await setUp();
       page.onTyping();
@@ -551,6 +685,8 @@ describe('MessagePage', () => {
       expect(toasts).toEqual(['Successfully saved']);
       expect(sounds).toEqual(['sent']);
       expect([page.draft.body, page.draft.editMessage, page.draft.sending]).toEqual(['', undefined, false]);
+      // The list jumps to the edited message, which is not listed here.
+      expect([db.filters, page.infinityScrollPosition]).toEqual([{ start_from_message: 30 }, 'bottom']);
     });
 
     it('a failed save keeps edit mode and text', async () => {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpClient, HttpContext, HttpRequest, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpRequest, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { LogoutAPI } from '../../api/account/logout-api';
@@ -9,8 +9,8 @@ import { FakeAppPlatform } from '../native/platform/fake';
 import { UserInfo } from '../user-info';
 import { RefreshTokenAPI } from '../../api/account/refresh-token-api';
 import { provideMemoryKeyValueStore } from '../testing/memory-key-value-store';
-import { requestHeadersInterceptor } from './request-headers-interceptor';
-import { SIGN_OUT_ON_401, unauthorizedInterceptor } from './unauthorized-interceptor';
+import { APP_HTTP_INTERCEPTORS } from './app-interceptors';
+import { SIGN_OUT_ON_401 } from './unauthorized-interceptor';
 import { environment } from '../../../environments/environment.development';
 
 const API = 'https://api.orvo.test';
@@ -27,7 +27,8 @@ describe('HTTP interceptors', () => {
     signOut = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([unauthorizedInterceptor, requestHeadersInterceptor])),
+        provideHttpClient(withInterceptorsFromDi()),
+        ...APP_HTTP_INTERCEPTORS,
         provideHttpClientTesting(),
         provideMemoryKeyValueStore(),
         RefreshTokenAPI,

@@ -1,6 +1,6 @@
-import { HttpContextToken, HttpErrorResponse, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
-import { Injector, inject } from '@angular/core';
-import { catchError, throwError } from 'rxjs';
+import { HttpContextToken, HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, catchError, throwError } from 'rxjs';
 import { LogoutAPI } from '../../api/account/logout-api';
 import { ENVIRONMENT } from '../../../environments/environment-token';
 import { isUnderOrigin } from './origin';
@@ -29,19 +29,23 @@ const NO_SIGN_OUT: ReadonlyArray<{ method: string; path: RegExp }> = [
 export const SIGN_OUT_ON_401 = new HttpContextToken<boolean>(() => true);
 
 /** Turns a 401 of the API into a sign-out; the failure always goes on to the caller unchanged. */
-export const unauthorizedInterceptor: HttpInterceptorFn = (req, next) => {
+@Injectable({ providedIn: 'root' })
+export class UnauthorizedInterceptor implements HttpInterceptor {
   // LogoutAPI needs the HTTP client, which needs this interceptor: fetched when first needed.
-  const injector = inject(Injector);
-  const apiEndpoint = inject(ENVIRONMENT).api_endpoint;
-  return next(req).pipe(
-    catchError((err: unknown) => {
-      if (err instanceof HttpErrorResponse && err.status === 401 && signsOut(req, apiEndpoint)) {
-        injector.get(LogoutAPI).signOut();
-      }
-      return throwError(() => err);
-    }),
-  );
-};
+  private readonly injector = inject(Injector);
+  private readonly apiEndpoint = inject(ENVIRONMENT).api_endpoint;
+
+  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(req).pipe(
+      catchError((err: unknown) => {
+        if (err instanceof HttpErrorResponse && err.status === 401 && signsOut(req, this.apiEndpoint)) {
+          this.injector.get(LogoutAPI).signOut();
+        }
+        return throwError(() => err);
+      }),
+    );
+  }
+}
 
 function signsOut(req: HttpRequest<unknown>, apiEndpoint: string): boolean {
   if (!req.context.get(SIGN_OUT_ON_401) || !isUnderOrigin(req.url, apiEndpoint)) return false;

@@ -138,6 +138,20 @@ describe('activity feed', () => {
     expect(toastr.showErrors).not.toHaveBeenCalled();
   });
 
+  it('asks for the next page at every scroll after the last one, and empty answers add nothing', async () => {
+    const { el, list, texts, render } = await openList([activity(1)]);
+    expect((el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(false);
+    const scroll = { target: { complete: vi.fn() } };
+    for (const page of ['2', '3']) {
+      void list.loadActivities(scroll);
+      http.expectOne((r) => r.url === LIST && r.params.get('page') === page).flush({ activities: [] });
+      await settle();
+    }
+    render();
+    expect(texts('.body')).toEqual(['Activity 1']);
+    expect([list.page, scroll.target.complete.mock.calls.length]).toEqual([4, 2]);
+  });
+
   it('drops a later page that answers after a reload began', async () => {
     const { list } = await openList([activity(1)]);
     void list.loadActivities({ target: { complete: vi.fn() } });

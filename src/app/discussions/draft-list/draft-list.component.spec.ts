@@ -142,6 +142,20 @@ describe('DraftListComponent', () => {
     expect(toastr.show).toHaveBeenCalledWith('Successfully deleted');
   });
 
+  it('asks for the next page at every scroll after the last one, and empty answers add nothing', async () => {
+    const { fixture, el, list, texts } = await open([draft(1)]);
+    expect((el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(false);
+    const scroll = { target: { complete: vi.fn() } };
+    for (const page of ['2', '3']) {
+      void list.loadDrafts(scroll);
+      http.expectOne((r) => r.url === LIST && r.params.get('page') === page).flush({ drafts: [] });
+      await settle();
+    }
+    fixture.detectChanges();
+    expect(texts('.subject')).toEqual(['Draft 1']);
+    expect([list.page, scroll.target.complete.mock.calls.length]).toEqual([4, 2]);
+  });
+
   it('a failed page keeps the list and ends the gestures', async () => {
     const { list } = await open([draft(1)]);
     const scroll = { target: { complete: vi.fn() } };

@@ -59,7 +59,11 @@ describe('EditDiscussionModal', () => {
       fixture.detectChanges();
       return textOf(el.querySelector('ion-toggle'));
     };
-    return { modal, opener, type, header, toggleText };
+    const saveDisabled = () => {
+      fixture.detectChanges();
+      return (el.querySelector('ion-button.save') as HTMLIonButtonElement).disabled;
+    };
+    return { modal, opener, type, header, toggleText, saveDisabled };
   }
 
   it('"Cancel" restores the saved subject and sends nothing; "Back" hands over the copy, the opener untouched until then', () => {
@@ -78,12 +82,15 @@ describe('EditDiscussionModal', () => {
   });
 
   it('"Save" sends the typed subject untrimmed and unwrapped; success resets the form, a refusal keeps it dirty', () => {
-    const { modal, opener, type, header } = open();
+    const { modal, opener, type, header, saveDisabled } = open();
     type('');
     expect(modal.subject.invalid).toBe(true);
+    expect(header()).toEqual(['Cancel', 1]);
+    expect(saveDisabled()).toBe(true);
     modal.save();
     http.expectNone(RECORD);
     type(' Ward 4 ');
+    expect(saveDisabled()).toBe(false);
     modal.save();
     const refusedSave = http.expectOne(RECORD);
     expect([refusedSave.request.method, refusedSave.request.body]).toEqual(['PATCH', { subject: ' Ward 4 ' }]);

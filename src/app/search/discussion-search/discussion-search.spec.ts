@@ -69,7 +69,7 @@ describe('DiscussionSearchComponent', () => {
     expect(fixture.nativeElement.textContent).not.toContain('Not found.');
   });
 
-  it('lists attachment names in italics with commas between them only', () => {
+  it('lists attachment names in italics with commas between them only, and no line for a message without any', () => {
     const fixture = open('dose');
     http
       .expectOne((r) => r.url === SEARCH)
@@ -83,10 +83,14 @@ describe('DiscussionSearchComponent', () => {
             date_created: '2026-01-02T10:00:00Z',
             attachment_names: ['a.pdf', 'b.png', 'c.txt'],
           },
+          { id: 6, discussion_id: 7, author_name: 'Bob', body: 'y', date_created: '2026-01-02T11:00:00Z', attachment_names: [] },
+          { id: 8, discussion_id: 7, author_name: 'Cy', body: 'z', date_created: '2026-01-02T12:00:00Z' },
         ],
       });
     fixture.detectChanges();
-    const attachments = fixture.nativeElement.querySelector('.attachments') as HTMLElement;
+    const rows = [...fixture.nativeElement.querySelectorAll('ion-item.found-message')] as HTMLElement[];
+    expect(rows.map((row) => row.textContent!.includes('Attachments:'))).toEqual([true, false, false]);
+    const attachments = rows[0].querySelector('.attachments') as HTMLElement;
     expect([...attachments.querySelectorAll('em')].map((e) => e.textContent)).toEqual(['a.pdf', 'b.png', 'c.txt']);
     expect(attachments.textContent!.replace(/\s+/g, ' ').trim()).toBe('Attachments: a.pdf,\u00a0b.png,\u00a0c.txt'.replace(/\s+/g, ' '));
   });

@@ -65,10 +65,12 @@ describe('SearchMessagesFiltersComponent', () => {
     http.expectOne((r) => r.url === CATEGORIES).flush([]);
     filters.onRecipientSearch('a');
     vi.advanceTimersByTime(300);
-    http.expectNone(USERS);
+    http.expectNone((r) => r.url === USERS);
 
     filters.onRecipientSearch('an');
-    vi.advanceTimersByTime(300);
+    vi.advanceTimersByTime(299);
+    http.expectNone((r) => r.url === USERS);
+    vi.advanceTimersByTime(1);
     const stale = http.expectOne((r) => r.url === USERS);
     expect(stale.request.params.get('query')).toBe('an');
     filters.onRecipientSearch('ann ');

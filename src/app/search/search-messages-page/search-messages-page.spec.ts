@@ -78,6 +78,56 @@ describe('SearchMessagesPage', () => {
     ]);
   });
 
+  it("shows a discussion hit's tag list when it has tags or a category is applied, with the category's badge", () => {
+    http = setUpApiTest([{ provide: UserInfo, useValue: { id: 1 } }, provideRouter([])]);
+    const fixture = TestBed.createComponent(SearchMessagesPage);
+    const store = fixture.componentInstance.store;
+    const hit = (id: number, tags: object[]) => ({ id, subject: `Subject ${id}`, created_by: { full_name: 'Ann' }, tags }) as SearchResult;
+    const answer = { records: [hit(1, []), hit(2, [{ name: 'Wounds', color: '#aa0000' }])], total_count: 2 };
+    const search = () => {
+      vi.advanceTimersByTime(300);
+      http.expectOne((req) => req.url === COMBINED).flush({ messages: { records: [], total_count: 0 }, discussions: answer, tags: answer });
+      fixture.detectChanges();
+      return [...fixture.nativeElement.querySelectorAll('ion-item.hit')].map((row: HTMLElement) => {
+        const list = row.querySelector('app-tag-list');
+        return list ? [...list.querySelectorAll('.chip')].map((chip) => chip.textContent!.trim()) : null;
+      });
+    };
+    store.setQuery('care');
+    store.setActiveTab('discussions');
+    expect(search()).toEqual([null, ['Wounds']]);
+    store.applyFilters([], false, { id: 2, name: 'Medication' });
+    expect(search()).toEqual([['Medication'], ['Medication', 'Wounds']]);
+  });
+
+  it("enables the active tab's scroll only while it shows fewer hits than its total, a category alone included", () => {
+    http = setUpApiTest([{ provide: UserInfo, useValue: { id: 1 } }, provideRouter([])]);
+    const fixture = TestBed.createComponent(SearchMessagesPage);
+    const store = fixture.componentInstance.store;
+    const page = (total: number) => ({ records: [{ id: 1, created_by: { full_name: 'Ann' } }], total_count: total });
+    const scrollDisabled = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean }).disabled;
+    };
+    store.setQuery('dose');
+    vi.advanceTimersByTime(300);
+    http.expectOne((req) => req.url === COMBINED).flush({ messages: page(1), discussions: page(2), tags: page(1) });
+    expect(scrollDisabled()).toBe(true);
+    store.setActiveTab('discussions');
+    expect(scrollDisabled()).toBe(false);
+
+    store.setQuery('');
+    vi.advanceTimersByTime(300);
+    store.applyFilters([], false, { id: 2, name: 'Medication' });
+    for (const req of http.match((r) => r.url === PER_TAB)) req.flush(page(45));
+    expect(scrollDisabled()).toBe(false);
+    const event = scrollEvent();
+    fixture.componentInstance.loadMoreDiscussions(event);
+    http.expectNone((r) => r.url === PER_TAB);
+    vi.advanceTimersByTime(500);
+    expect(event.target.complete).toHaveBeenCalledTimes(1);
+  });
+
   it('opens a message hit at its message and a discussion hit at its discussion', () => {
     const { page } = open();
     page.goToMessage({ id: 31, discussion_id: 4 } as SearchResult);

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, CanActivateFn, Router, RouterStateSnapshot, UrlTree, provideRouter } from '@angular/router';
+import { Type } from '@angular/core';
+import { Router, UrlTree, provideRouter } from '@angular/router';
 import { UserInfo } from '../../core/user-info';
-import { signedInGuard } from './signed-in-guard';
-import { signedOutGuard } from './signed-out-guard';
+import { SignedInGuard } from './signed-in-guard';
+import { SignedOutGuard } from './signed-out-guard';
 
 describe('route guards', () => {
   let stored: unknown;
@@ -20,18 +21,18 @@ describe('route guards', () => {
   });
 
   /** The guard's answer, with a redirect as its address. */
-  async function check(guard: CanActivateFn): Promise<boolean | string> {
-    const answer = await TestBed.runInInjectionContext(() => guard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot));
+  async function check(guard: Type<SignedInGuard | SignedOutGuard>): Promise<boolean | string> {
+    const answer = await TestBed.inject(guard).canActivate();
     return answer instanceof UrlTree ? TestBed.inject(Router).serializeUrl(answer) : (answer as boolean);
   }
 
   it.each([
-    ['signedInGuard', signedInGuard, { id: 1, token: 't' }, true],
-    ['signedInGuard', signedInGuard, null, '/login'],
-    ['signedOutGuard', signedOutGuard, { id: 1, token: 't' }, '/tabs/discussions'],
-    ['signedOutGuard', signedOutGuard, null, true],
+    ['SignedInGuard', SignedInGuard, { id: 1, token: 't' }, true],
+    ['SignedInGuard', SignedInGuard, null, '/login'],
+    ['SignedOutGuard', SignedOutGuard, { id: 1, token: 't' }, '/tabs/discussions'],
+    ['SignedOutGuard', SignedOutGuard, null, true],
     // Only presence counts, whatever the record holds.
-    ['signedInGuard', signedInGuard, { id: 1 }, true],
+    ['SignedInGuard', SignedInGuard, { id: 1 }, true],
   ])('%s with the stored user %j answers %s', async (_name, guard, user, expected) => {
     stored = user;
     userInfo.removalCount = 0;
@@ -42,8 +43,8 @@ describe('route guards', () => {
   });
 
   it.each([
-    ['signedInGuard', signedInGuard],
-    ['signedOutGuard', signedOutGuard],
+    ['SignedInGuard', SignedInGuard],
+    ['SignedOutGuard', SignedOutGuard],
   ])('%s refuses without navigating when a sign-out removed the user during its check', async (_name, guard) => {
     stored = { id: 1, token: 't' };
     userInfo.getUserData.mockImplementationOnce(async () => {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { inject } from '@angular/core';
 import { HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -99,7 +100,14 @@ describe('RootComponent', () => {
             unsubscribeChannels: () => steps.push('linked accounts closed'),
           },
         },
-        { provide: CustomerProvider, useValue: { loadFirst: () => steps.push('customer') } },
+        {
+          provide: CustomerProvider,
+          // Like the real provider, it listens from its creation on, which the root's own injection triggers.
+          useFactory: () => {
+            inject(Events).subscribe('SIGN_OUT', () => steps.push('customer forgotten'));
+            return { loadFirst: () => steps.push('customer') };
+          },
+        },
         {
           provide: PushNotifications,
           useValue: {
@@ -331,10 +339,10 @@ describe('RootComponent', () => {
       ]);
     });
 
-    it('"SIGN_OUT" closes the socket, stops the linked accounts and the user status, and does not navigate', async () => {
+    it('"SIGN_OUT" forgets the customer first, then closes the socket, stops the linked accounts and the user status, and does not navigate', async () => {
       start();
       TestBed.inject(Events).publish('SIGN_OUT');
-      expect(steps).toEqual(['push unregistered', 'cable closed', 'linked accounts closed', 'user status stopped']);
+      expect(steps).toEqual(['customer forgotten', 'push unregistered', 'cable closed', 'linked accounts closed', 'user status stopped']);
     });
 
     it('"SWITCH_ACCOUNT" closes the socket, then opens it with the newly stored account', async () => {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { signal } from '@angular/core';
+import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { PageAPI } from '../../../api/files/page-api';
@@ -42,6 +43,35 @@ function setup() {
   return { list, api, answer, current };
 }
 
+/** The list as rendered, with the header it embeds. */
+function render() {
+  const answers: Subject<{ pages: unknown[] }>[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      {
+        provide: PageAPI,
+        useValue: {
+          query: () => {
+            const a = new Subject<{ pages: unknown[] }>();
+            answers.push(a);
+            return a;
+          },
+        },
+      },
+      { provide: CustomerProvider, useValue: { customer: { id: 40, name: 'Northside' }, id: 40, name: 'Northside' } },
+      { provide: ModalController, useValue: {} },
+    ],
+  });
+  const fixture = TestBed.createComponent(CustomerPagesComponent);
+  fixture.detectChanges();
+  const answer = (i: number, ids: number[]) => {
+    answers[i].next({ pages: ids.map(page) });
+    answers[i].complete();
+  };
+  return { fixture, answer };
+}
+
 describe('CustomerPagesComponent', () => {
   it('appends pages without repeats, also within one answer, and stops after an empty page', () => {
     const t = setup();
@@ -57,6 +87,22 @@ describe('CustomerPagesComponent', () => {
       [40, { page: 2 }],
       [40, { page: 3 }],
     ]);
+  });
+
+  it('a customer without pages shows "No landing pages available." after the first answer, with the scroll off', () => {
+    const { fixture, answer } = render();
+    const root = fixture.nativeElement as HTMLElement;
+    const scroll = () => root.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+    // While the first page loads, the spinner stands in for the empty text.
+    expect(root.querySelector('.no-pages')).toBeNull();
+    expect(root.querySelector('ion-spinner')).not.toBeNull();
+    expect(scroll().disabled).toBe(false);
+
+    answer(0, []);
+    fixture.detectChanges();
+    expect(root.querySelector('.no-pages')?.textContent?.trim()).toBe('No landing pages available.');
+    expect(root.querySelector('ion-spinner')).toBeNull();
+    expect(scroll().disabled).toBe(true);
   });
 
   it('starts again for another customer, but not when the same customer is renamed', () => {

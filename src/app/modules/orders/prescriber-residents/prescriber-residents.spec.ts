@@ -107,6 +107,26 @@ describe('PrescriberResidentsComponent', () => {
     expect(refresh.target.complete).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { by: 'a search', start: (t: ReturnType<typeof setup>) => t.list.onSearchInput('ad') },
+    { by: '"Apply"', start: (t: ReturnType<typeof setup>) => t.list.applySort() },
+    { by: 'a pull to refresh', start: (t: ReturnType<typeof setup>) => t.list.doRefresh({ target: { complete: vi.fn() } }) },
+  ])('an end-of-list or refresh load cancelled by $by still ends its indicator, so both fire again', ({ start }) => {
+    const t = setup();
+    t.answer(0, [1, 2]);
+    const scroll = { target: { complete: vi.fn() } };
+    t.list.loadResidents(scroll);
+    start(t);
+    expect(scroll.target.complete).toHaveBeenCalledTimes(1);
+    const refresh = { target: { complete: vi.fn() } };
+    t.list.doRefresh(refresh);
+    t.list.onSearchInput('adams');
+    expect(refresh.target.complete).toHaveBeenCalledTimes(1);
+    t.answer(t.answers.length - 1, [5]);
+    expect(t.ids()).toEqual([5]);
+    expect([scroll.target.complete.mock.calls.length, refresh.target.complete.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('opens a resident with the record as navigation state', () => {
     const t = setup();
     const record = resident(80) as any;

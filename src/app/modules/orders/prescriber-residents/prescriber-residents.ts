@@ -27,13 +27,10 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { funnelOutline, sadOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 import { PrescriberResidentAPI } from '../../../api/files/prescriber-resident-api';
 import type { Resident } from '../../../api/models/order';
-
-interface CompletableEvent {
-  target: { complete(): unknown };
-}
+import { completeOnce, type CompletableEvent } from '../../../core/utils/complete-once';
 
 export const SORT_COLUMNS = [
   { label: 'Last Name', value: 'patient_profiles.last_name' },
@@ -112,22 +109,26 @@ export class PrescriberResidentsComponent {
   loadResidents(scrollEvent?: CompletableEvent, refreshEvent?: CompletableEvent): void {
     const params = this.params;
     if (params['page'] === 1) this.listRequest?.unsubscribe();
+    const end = completeOnce(scrollEvent, refreshEvent);
     const done = () => {
       this.loading.set(false);
-      scrollEvent?.target.complete();
-      refreshEvent?.target.complete();
+      end();
     };
-    this.listRequest = this.api.query(params).subscribe({
-      next: (answer) => {
-        const found = answer?.residents ?? [];
-        this.residents.update((list) => (params['page'] === 1 ? found : [...list, ...found]));
-        this.lastResponseLength.set(found.length);
-        if (found.length) this.page = Number(params['page']) + 1;
-        done();
-      },
-      // Not reported; the indicators stop so the list can be pulled again.
-      error: done,
-    });
+    // A load cancelled by a newer first page still ends its indicators, or they would never fire again.
+    this.listRequest = this.api
+      .query(params)
+      .pipe(finalize(end))
+      .subscribe({
+        next: (answer) => {
+          const found = answer?.residents ?? [];
+          this.residents.update((list) => (params['page'] === 1 ? found : [...list, ...found]));
+          this.lastResponseLength.set(found.length);
+          if (found.length) this.page = Number(params['page']) + 1;
+          done();
+        },
+        // Not reported; the indicators stop so the list can be pulled again.
+        error: done,
+      });
   }
 
   onSearchInput(text: string | null | undefined): void {

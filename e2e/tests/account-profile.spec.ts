@@ -133,6 +133,11 @@ test.describe('edit profile', () => {
     await expect(toast(page, 'Successfully saved!')).toBeVisible();
     const upload = await lastRequest(standIn, 'POST', '/api/v1/avatars');
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    // Through the HTTP client, not the native upload: bearer token and application type as on any API call.
+    expect([upload.headers['authorization'], upload.headers['x-application-type']]).toEqual([
+      expect.stringMatching(/^Bearer \S+$/),
+      'Android',
+    ]);
     expect(upload.body.map((part: any) => [part.name, part.filename, part.contentType])).toEqual([['avatar', 'blob', 'image/jpeg']]);
     const jpeg = Buffer.from(upload.body[0].value, 'latin1');
     expect([...jpeg.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);

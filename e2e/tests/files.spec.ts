@@ -2,7 +2,8 @@ import { test, expect } from '../support/fixtures';
 import { scrollToEnd } from '../support/scrolling';
 import { storeUser } from '../support/app-store';
 import { FilesScreen } from '../support/pages/files-screen';
-import { ProfileMenu } from '../support/pages/shell';
+import { ProfileMenu, toast } from '../support/pages/shell';
+import { storedRecord } from '../support/phone';
 import { answerHandled, nextRequestWithQuery } from '../support/requests';
 import type { StandIn } from '../support/stand-in';
 
@@ -168,8 +169,14 @@ test.describe('files', () => {
     const viewer = page.locator('app-pdf-modal');
     await expect(viewer.locator('ion-title').first()).toHaveText('care-plan.pdf');
     await expect(viewer.locator('.page-count')).toHaveText('1 / 2');
-    await viewer.locator('.next-page').click();
+    const previous = viewer.getByRole('button', { name: 'Previous page' });
+    const next = viewer.getByRole('button', { name: 'Next page' });
+    await expect(previous).toBeDisabled();
+    await expect(next).toBeEnabled();
+    await next.click();
     await expect(viewer.locator('.page-count')).toHaveText('2 / 2');
+    await expect(next).toBeDisabled();
+    await expect(previous).toBeEnabled();
     const fetched = await standIn.requests({ path: '/files/care-plan.pdf' });
     expect(fetched.at(-1).headers['authorization']).toBe(await annToken(standIn));
     expect(await standIn.requests({ path: '/api/v1/agreement_acceptances/open_attachments' })).toEqual([]);
@@ -218,5 +225,32 @@ test.describe('files', () => {
     await expect.poll(async () => (await standIn.requests({ path: '/files/wound-photo.png' })).length).toBe(2);
     expect(await standIn.requests({ path: '/api/v1/agreement_acceptances/open_attachments' })).toHaveLength(1);
     expect(popups.every((url) => url.startsWith('blob:'))).toBe(true);
+  });
+
+  test('after the content warnings are reset, the next file asks the server, finds the acceptance and opens without the agreement', async ({
+    page,
+    standIn,
+  }) => {
+    const files = new FilesScreen(page);
+    const acceptanceLookups = async () => (await standIn.requests({ path: '/api/v1/agreement_acceptances/open_attachments' })).length;
+    const downloads = async () => (await standIn.requests({ path: '/files/wound-photo.png' })).length;
+    await files.open();
+    await files.row('wound-photo.png').locator('ion-item').first().click();
+    const agreement = page.locator('app-agreement-modal');
+    await agreement.locator('ion-checkbox').click();
+    await agreement.getByRole('button', { name: 'Accept' }).click();
+    await expect.poll(downloads).toBe(1);
+
+    await page.goto('/settings');
+    await page.locator('app-settings-page ion-item').filter({ hasText: 'Reset Warnings' }).click();
+    await expect(toast(page, 'Content warnings have been reset!')).toBeVisible();
+    await expect.poll(() => storedRecord(page, '1')).toMatchObject({ isAttachmentsAgreementAccepted: null });
+
+    await files.open();
+    await files.row('wound-photo.png').locator('ion-item').first().click();
+    await expect.poll(downloads).toBe(2);
+    expect(await acceptanceLookups()).toBe(2);
+    await expect(agreement).toHaveCount(0);
+    await expect.poll(() => storedRecord(page, '1')).toMatchObject({ isAttachmentsAgreementAccepted: true });
   });
 });

@@ -84,3 +84,44 @@ test.describe('media previews from the providers themselves', () => {
     expect(asked).toEqual([]);
   });
 });
+
+test.describe('media previews made in the app', () => {
+  const PICTURE = 'https://files.example.test/scans/xray.png';
+  const VIDEO_ID = 'abc_D-1';
+
+  test('a picture link is followed by the picture; a watch and a short address of one video give the same frame', async ({
+    page,
+    standIn,
+  }) => {
+    const others = (await standIn.table('messages')).filter((m) => m.discussion_id !== DISCUSSION);
+    await standIn.setTable('messages', [
+      ...others,
+      messageRow(DISCUSSION, 2, `Chart ${PICTURE} from today`, '2026-12-20T08:00:00.000Z'),
+      messageRow(DISCUSSION, 2, `Watch https://www.youtube.com/watch?v=${VIDEO_ID}`, '2026-12-20T08:01:00.000Z'),
+      messageRow(DISCUSSION, 2, `Short https://youtu.be/${VIDEO_ID}?t=3`, '2026-12-20T08:02:00.000Z'),
+    ]);
+    for (const host of ['files.example.test', 'www.youtube.com']) await stubHost(page, host, () => undefined);
+    await signInAs(page, 'ann');
+    const screen = new MessageScreen(page);
+    await screen.open(DISCUSSION);
+
+    const chart = screen.bubble('Chart').locator('.message-body');
+    const link = chart.locator('a.web-link');
+    const picture = chart.locator('img');
+    await expect(link).toHaveText(PICTURE);
+    await expect(picture).toHaveAttribute('src', PICTURE);
+    // The picture comes after its link.
+    expect(
+      await link.evaluate(
+        (a, img) => !!(a.compareDocumentPosition(img!) & Node.DOCUMENT_POSITION_FOLLOWING),
+        await picture.elementHandle(),
+      ),
+    ).toBe(true);
+    await expect(chart).toContainText('from today');
+
+    for (const text of ['Watch', 'Short']) {
+      await expect(screen.bubble(text).locator('iframe.ejs-youtube')).toHaveAttribute('src', `https://www.youtube.com/embed/${VIDEO_ID}`);
+      await expect(screen.bubble(text).locator('a.web-link')).toHaveCount(1);
+    }
+  });
+});

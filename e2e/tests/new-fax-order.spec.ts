@@ -74,7 +74,8 @@ test.describe('new fax order', () => {
     await expect(page).toHaveURL(/\/tabs\/orders$/);
 
     const [post] = await standIn.requests({ method: 'POST', path: '/api/v1/velmo-sent/orders' });
-    expect(post.headers['authorization']).toMatch(/^Bearer \S+$/);
+    // Through the HTTP client, unlike the native uploads: the bearer token and the application type.
+    expect([post.headers['authorization'], post.headers['x-application-type']]).toEqual([expect.stringMatching(/^Bearer \S+$/), 'Android']);
     expect(post.body.map((part: any) => [part.name, part.filename === undefined ? part.value : part.contentType])).toEqual([
       ['facility_id', '63'],
       ['pharmacy_id', '51'],

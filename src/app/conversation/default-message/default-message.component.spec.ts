@@ -215,6 +215,18 @@ describe('DefaultMessageComponent', () => {
       expect(el.querySelector('app-message-attachments')!.textContent!.trim()).toBe('');
     });
 
+    it('a secure-forms link is marked for the launcher in the body but is a plain web link in the reply excerpt', async () => {
+      const link = `${environment.formsUrl}/form/2`;
+      const el = await render(base({ body_html: `fill ${link}`, parent: { id: 4, author_name: 'Ann', body: `see ${link}` } }));
+      expect(el.querySelector('message-body a[data-forms-link]')!.getAttribute('data-forms-link')).toBe(link);
+      const excerptLink = el.querySelector('.reply-body a')!;
+      expect([excerptLink.className, excerptLink.getAttribute('url'), excerptLink.hasAttribute('data-forms-link')]).toEqual([
+        'web-link',
+        link,
+        false,
+      ]);
+    });
+
     it('a tap on the reply excerpt jumps to the parent and opens no popover', async () => {
       const el = await render(base({ parent: { id: 4, author_name: 'Ann', body: 'earlier' } }));
       const jumps: unknown[] = [];

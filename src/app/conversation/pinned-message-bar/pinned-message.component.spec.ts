@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
 import { PinnedMessageComponent } from './pinned-message.component';
 
 describe('PinnedMessageComponent', () => {
@@ -39,5 +40,14 @@ describe('PinnedMessageComponent', () => {
     const { el, events } = render(true);
     (el.querySelector('button[aria-label="close"]') as HTMLElement).click();
     expect(events).toEqual([['pin', { type: 'Message::Unpin', message: pinned }]]);
+  });
+
+  it('shows a secure-forms link in the text as a plain web link', () => {
+    const link = `${environment.formsUrl}/form/2`;
+    const fixture = TestBed.createComponent(PinnedMessageComponent);
+    fixture.componentInstance.pinnedMessage = { id: 43, author_name: 'Ann', body_html: `fill ${link}` } as any;
+    fixture.detectChanges();
+    const anchor = (fixture.nativeElement as HTMLElement).querySelector('.text a')!;
+    expect([anchor.className, anchor.getAttribute('url'), anchor.hasAttribute('data-forms-link')]).toEqual(['web-link', link, false]);
   });
 });

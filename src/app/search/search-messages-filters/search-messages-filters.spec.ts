@@ -90,6 +90,18 @@ describe('SearchMessagesFiltersComponent', () => {
     expect(filters.recipientResults()).toEqual([]);
   });
 
+  it.each([
+    ['the text', 'bo'],
+    ["the search bar's event", { detail: { value: 'bo' } }],
+    ['a plain input event', { target: { value: 'bo' } }],
+  ])('takes the sender text from %s', (_name, input) => {
+    const filters = create();
+    http.expectOne((r) => r.url === CATEGORIES).flush([]);
+    filters.onRecipientSearch(input);
+    vi.advanceTimersByTime(300);
+    expect(http.expectOne((r) => r.url === USERS).request.params.get('query')).toBe('bo');
+  });
+
   it('adds a sender once, empties the found list either way, and removes by id', () => {
     const filters = create({ recipients: [ann] });
     http.expectOne((r) => r.url === CATEGORIES).flush([]);

@@ -113,8 +113,9 @@ export class SearchMessagesFiltersComponent implements OnInit {
       .subscribe((users) => this.recipientResults.set(users));
   }
 
-  onRecipientSearch(value: string | { detail?: { value?: string | null } } | null | undefined): void {
-    const text = typeof value === 'string' ? value : (value?.detail?.value ?? '');
+  /** Takes the box's text, or an input event: the search bar's (`detail.value`) or a plain one (`target.value`). */
+  onRecipientSearch(value: string | { detail?: { value?: string | null }; target?: unknown } | null | undefined): void {
+    const text = typeof value === 'string' ? value : (value?.detail?.value ?? (value?.target as { value?: string | null })?.value);
     this.senderText$.next(text ?? '');
   }
 

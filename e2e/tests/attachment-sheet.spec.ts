@@ -163,7 +163,10 @@ test.describe('attachment sheet', () => {
     await expect(question.locator('.alert-message')).toHaveText('Would you like to save the message as draft?');
     await question.getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('ion-toast', { hasText: 'Successfully saved as draft!' })).toBeVisible();
-    await new EditDraftModal(page).expectOpen();
+    const editor = new EditDraftModal(page);
+    await editor.expectOpen();
+    // Unlike the page's own draft save, the sheet's opens the whole editor.
+    await expect(editor.sendNow()).toBeVisible();
     await expect(sheet.root).toBeHidden();
     await expect(page.locator('app-message-page ion-footer #message-content-box')).toHaveText('');
     const [draft] = await posts(standIn, '/api/v1/drafts');

@@ -55,6 +55,27 @@ test.describe('colours', () => {
     await expect.poll(() => computedStyle(connectionDelete, 'background-color')).toBe('rgb(173, 32, 32)');
   });
 
+  test("the brand's colour from the server paints the primary controls; a brand without one keeps the build's", async ({
+    page,
+    standIn,
+  }) => {
+    const [brand] = await standIn.table('brands');
+    await standIn.setTable('brands', [{ ...brand, primary_color: '#1a5fb4' }]);
+    const screen = new SigninScreen(page);
+    const login = page.locator('ion-button.login-button');
+    const primary = () => page.evaluate(() => document.documentElement.style.getPropertyValue('--ion-color-primary'));
+    await screen.open();
+    await expect.poll(primary).toBe('#1A5FB4');
+    await expect.poll(() => computedStyle(login, 'background-color', true)).toBe('rgb(26, 95, 180)');
+
+    const { primary_color: _colour, ...colourless } = brand;
+    await standIn.setTable('brands', [colourless]);
+    await screen.open();
+    await expect.poll(async () => (await standIn.requests({ path: '/api/v1/brands/orvo' })).length).toBe(2);
+    await expect.poll(primary).toBe('#670F13');
+    await expect.poll(() => computedStyle(login, 'background-color', true)).toBe('rgb(103, 15, 19)');
+  });
+
   test("the identity providers' fixed button is in the dark theme colour", async ({ page }) => {
     const screen = new SigninScreen(page);
     await screen.open();

@@ -169,8 +169,14 @@ test.describe('files', () => {
     const viewer = page.locator('app-pdf-modal');
     await expect(viewer.locator('ion-title').first()).toHaveText('care-plan.pdf');
     await expect(viewer.locator('.page-count')).toHaveText('1 / 2');
-    await viewer.locator('.next-page').click();
+    const previous = viewer.getByRole('button', { name: 'Previous page' });
+    const next = viewer.getByRole('button', { name: 'Next page' });
+    await expect(previous).toBeDisabled();
+    await expect(next).toBeEnabled();
+    await next.click();
     await expect(viewer.locator('.page-count')).toHaveText('2 / 2');
+    await expect(next).toBeDisabled();
+    await expect(previous).toBeEnabled();
     const fetched = await standIn.requests({ path: '/files/care-plan.pdf' });
     expect(fetched.at(-1).headers['authorization']).toBe(await annToken(standIn));
     expect(await standIn.requests({ path: '/api/v1/agreement_acceptances/open_attachments' })).toEqual([]);

@@ -67,6 +67,32 @@ test.describe('message page', () => {
     await expect(page.locator('app-message-page ion-header ion-icon[name="chevron-back"] svg')).toBeAttached();
   });
 
+  test('from the list the subject shows before the discussion has loaded; by route after a failed load, only once an update comes', async ({
+    page,
+    standIn,
+  }) => {
+    const DISCUSSION_PATH = `/api/v2/discussions/${DISCUSSION}`;
+    const subject = page.locator('app-message-page .subject');
+    const screen = new MessageScreen(page);
+    await signInAs(page, 'ann');
+    await standIn.script({ method: 'GET', path: DISCUSSION_PATH, delay: 15_000 });
+    await page.locator('app-discussion-row .subject', { hasText: 'Wound care for room 12' }).click();
+    await expect(subject).toHaveText('Wound care for room 12', { timeout: 5_000 });
+    await expect(screen.headerLine).toHaveText('2 members', { timeout: 5_000 });
+
+    await standIn.script({ method: 'GET', path: DISCUSSION_PATH, status: 500, body: { error: 'down' } });
+    // A new page load elsewhere first: a reload of the same address would keep the navigation's record.
+    await page.goto('/');
+    await expect(page.locator('app-discussion-row').first()).toBeVisible();
+    await screen.open(DISCUSSION);
+    await expect.poll(async () => (await standIn.requests({ path: DISCUSSION_PATH, method: 'GET' })).length).toBe(2);
+    await expect(subject).toHaveText('');
+    await expect(screen.bubbles().last()).toContainText('Dressing changed this morning, healing well.');
+    const update = { action: 'UPDATE_USER_DISCUSSION', id: DISCUSSION, subject: 'Wound care for room 12', members_count: 2 };
+    await expect.poll(() => standIn.broadcast('UserChannel', update)).toBeGreaterThan(0);
+    await expect(subject).toHaveText('Wound care for room 12');
+  });
+
   test('the loader fades out over 800 ms once the first page is placed, and taps pass through it meanwhile', async ({ page }) => {
     await signInAs(page, 'ann');
     await page.goto('/discussions/2/messages');

@@ -33,6 +33,40 @@ test.describe('profile menu', () => {
   });
 });
 
+test.describe('knowledge base', () => {
+  const SESSIONS = '/api/auth/quillaby/sessions';
+
+  test('"Knowledge Center" signs in to the knowledge base and opens its login page for "/"; a refused sign-in opens nothing and leaves no overlay', async ({
+    page,
+    standIn,
+  }) => {
+    await signInAs(page, 'ann');
+    const ann = await demoUser(standIn, 'ann');
+    const menu = new ProfileMenu(page);
+    await menu.open();
+    const opened = page.context().waitForEvent('page');
+    await menu.choose('Knowledge Center');
+    const site = await opened;
+    await expect.poll(() => site.url()).toContain('/auth/login/quillaby');
+    const address = new URL(site.url());
+    expect(address.origin).toBe('http://localhost:3001');
+    expect(Object.fromEntries(address.searchParams)).toEqual({ token: `kb-token-${ann.id}`, redirectPath: '/' });
+    expect((await standIn.requests({ path: SESSIONS, method: 'POST' })).map((r) => r.body)).toEqual([
+      { user_id: ann.id, token: ann.token },
+    ]);
+    await site.close();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await standIn.script({ method: 'POST', path: SESSIONS, status: 422, body: { error: 'session is not valid' } });
+    await menu.open();
+    await menu.choose('Knowledge Center');
+    await expect(toast(page, 'session is not valid')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await standIn.requests({ path: SESSIONS, method: 'POST' })).toHaveLength(2);
+    expect(page.context().pages()).toEqual([page]);
+  });
+});
+
 test.describe('network indicator', () => {
   test('going offline shows the connectivity toast', async ({ page }) => {
     await signInAs(page, 'ann');

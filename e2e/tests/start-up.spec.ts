@@ -201,10 +201,18 @@ test.describe('guards', () => {
     // A failure other than 401, so that no sign-out moves the page on.
     await standIn.script({ method: 'GET', path: '/api/v1/profiles/me', status: 500, body: { error: 'down' } });
     const profile = nextRequestTo(page, '/api/v1/profiles/me');
+    // Notes any settings screen put into the page, even one taken out again at once.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('app-settings-page')) (window as any).settingsScreenMade = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/settings');
     await expect(page).toHaveURL(/\/login$/);
     await settledAfter(page, profile);
     await expect(page).toHaveURL(/\/login$/);
+    // Refused before the screen is made, not made and then left.
+    expect(await page.evaluate(() => (window as any).settingsScreenMade ?? false)).toBe(false);
     expect(await apiCalls(standIn)).toEqual(['GET /api/v1/profiles/me']);
   });
 

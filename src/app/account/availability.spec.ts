@@ -267,6 +267,13 @@ describe('UserStatusFormComponent', () => {
     expect(toasts).toEqual(['Status updated successfully']);
   });
 
+  it.each(['Coffee', 'constructor'])('a status the user named %j offers no expiry choice', (name) => {
+    const status = form();
+    status.initStatus({ pause_notifications: false }, { id: 30, name, emoji: '☕', user_id: 1 });
+    expect(status.presets).toEqual([]);
+    expect(status.expiresAt()).toBeNull();
+  });
+
   it('a refused save toasts the error, not success, and stays', async () => {
     const status = form();
     status.initStatus({ pause_notifications: false }, busy);

@@ -229,6 +229,22 @@ describe('MessagePage', () => {
       expect(el.querySelector('.subline')!.textContent!.trim()).toBe(line);
     });
 
+    it.each([
+      [null, true],
+      ['2026-01-01', false],
+    ])('a tap on the title with removed %j opens the details with a medium tap feel: %s', async (removed, opens) => {
+      const shared = { ...discussion, removed };
+      await setUp({ state: { discussion: shared } });
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      const haptics = TestBed.inject(HAPTICS) as unknown as { impact: Mock };
+      fixture.detectChanges();
+      (fixture.nativeElement.querySelector('ion-title') as HTMLElement).click();
+      expect(haptics.impact.mock.calls).toEqual(opens ? [[{ style: 'MEDIUM' }]] : []);
+      expect(navigate.mock.calls).toEqual(opens ? [[['/discussions', 5, 'details'], { state: { discussion: shared } }]] : []);
+      // The details page edits the page's own record.
+      if (opens) expect(navigate.mock.calls[0][1]!.state!['discussion']).toBe(shared);
+    });
+
     it('the members count follows the channel', async () => {
       await setUp();
       answerDiscussion();
@@ -288,6 +304,23 @@ describe('MessagePage', () => {
       db.totalCount = total;
       db.hasOlderMessages = older;
       expect(page.isPagingDone).toBe(done);
+      fixture.detectChanges();
+      const triggers = fixture.nativeElement.querySelectorAll('ion-infinite-scroll') as NodeListOf<HTMLIonInfiniteScrollElement>;
+      expect([...triggers].map((t) => [t.getAttribute('position'), t.disabled])).toEqual([['top', done]]);
+    });
+
+    it.each([
+      ['an empty list', 'top', 0, []],
+      ['the latest messages', 'top', 3, ['top']],
+      ['a jump target', 'bottom', 3, ['bottom']],
+    ] as const)('with %s the older or further page is fetched at %j: triggers %j', async (_case, position, listed, shown) => {
+      await setUp();
+      db.messages.set(Array.from({ length: listed }, (_, i) => ({ id: i, type: 'Message' })));
+      page.infinityScrollPosition = position;
+      fixture.detectChanges();
+      const triggers = [...fixture.nativeElement.querySelectorAll('ion-infinite-scroll')] as HTMLElement[];
+      expect(triggers.map((t) => t.getAttribute('position'))).toEqual(shown);
+      expect(triggers.map((t) => t.getAttribute('threshold'))).toEqual(shown.map(() => '50%'));
     });
   });
 

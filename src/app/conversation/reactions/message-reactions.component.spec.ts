@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Events } from '../../core/events';
 import { UserInfo } from '../../core/user-info';
+import { HAPTICS } from '../../core/native/haptics';
+import { FakeHaptics } from '../../core/native/haptics/fake';
 import type { Message, MessageReaction } from '../../api/models/message';
 import { MessageReactionService } from './message-reaction-service';
 import { MessageReactionsComponent } from './message-reactions.component';
@@ -18,6 +20,7 @@ describe('MessageReactionsComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: UserInfo, useValue: { getUser: async () => ({ id: 1 }) } },
+        { provide: HAPTICS, useValue: new FakeHaptics() },
         { provide: MessageReactionService, useValue: { react: async (...args: unknown[]) => void reacted.push(args) } },
         {
           provide: ModalController,
@@ -88,18 +91,21 @@ describe('MessageReactionsComponent', () => {
     vi.useRealTimers();
   });
 
-  it('a chip held 400 ms opens the who-reacted modal; one held 399 ms does not yet', async () => {
+  it.each([
+    { held: 399, opened: false, reacted: 1 },
+    { held: 400, opened: true, reacted: 0 },
+  ])('a chip held $held ms opens the who-reacted modal: $opened (else the release is a tap)', async ({ held, opened, reacted: taps }) => {
     const { fixture } = await render([reaction(1, '👍', 2)]);
     vi.useFakeTimers();
     try {
       const chip: HTMLElement = fixture.nativeElement.querySelector('.chip');
-      chip.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0, clientX: 5, clientY: 5 }));
-      vi.advanceTimersByTime(399);
-      await Promise.resolve();
-      expect(modalProps).toEqual([]);
-      vi.advanceTimersByTime(1);
-      await Promise.resolve();
-      expect(modalProps).toEqual([{ reactions: fixture.componentInstance.message.reactions }]);
+      const press = (type: string) => chip.dispatchEvent(new MouseEvent(type, { bubbles: true, button: 0, clientX: 5, clientY: 5 }));
+      press('mousedown');
+      vi.advanceTimersByTime(held);
+      press('mouseup');
+      chip.click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([modalProps.length > 0, reacted.length]).toEqual([opened, taps]);
     } finally {
       vi.useRealTimers();
     }

@@ -582,17 +582,23 @@ describe('DiscussionsPage', () => {
     });
 
     it.each([
-      { view: 'archived', query: 'page=1&archived=true' },
-      { view: 'starred', query: 'page=1&favorited=true' },
-    ])('unarchives from the $view view', async ({ view, query }) => {
+      { view: 'active', query: 'page=1&archived=false', path: 'archive' },
+      { view: 'archived', query: 'page=1&archived=true', path: 'unarchive' },
+      { view: 'starred', query: 'page=1&favorited=true', path: 'unarchive' },
+    ])('"all" in the $view view sends the $path of every discussion', async ({ view, query, path }) => {
       await create();
-      await enter([]);
-      page.pickView(view);
-      answerList(query, [discussion(3, { archived: true })]);
-      await settle();
+      if (view === 'active') {
+        await enter([discussion(3)], query);
+      } else {
+        await enter([]);
+        page.pickView(view);
+        answerList(query, [discussion(3, { archived: true })]);
+        await settle();
+      }
       await select(3);
       await bulk('archiveAll');
-      const req = http.expectOne(`${api}/api/v2/discussions/unarchive`);
+      const req = http.expectOne(`${api}/api/v2/discussions/${path}`);
+      expect(req.request.method).toBe('PATCH');
       expect(req.request.body).toEqual({ except_ids: [] });
       req.flush({});
       await settle();

@@ -327,6 +327,15 @@ describe('ConnectionsPage', () => {
     expect(texts('app-online-indicator')).toEqual(['Offline', 'Offline', 'Online']);
   });
 
+  it('an online change reaches every row shown for that user', async () => {
+    const events = TestBed.inject(Events);
+    const again = connection(5, { to_user_id: 101, to_user: { id: 101, full_name: 'Colleague 1', online: false } });
+    const { render, texts } = await open([connection(1), connection(2), again]);
+    events.publish('UPDATE_CONNECTION_STATUS', { action: 'UPDATE_CONNECTION_STATUS', user_id: 101, online: true });
+    await render();
+    expect(texts('app-online-indicator')).toEqual(['Online', 'Offline', 'Online']);
+  });
+
   it('writes the connection date with US digits on a phone set to Arabic', async () => {
     const locale = Settings.defaultLocale;
     Settings.defaultLocale = 'ar-EG';

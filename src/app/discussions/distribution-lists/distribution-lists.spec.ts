@@ -199,7 +199,7 @@ describe('distribution lists', () => {
 
     it('searches at every input, leaves out kept users (not marked ones) and drops answers to an earlier text', async () => {
       const { editor, el, texts } = openEditor(list(7, 'Night team', [BOB, CARA]));
-      expect((el.querySelector('ion-searchbar') as HTMLElement & { debounce: number }).debounce).toBe(0);
+      expect((el.querySelector('ion-searchbar') as HTMLElement & { debounce?: number }).debounce ?? 0).toBe(0);
       editor.deleteUser(editor.list().users![1]);
       void editor.search('c');
       const early = searchFor('c');

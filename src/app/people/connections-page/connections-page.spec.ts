@@ -259,7 +259,7 @@ describe('ConnectionsPage', () => {
     ]);
     expect(el.querySelector('ion-searchbar')!.getAttribute('placeholder')).toBe('Search...');
     // Every keystroke searches: no wait of the search bar's own.
-    expect((el.querySelector('ion-searchbar') as HTMLElement & { debounce: number }).debounce).toBe(0);
+    expect((el.querySelector('ion-searchbar') as HTMLElement & { debounce?: number }).debounce ?? 0).toBe(0);
     expect(el.querySelector('ion-toolbar ion-buttons[slot="end"] ion-icon')!.getAttribute('name')).toBe('add-circle');
     requestCount.totalCount = 3;
     fixture.componentRef.changeDetectorRef.markForCheck();

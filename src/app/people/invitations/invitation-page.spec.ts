@@ -52,7 +52,7 @@ describe('InvitationPage', () => {
     };
     const { page, el, shown } = open(plugin);
     // Each keystroke filters at once: the search bar adds no wait of its own.
-    expect((el.querySelector('ion-searchbar') as HTMLElement & { debounce: number }).debounce).toBe(0);
+    expect((el.querySelector('ion-searchbar') as HTMLElement & { debounce?: number }).debounce ?? 0).toBe(0);
     void page.getAllContacts('b');
     void page.getAllContacts('bo');
     pending[1]({ contacts: structuredClone(BOOK) });

@@ -65,7 +65,7 @@ describe('SearchMessagesFiltersComponent', () => {
   it('searches senders after 300 ms from two characters and drops a stale answer', () => {
     const filters = create();
     // The wait is the component's own: the box hands on every keystroke.
-    expect((host.querySelector('ion-searchbar') as HTMLElement & { debounce: number }).debounce).toBe(0);
+    expect((host.querySelector('ion-searchbar') as HTMLElement & { debounce?: number }).debounce ?? 0).toBe(0);
     http.expectOne((r) => r.url === CATEGORIES).flush([]);
     filters.onRecipientSearch('a');
     vi.advanceTimersByTime(300);

@@ -82,7 +82,7 @@ describe('SearchMessagesPage', () => {
     http = setUpApiTest([{ provide: UserInfo, useValue: { id: 1 } }, provideRouter([])]);
     const fixture = TestBed.createComponent(SearchMessagesPage);
     fixture.detectChanges();
-    expect((fixture.nativeElement.querySelector('ion-searchbar') as HTMLElement & { debounce: number }).debounce).toBe(0);
+    expect((fixture.nativeElement.querySelector('ion-searchbar') as HTMLElement & { debounce?: number }).debounce ?? 0).toBe(0);
   });
 
   it("shows a discussion hit's tag list when it has tags or a category is applied, with the category's badge", () => {

@@ -64,6 +64,21 @@ test.describe('sign-in through an identity provider', () => {
     expect(searches.map((r) => r.query)).toEqual([{ query: 'north' }]);
   });
 
+  test('clearing the search asks again with an empty query and shows that answer', async ({ page, standIn }) => {
+    const path = '/api/v1/brands/orvo/oauth_providers';
+    const screen = new SigninScreen(page);
+    await screen.open();
+    await screen.openProviderChooser();
+    await page.locator('input[placeholder="Type SSO provider name..."]').pressSequentially('zz', { delay: 50 });
+    await expect.poll(async () => (await standIn.requests({ path })).length).toBe(1);
+    await expect(page.locator('app-oauth-modal ion-spinner')).toHaveCount(0);
+    await expect(page.getByText('Northside SSO')).toHaveCount(0);
+
+    await page.locator('app-oauth-modal ion-searchbar .searchbar-clear-button').click();
+    await expect(page.getByText('Northside SSO')).toBeVisible();
+    expect((await standIn.requests({ path })).map((r) => r.query)).toEqual([{ query: 'zz' }, { query: '' }]);
+  });
+
   test('a late answer to an earlier search neither replaces the newer list nor hides the spinner', async ({ page, standIn }) => {
     const path = '/api/v1/brands/orvo/oauth_providers';
     await standIn.script({ method: 'GET', path, delay: 1500, body: { oauth_providers: [{ provider: 'old', name: 'Stale SSO' }] } });

@@ -124,6 +124,17 @@ test.describe('sign-in page', () => {
       await expect(page).toHaveURL(/\/tabs\/discussions$/);
       expect((await sessionBodies(standIn))[1]).toEqual({ user: { email: 'bob', password: 'password2', encryption_key: 'blue-key' } });
     });
+
+    test('a wrong key empties the field and stays in the second step', async ({ page, standIn }) => {
+      await screen.submit('bob', 'password2');
+      await screen.encryptionKey.fill('red-key');
+      await screen.loginButton.click();
+      await expect(page.getByText('Invalid verification code')).toBeVisible();
+      await expect(screen.encryptionKey).toHaveValue('');
+      await expect(screen.login).toHaveCount(0);
+      await expect(screen.loginButton).toBeEnabled();
+      expect((await sessionBodies(standIn))[1]).toEqual({ user: { email: 'bob', password: 'password2', encryption_key: 'red-key' } });
+    });
   });
 
   test('a "disabled" method shows the key field without a prompt', async ({ page, standIn }) => {

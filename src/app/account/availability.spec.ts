@@ -155,6 +155,8 @@ describe('AssistantSearchbarComponent', () => {
     const fixture = TestBed.createComponent(AssistantSearchbarComponent);
     fixture.componentRef.setInput('assistants', [{ id: 2, full_name: 'U2' }]);
     fixture.detectChanges();
+    // The search bar reports a text 700 ms after the last keystroke.
+    expect((fixture.nativeElement.querySelector('ion-searchbar') as HTMLElement & { debounce: number }).debounce).toBe(700);
     const bar = fixture.componentInstance;
     const emitted: string[] = [];
     bar.addItemsToArray.subscribe((users) => emitted.push(`records ${users.map((u) => u.id)}`));
@@ -263,6 +265,13 @@ describe('UserStatusFormComponent', () => {
     req.flush({});
     await settle();
     expect(toasts).toEqual(['Status updated successfully']);
+  });
+
+  it.each(['Coffee', 'constructor'])('a status the user named %j offers no expiry choice', (name) => {
+    const status = form();
+    status.initStatus({ pause_notifications: false }, { id: 30, name, emoji: '☕', user_id: 1 });
+    expect(status.presets).toEqual([]);
+    expect(status.expiresAt()).toBeNull();
   });
 
   it('a refused save toasts the error, not success, and stays', async () => {

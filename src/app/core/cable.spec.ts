@@ -288,6 +288,21 @@ describe('Cable', () => {
       cable.unsubscribeProfilesChannel();
       expect(FakeWebSocket.last.commands('unsubscribe').at(-1)).toBe(CHILD_USERS);
     });
+
+    it('asked for before any consumer exists, opens at the first 500 ms check after subscribe', async () => {
+      const done = vi.fn();
+      void cable.subscribeProfilesChannel().then(done);
+      await vi.advanceTimersByTimeAsync(700);
+      cable.subscribe('t');
+      FakeWebSocket.last.connect();
+      expect(FakeWebSocket.last.commands('subscribe')).toEqual([USER]);
+
+      await vi.advanceTimersByTimeAsync(300);
+      FakeWebSocket.last.confirmPending();
+
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(FakeWebSocket.last.commands('subscribe')).toEqual([USER, CHILD_USERS]);
+    });
   });
 
   describe('unsubscribe', () => {

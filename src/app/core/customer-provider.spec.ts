@@ -38,6 +38,16 @@ describe('CustomerProvider', () => {
     expect(provider.customer).toBeNull();
   });
 
+  it('starts again on the first customer of the list at the next load, whichever one was picked', () => {
+    provider.setCustomer({ id: 8, name: 'Oak Care' });
+    provider.loadFirst();
+    answerCustomers([
+      { id: 7, name: 'Elm Health' },
+      { id: 8, name: 'Oak Care' },
+    ]);
+    expect(provider.id).toBe(7);
+  });
+
   it('keeps its customer when the load fails', () => {
     provider.loadFirst();
     http.expectOne(CUSTOMERS_URL).flush({}, { status: 500, statusText: 'Server Error' });

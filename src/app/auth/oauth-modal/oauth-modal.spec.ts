@@ -42,6 +42,10 @@ describe('OauthModal', () => {
     http.expectNone(URL);
   });
 
+  it('reports the search text 500 ms after the last keystroke', () => {
+    expect((el.querySelector('ion-searchbar') as HTMLElement & { debounce: number }).debounce).toBe(500);
+  });
+
   it('searches the brand providers with the whole text, also when it is empty', () => {
     search('nor');
     http.expectOne(`${URL}?query=nor`).flush({ oauth_providers: [{ provider: 'northside', name: 'Northside' }] });

@@ -43,6 +43,12 @@ describe('CannedResponseListComponent', () => {
     expect(titles()).toEqual(['T1', 'T2', 'T3']);
   });
 
+  it('waits 300 ms after typing before it searches', () => {
+    const { fixture, next } = render();
+    next();
+    expect((fixture.nativeElement.querySelector('ion-searchbar') as HTMLElement & { debounce: number }).debounce).toBe(300);
+  });
+
   it('a search starts again from page 1 and an earlier answer arriving late is dropped', () => {
     const { list, next, query, titles } = render();
     const all = next();

@@ -118,6 +118,15 @@ describe('MeetingProvider', () => {
     expect(TestBed.inject(AppDiagnostic).inBackground).toBe(false);
   });
 
+  it('the creator whose meeting another member ended is not asked when the modal closes', async () => {
+    await joinMeeting(1);
+    TestBed.inject(Events).publish('END_MEETING', { action: 'end_meeting', id: 9, end_date: '2026-01-01T10:00:00Z' } as never);
+    modals[0].dismiss();
+    await settle();
+    expect(questions()).toBe(0);
+    expect(provider.meeting).toBeNull();
+  });
+
   it('"Yes" marks it ended and publishes the answer; every later leave asks nothing', async () => {
     const ended: unknown[] = [];
     TestBed.inject(Events).subscribe('END_MEETING', (m: unknown) => ended.push(m));

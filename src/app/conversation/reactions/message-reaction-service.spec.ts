@@ -76,6 +76,15 @@ describe('MessageReactionService', () => {
     expect(published).toEqual([{ message_id: 7, emoji: '🎉' }]);
   });
 
+  it('a second tap on the same emoji, once the add was answered, withdraws what the server stored', async () => {
+    const target = message([reaction(1, '👍', 2)]);
+    await service.react(target, '👍', { id: 1 });
+    http.expectOne({ method: 'POST', url: `${API}/api/v1/messages/7/reactions` }).flush(reaction(9, '👍', 1));
+    await service.react(target, '👍', { id: 1 });
+    http.expectOne({ method: 'DELETE', url: `${API}/api/v1/messages/7/reactions/9` }).flush({});
+    expect(target.reactions).toEqual([reaction(1, '👍', 2)]);
+  });
+
   it('withdraws by id into a new list', async () => {
     const target = message([reaction(1, '👍', 1), reaction(2, '👍', 2)]);
     await service.react(target, '👍', { id: 1 });

@@ -73,7 +73,8 @@ describe('StatusTimePickerOptions', () => {
     });
   });
 
-  it('has no list for a status the user made', () => {
-    expect(StatusTimePickerOptions['Coffee']).toBeUndefined();
+  it.each(['Coffee', 'constructor', 'toString', 'busy'])('has no list for a status the user named %j', (name) => {
+    expect(StatusTimePickerOptions[name]).toBeUndefined();
+    expect(buildStatusTimePickerOptions(now)[name]).toBeUndefined();
   });
 });

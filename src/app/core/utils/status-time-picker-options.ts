@@ -30,7 +30,8 @@ const shortSpans: StatusTimeOption[] = [
 
 /** The expiry choices per built-in status name; `now` fixes the preset time of the "custom" choice. */
 export function buildStatusTimePickerOptions(now: Date = new Date()): Readonly<Record<string, StatusTimeOption[]>> {
-  return {
+  // Without a prototype, so a status the user named "constructor" or "toString" finds no list either.
+  return Object.assign(Object.create(null) as Record<string, StatusTimeOption[]>, {
     [UserStatusNames.Busy]: [...shortSpans],
     [UserStatusNames.InMeeting]: [...shortSpans],
     [UserStatusNames.OutSick]: [
@@ -46,7 +47,7 @@ export function buildStatusTimePickerOptions(now: Date = new Date()): Readonly<R
         time: localDateTimeText(DateTime.fromJSDate(now).plus({ hours: 1 }).toJSDate()),
       },
     ],
-  };
+  });
 }
 
 /** The table as of load time; the status form builds its own when it opens, so its custom default is fresh. */

@@ -198,7 +198,8 @@ describe('distribution lists', () => {
     });
 
     it('searches at every input, leaves out kept users (not marked ones) and drops answers to an earlier text', async () => {
-      const { editor, texts } = openEditor(list(7, 'Night team', [BOB, CARA]));
+      const { editor, el, texts } = openEditor(list(7, 'Night team', [BOB, CARA]));
+      expect((el.querySelector('ion-searchbar') as HTMLElement & { debounce?: number }).debounce ?? 0).toBe(0);
       editor.deleteUser(editor.list().users![1]);
       void editor.search('c');
       const early = searchFor('c');

@@ -258,6 +258,8 @@ describe('ConnectionsPage', () => {
       ['true', ' Favorite '],
     ]);
     expect(el.querySelector('ion-searchbar')!.getAttribute('placeholder')).toBe('Search...');
+    // Every keystroke searches: no wait of the search bar's own.
+    expect((el.querySelector('ion-searchbar') as HTMLElement & { debounce?: number }).debounce ?? 0).toBe(0);
     expect(el.querySelector('ion-toolbar ion-buttons[slot="end"] ion-icon')!.getAttribute('name')).toBe('add-circle');
     requestCount.totalCount = 3;
     fixture.componentRef.changeDetectorRef.markForCheck();
@@ -323,6 +325,15 @@ describe('ConnectionsPage', () => {
     events.publish('UPDATE_CONNECTION_STATUS', { action: 'UPDATE_CONNECTION_STATUS', user_id: 999, online: true });
     await render();
     expect(texts('app-online-indicator')).toEqual(['Offline', 'Offline', 'Online']);
+  });
+
+  it('an online change reaches every row shown for that user', async () => {
+    const events = TestBed.inject(Events);
+    const again = connection(5, { to_user_id: 101, to_user: { id: 101, full_name: 'Colleague 1', online: false } });
+    const { render, texts } = await open([connection(1), connection(2), again]);
+    events.publish('UPDATE_CONNECTION_STATUS', { action: 'UPDATE_CONNECTION_STATUS', user_id: 101, online: true });
+    await render();
+    expect(texts('app-online-indicator')).toEqual(['Online', 'Offline', 'Online']);
   });
 
   it('writes the connection date with US digits on a phone set to Arabic', async () => {

@@ -25,7 +25,7 @@ describe('InvitationPage', () => {
       return [...fixture.nativeElement.querySelectorAll('.contact')].map((e: Element) => e.textContent!.trim());
     };
     const notice = () => (fixture.nativeElement.textContent as string).includes("You don't have any contacts in your device.");
-    return { page: fixture.componentInstance, shown, notice };
+    return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, shown, notice };
   }
 
   it.each([
@@ -50,7 +50,9 @@ describe('InvitationPage', () => {
       getContacts: () => new Promise((resolve) => pending.push(resolve)),
       getContact: () => Promise.reject(new Error('unused')),
     };
-    const { page, shown } = open(plugin);
+    const { page, el, shown } = open(plugin);
+    // Each keystroke filters at once: the search bar adds no wait of its own.
+    expect((el.querySelector('ion-searchbar') as HTMLElement & { debounce?: number }).debounce ?? 0).toBe(0);
     void page.getAllContacts('b');
     void page.getAllContacts('bo');
     pending[1]({ contacts: structuredClone(BOOK) });

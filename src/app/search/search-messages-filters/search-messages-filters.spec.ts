@@ -27,6 +27,7 @@ describe('SearchMessagesFiltersComponent', () => {
   let http: HttpTestingController;
   let emitted: SearchFilters[];
   let dismissed: number;
+  let host: HTMLElement;
 
   function create(applied: { recipients?: User[]; own?: boolean; category?: { id: number; name: string } | null } = {}) {
     const fixture = TestBed.createComponent(SearchMessagesFiltersComponent);
@@ -36,6 +37,7 @@ describe('SearchMessagesFiltersComponent', () => {
     fixture.componentRef.setInput('appliedCategory', applied.category ?? null);
     fixture.componentInstance.onFilter.subscribe((choice) => emitted.push(choice));
     fixture.detectChanges();
+    host = fixture.nativeElement;
     return fixture.componentInstance;
   }
 
@@ -62,6 +64,8 @@ describe('SearchMessagesFiltersComponent', () => {
 
   it('searches senders after 300 ms from two characters and drops a stale answer', () => {
     const filters = create();
+    // The wait is the component's own: the box hands on every keystroke.
+    expect((host.querySelector('ion-searchbar') as HTMLElement & { debounce?: number }).debounce ?? 0).toBe(0);
     http.expectOne((r) => r.url === CATEGORIES).flush([]);
     filters.onRecipientSearch('a');
     vi.advanceTimersByTime(300);

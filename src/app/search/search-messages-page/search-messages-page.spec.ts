@@ -78,6 +78,13 @@ describe('SearchMessagesPage', () => {
     ]);
   });
 
+  it('the search box has no wait of its own: the store alone holds the text back for 300 ms', () => {
+    http = setUpApiTest([{ provide: UserInfo, useValue: { id: 1 } }, provideRouter([])]);
+    const fixture = TestBed.createComponent(SearchMessagesPage);
+    fixture.detectChanges();
+    expect((fixture.nativeElement.querySelector('ion-searchbar') as HTMLElement & { debounce?: number }).debounce ?? 0).toBe(0);
+  });
+
   it("shows a discussion hit's tag list when it has tags or a category is applied, with the category's badge", () => {
     http = setUpApiTest([{ provide: UserInfo, useValue: { id: 1 } }, provideRouter([])]);
     const fixture = TestBed.createComponent(SearchMessagesPage);

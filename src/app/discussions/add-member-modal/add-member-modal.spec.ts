@@ -116,6 +116,23 @@ describe('AddMemberModal', () => {
     http.match(() => true).forEach((r) => r.flush({}));
   });
 
+  it('choosing a found user lists it and clears the search text and the results', async () => {
+    const { modal, el, texts } = await open();
+    modal.searchRecipients('c');
+    searches()[0].flush({ users: [CARA, DAN], distribution_lists: [{ id: 5, name: 'Night team', users: [DAN] }] });
+    await settle();
+    expect([texts('.found-user h2'), texts('.distribution-list h2')]).toEqual([['Cara Cole', 'Dan Dunn'], ['Night team']]);
+    modal.addRecipient(CARA);
+    expect([texts('.chosen h2'), texts('.found-user'), texts('.distribution-list'), modal.query(), modal.page]).toEqual([
+      ['Cara Cole'],
+      [],
+      [],
+      '',
+      1,
+    ]);
+    expect((el.querySelector('ion-searchbar') as HTMLElement & { value: string }).value).toBe('');
+  });
+
   it('a distribution list adds each of its users once, members too; a failed fetch adds nothing', async () => {
     const { modal, texts } = await open();
     modal.addRecipient(CARA);

@@ -33,6 +33,14 @@ test.describe('colleague search', () => {
       'search_by[]': ['users', 'child_accounts'],
     });
     await page.keyboard.press('Escape');
+    // Reopened, the popover shows the boxes as they were left.
+    await expect(page.locator('ion-popover')).toHaveClass(/overlay-hidden/);
+    await page.locator('#search-users-filters').click();
+    const boxes = page.locator('app-connections-filters ion-checkbox');
+    await expect(boxes.first()).toBeVisible();
+    await expect(boxes).toHaveText(['Search by users', 'Search by child accounts']);
+    for (const box of await boxes.all()) await expect(box).toHaveJSProperty('checked', true);
+    await page.keyboard.press('Escape');
     await page.locator('app-search-users-page ion-searchbar input').fill('nobody-here');
     await expect(page.getByText('Not Found')).toBeVisible();
     await page.locator('app-search-users-page ion-searchbar input').fill('cara');

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { api, setUpApiTest } from '../api/testing/catalogue';
 import { Events } from '../core/events';
 import { Toastr } from '../core/toastr';
@@ -78,6 +78,49 @@ describe('colleague search', () => {
     expect(complete).toHaveBeenCalledTimes(1);
     void page.loadUsers({ target: { complete } });
     http.expectOne((r) => r.url === url && r.params.get('page') === '2').flush({ users: [] });
+    http.verify();
+  });
+
+  it('a filter change searches at once also with an empty box, pages keep repeated hits, and " Not Found " needs text', async () => {
+    const { http } = setUp();
+    const fixture = TestBed.createComponent(SearchUsersPage);
+    const page = fixture.componentInstance;
+    const url = api('/api/v1/search_users');
+    const shown = () => {
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      const rows = [...el.querySelectorAll('ion-item.user')].map((row) => row.textContent!.replace('View Profile', '').trim());
+      return { rows, notFound: !!el.querySelector('p.empty') };
+    };
+    fixture.detectChanges();
+    http.expectNone((r) => r.url === url);
+
+    page.onFilter(['users', 'child_accounts']);
+    const first = http.expectOne((r) => r.url === url);
+    expect([first.request.params.has('query'), first.request.params.getAll('search_by[]')]).toEqual([false, ['users', 'child_accounts']]);
+    first.flush({ users: [] });
+    await settle();
+    expect(shown()).toEqual({ rows: [], notFound: false });
+
+    page.onQuery('ann');
+    http.expectOne((r) => r.url === url && r.params.get('page') === '1').flush({ users: [{ id: 2, full_name: 'Ann B' }] });
+    await settle();
+    void page.loadUsers({ target: { complete: vi.fn() } });
+    http
+      .expectOne((r) => r.url === url && r.params.get('page') === '2')
+      .flush({
+        users: [
+          { id: 2, full_name: 'Ann B' },
+          { id: 3, full_name: 'Ann C' },
+        ],
+      });
+    await settle();
+    expect(shown()).toEqual({ rows: ['Ann B', 'Ann B', 'Ann C'], notFound: false });
+
+    page.onQuery('zed');
+    http.expectOne((r) => r.url === url && r.params.get('query') === 'zed').flush({ users: [] });
+    await settle();
+    expect(shown()).toEqual({ rows: [], notFound: true });
     http.verify();
   });
 });
@@ -291,7 +334,7 @@ describe('ConnectionRequestsPage lists', () => {
         empty: el.querySelector('p.empty')?.textContent ?? null,
       };
     };
-    return { http, page: fixture.componentInstance, shown };
+    return { http, page: fixture.componentInstance, shown, el };
   }
 
   it('shows the spinner, then the incoming rows; another segment empties both lists and loads its own', async () => {
@@ -329,6 +372,44 @@ describe('ConnectionRequestsPage lists', () => {
       expect(complete).toHaveBeenCalledTimes(1);
     }
     expect(shown().rows).toEqual(['U4']);
+  });
+
+  it.each([
+    ['incoming', 'Accept', 'PATCH', '/api/v2/connection_requests/incoming/10/accept'],
+    ['incoming', 'Reject', 'DELETE', '/api/v2/connection_requests/incoming/10'],
+    ['outgoing', 'Cancel Request', 'DELETE', '/api/v2/connection_requests/outgoing/20'],
+  ] as const)('in %s, "%s" asks first: "No" sends nothing, "Yes" sends %s %s', async (tab, button, method, path) => {
+    const asked: { header?: string; buttons: { text: string; handler?: () => void }[] }[] = [];
+    TestBed.overrideProvider(AlertController, {
+      useValue: { create: async (options: (typeof asked)[number]) => (asked.push(options), { present: async () => undefined }) },
+    });
+    const { http, page, shown, el } = await open({ id: 1 });
+    http.expectOne(INCOMING).flush({ connection_requests: [request(10, 3, 1)], total_count: 1 });
+    await settle();
+    if (tab === 'outgoing') {
+      page.changeTab('outgoing');
+      http.expectOne(OUTGOING).flush({ connection_requests: [request(20, 1, 4)] });
+      await settle();
+    }
+    shown();
+    const tap = async (text: string) => {
+      asked
+        .at(-1)
+        ?.buttons.find((b) => b.text === text)
+        ?.handler?.();
+      await settle();
+    };
+    const host = () =>
+      [...el.querySelectorAll<HTMLElement>('ion-item.request ion-button[slot="end"]')].find((b) => b.textContent?.trim() === button)!;
+    host().click();
+    await settle();
+    expect(asked.map((a) => [a.header, a.buttons.map((b) => b.text)])).toEqual([['Are you sure?', ['Yes', 'No']]]);
+    await tap('No');
+    http.expectNone(() => true);
+    host().click();
+    await settle();
+    await tap('Yes');
+    expect(http.expectOne(api(path)).request.method).toBe(method);
   });
 
   it('keeps Accept and Reject from a shared session without supervisor, but lets it cancel its own requests', async () => {

@@ -209,6 +209,17 @@ describe('SearchState', () => {
       http.expectNone((r) => r.url === PER_TAB);
     });
 
+    it('refuses while a combined search runs', () => {
+      type('abcd');
+      const running = http.expectOne((r) => r.url === COMBINED);
+      store.loadMore('messages');
+      http.expectNone((r) => r.url === PER_TAB);
+      expect(store.messagesPage$.value).toBe(1);
+      running.flush(combined(45));
+      store.loadMore('messages');
+      expect(http.expectOne((r) => r.url === PER_TAB).request.params.get('page')).toBe('2');
+    });
+
     it('steps the page back after a failure so no page is skipped', () => {
       store.loadMore('messages');
       http.expectOne((r) => r.url === PER_TAB).flush('no', { status: 500, statusText: 'Server Error' });

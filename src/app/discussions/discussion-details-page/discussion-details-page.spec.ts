@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import type { Discussion } from '../../api/models/discussion';
 import type { UserDiscussion } from '../../api/models/people';
@@ -151,6 +151,10 @@ describe('DiscussionDetailsPage actions', () => {
     }).toEqual(shown);
     const slidings = [...el.querySelectorAll<HTMLElement & { disabled?: boolean }>('ion-item-sliding.member')];
     expect(slidings.map((s) => !!s.disabled)).toEqual(slidings.map(() => !!(user as { guest?: boolean }).guest));
+    // The profile link works for everyone, guests included.
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    el.querySelectorAll<HTMLElement>('ion-item-sliding.member > ion-item')[1].click();
+    expect(navigate).toHaveBeenCalledWith(['/users', '2']);
   });
 
   it("works on the opener's own record and follows its channel: opens and closes the online channel", async () => {

@@ -65,6 +65,16 @@ describe('ContactDetailsPage', () => {
     expect(text('ion-title')).toEqual(['Bo Chen-Li']);
   });
 
+  it.each([
+    ['only e-mail addresses', { emails: [{ address: 'bo@x.org' }] }, ['Email addresses'], false],
+    ['only phone numbers', { phones: [{ number: '5550100' }] }, ['Phone Numbers'], false],
+    ['neither', { phones: [], emails: [] }, [], true],
+  ])('a contact with %s shows the sections %j', async (_name, details, sections, noneLine) => {
+    const { fixture, text } = await open([{ contactId: '12', name: { display: 'Bo Chen' }, ...details }]);
+    expect(text('ion-list-header')).toEqual(sections);
+    expect((fixture.nativeElement.textContent as string).includes('There are no phone numbers and email addresses.')).toBe(noneLine);
+  });
+
   it('a contact that cannot be read leaves the page empty, with the no-numbers line', async () => {
     const { fixture, text } = await open([], '99');
     expect(text('ion-title')).toEqual(['']);

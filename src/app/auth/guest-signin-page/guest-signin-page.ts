@@ -20,6 +20,7 @@ import { Toastr } from '../../core/toastr';
 import { NavLogoBase } from '../../core/utils/nav-logo-base';
 import { BrandLogoComponent } from '../brand-logo/brand-logo';
 import { guestIdentityValidator } from '../guest-identity';
+import { markFormTouched } from '../../core/utils/mark-form-touched';
 
 export const GUEST_CODE_SENT = 'Please, check your Phone or Email for verification number';
 export const GUEST_SIGN_IN_FAILED = 'Sign in failed! Wrong email or phone!';
@@ -60,7 +61,7 @@ export class GuestSigninPage extends NavLogoBase {
   signIn(): void {
     if (this.loading()) return;
     if (this.signInForm.invalid) {
-      this.signInForm.markAllAsTouched();
+      markFormTouched(this.signInForm);
       return;
     }
     this.loading.set(true);

@@ -22,6 +22,7 @@ import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { BrandLogoComponent } from '../brand-logo/brand-logo';
 import { navigationState } from '../navigation-state';
+import { markFormTouched } from '../../core/utils/mark-form-touched';
 
 export const CODE_WRONG = 'Your verification code is wrong or expired';
 export const CODE_RESENT = 'Verification code was resent';
@@ -78,7 +79,7 @@ export class GuestVerificationPage implements OnInit {
   verify(): void {
     if (this.loading()) return;
     if (this.verificationForm.invalid) {
-      this.verificationForm.markAllAsTouched();
+      markFormTouched(this.verificationForm);
       return;
     }
     this.loading.set(true);

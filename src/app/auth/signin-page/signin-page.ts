@@ -27,6 +27,7 @@ import { Toastr } from '../../core/toastr';
 import { UserInfo } from '../../core/user-info';
 import { BrandLogoComponent } from '../brand-logo/brand-logo';
 import { OtpInputComponent } from '../otp-input/otp-input';
+import { markFormTouched } from '../../core/utils/mark-form-touched';
 
 export const SIGN_IN_FAILED = 'Sign in failed! Wrong credentials!';
 export const SIGNED_IN = 'Successfully signed in!';
@@ -88,7 +89,7 @@ export class SigninPage extends NavLogoBase {
     // A second tap can come before the disabled button is drawn.
     if (this.loading()) return;
     if (form.invalid) {
-      form.control.markAllAsTouched();
+      markFormTouched(form.control);
       return;
     }
     this.loading.set(true);

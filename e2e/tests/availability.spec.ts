@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import { signInAs } from '../support/sign-in';
+import { openModal } from '../support/modal-presented';
 import type { StandIn } from '../support/stand-in';
 
 const toast = (page: Page) => page.locator('ion-toast');
@@ -125,7 +126,7 @@ test.describe('out of office and auto-escalation', () => {
     await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
 
     await page.locator('ion-checkbox', { hasText: 'Monday' }).click();
-    await page.locator('ion-item.assistants').click();
+    await openModal(page, () => page.locator('ion-item.assistants').click());
     // Keys typed within the bar's pause make one search, with the whole text.
     await page.locator('assistant-searchbar ion-searchbar input').pressSequentially('bo', { delay: 100 });
     await page.locator('ion-item.match', { hasText: 'Bob Baker' }).getByRole('button', { name: 'Add' }).click();

@@ -128,7 +128,9 @@ test.describe('out of office and auto-escalation', () => {
     await page.locator('ion-checkbox', { hasText: 'Monday' }).click();
     await openModal(page, () => page.locator('ion-item.assistants').click());
     // Keys typed within the bar's pause make one search, with the whole text.
-    await page.locator('assistant-searchbar ion-searchbar input').pressSequentially('bo', { delay: 100 });
+    const assistantSearch = page.locator('assistant-searchbar ion-searchbar input');
+    await assistantSearch.pressSequentially('bo', { delay: 100 });
+    await expect(assistantSearch).toHaveValue('bo');
     await page.locator('ion-item.match', { hasText: 'Bob Baker' }).getByRole('button', { name: 'Add' }).click();
     const searches = (await requestsTo(standIn, 'GET', '/api/v1/connections')).filter((r) => 'query' in r.query);
     expect(searches.map((r) => r.query)).toEqual([{ query: 'bo' }]);

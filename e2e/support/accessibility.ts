@@ -3,8 +3,29 @@ import { expect, type Page } from '@playwright/test';
 
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
+/**
+ * Waits until page transitions have ended: no finite animation running and one page on show in each
+ * outlet. Mid-transition, colours are still fading in and the page being left still shows its fields.
+ */
+export async function untilSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const animating = document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+        const onePagePerOutlet = [...document.querySelectorAll('ion-router-outlet')].every(
+          (outlet) => outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
+        );
+        return !animating && onePagePerOutlet;
+      }),
+    )
+    .toBe(true);
+}
+
 /** The serious and critical findings of axe on what the page shows now, one line each; `exclude` leaves parts out. */
 export async function seriousFindings(page: Page, exclude: string[] = []): Promise<string[]> {
+  await untilSettled(page);
   const axe = new AxeBuilder({ page }).withTags(WCAG_AA);
   for (const selector of exclude) axe.exclude(selector);
   const { violations } = await axe.analyze();
@@ -19,6 +40,7 @@ export async function seriousFindings(page: Page, exclude: string[] = []): Promi
  * last on a page. (axe's label rule does not reach the kit's inputs, hence the names are read one by one.)
  */
 export async function expectEveryFieldNamed(page: Page): Promise<void> {
+  await untilSettled(page);
   await page.evaluate(() => {
     document.querySelectorAll('[placeholder]').forEach((el) => el.removeAttribute('placeholder'));
     // Fields that assistive technology is shown: not under a hidden page or behind an open modal.

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import { storeUser } from '../support/app-store';
 import { seriousFindings } from '../support/accessibility';
+import { SigninScreen } from '../support/pages/signin-page';
 
 const ANN = {
   id: 1,
@@ -14,7 +15,7 @@ const ANN = {
 
 const SIGNED_OUT: [string, string, (page: Page) => Promise<void>][] = [
   ['welcome', '/welcome', (page) => expect(page.getByText('Not Sure?')).toBeVisible()],
-  ['sign-in', '/login', (page) => expect(page.locator('ion-input').first()).toBeVisible()],
+  ['sign-in', '/login', (page) => new SigninScreen(page).open()],
 ];
 
 const SIGNED_IN: [string, string, (page: Page) => Promise<void>][] = [

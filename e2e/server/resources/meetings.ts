@@ -64,15 +64,17 @@ const CLIENT_SCRIPT = `(function () {
 })();`;
 
 function roomPage(room: string, joined: boolean): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><title>Meeting ${room}</title></head>
-<body style="font-family:sans-serif;background:#222;color:#eee">
-${joined ? `<p class="room">Meeting ${room}</p><button type="button" id="hangup">Hang up</button>` : '<p class="refused">Not allowed in this meeting</p>'}
+  // The script comes first and listens on the document, so a click on "Hang up" is heard even when it
+  // comes while the rest of the page is still being parsed.
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Meeting ${room}</title>
 <script>
   var tell = function (event) { parent.postMessage({ event: event }, '*'); };
   ${joined ? "fetch('../api/joined?room=" + room + "').then(function () { tell('videoConferenceJoined'); });" : ''}
-  var hangup = document.getElementById('hangup');
-  if (hangup) hangup.addEventListener('click', function () { tell('readyToClose'); });
-</script></body></html>`;
+  document.addEventListener('click', function (event) { if (event.target && event.target.id === 'hangup') tell('readyToClose'); });
+</script></head>
+<body style="font-family:sans-serif;background:#222;color:#eee">
+${joined ? `<p class="room">Meeting ${room}</p><button type="button" id="hangup">Hang up</button>` : '<p class="refused">Not allowed in this meeting</p>'}
+</body></html>`;
 }
 
 export const meetings: ResourceModule = {

@@ -1,3 +1,5 @@
+// First: the frames of the tests, whether zone.js came before or comes after.
+import './test-animation-frames';
 import 'zone.js';
 import 'zone.js/plugins/vitest-patch';
 import 'fake-indexeddb/auto';

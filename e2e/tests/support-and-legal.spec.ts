@@ -77,7 +77,10 @@ test.describe('legal pages', () => {
     await expect(page.locator('app-brand-page h1')).toHaveText('Terms and Conditions');
     for (const path of ['/privacy-policy', '/hippa', '/announcements']) {
       await page.goto(path);
-      await expect(page).toHaveURL(/\/login$/);
+      // The guard sends a signed-out start to /login; the refused profile request of that start may then
+      // have it pass on to the welcome page, as a sign-out does. Either way the page is not shown.
+      await expect(page).toHaveURL(/\/(login|welcome)$/);
+      await expect(page.locator('app-brand-page')).toHaveCount(0);
     }
   });
 

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { runNgOnce } from './ng-once.mjs';
+import { buildOnce } from './ng-once.mjs';
 import { runCap } from './cap.mjs';
 
 /** Plug-ins that ship no Swift package: the iOS project, on Swift Package Manager, cannot take them. */
@@ -52,7 +52,7 @@ export function syncProblems() {
 }
 
 export async function checkNativeSync() {
-  if ((await runNgOnce(['build'])) !== 0) return 1;
+  if ((await buildOnce(['build'])) !== 0) return 1;
   for (const platform of ['android', 'ios']) {
     if (runCap(['sync', platform]) !== 0) {
       console.error(`native sync: cap sync ${platform} failed`);

@@ -1,8 +1,12 @@
 // A one-shot `ng build` that ends once the build has said how it went. The Angular 21 builder can finish and write
 // its output, then hang while it disposes its many stylesheet bundlers (the esbuild service stays alive), which
-// would hold every script after it until CI's limit. Usage: node scripts/ng-once.mjs build [ng options…]
+// would hold every script after it until CI's limit. A build's index page then hints every initial script.
+// Usage: node scripts/ng-once.mjs build [ng options…]
 import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { preloadInitialScripts } from './initial-scripts.mjs';
 
 const VERDICT = /Application bundle generation (complete|failed)/;
 const GRACE_MS = 10_000;
@@ -40,6 +44,28 @@ export function runNgOnce(args) {
   });
 }
 
+/** Where `ng build <args>` writes the browser files: `--output-path`, or the project's own. */
+export function browserOutput(args) {
+  const i = args.findIndex((a) => a === '--output-path' || a.startsWith('--output-path='));
+  const path =
+    i < 0
+      ? Object.values(JSON.parse(readFileSync('angular.json', 'utf8')).projects)[0].architect.build.options.outputPath
+      : args[i].includes('=')
+        ? args[i].slice(args[i].indexOf('=') + 1)
+        : args[i + 1];
+  return join(path, 'browser');
+}
+
+/** A build, then the index page's hints for every initial script (see `preloadInitialScripts`). */
+export async function buildOnce(args) {
+  const status = await runNgOnce(args);
+  if (status !== 0 || args[0] !== 'build') return status;
+  const folder = browserOutput(args);
+  if (!existsSync(join(folder, 'index.html'))) return status;
+  console.log(`Initial scripts hinted in index.html: ${preloadInitialScripts(folder)} added`);
+  return status;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  process.exit(await runNgOnce(process.argv.slice(2)));
+  process.exit(await buildOnce(process.argv.slice(2)));
 }

@@ -2,7 +2,7 @@
 // smoke form on that build; one closing line sums them all.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync, statSync } from 'node:fs';
-import { runNgOnce } from './ng-once.mjs';
+import { buildOnce } from './ng-once.mjs';
 import { checkNativeSync } from './check-native-sync.mjs';
 import { runBenchSmoke } from './bench-smoke.mjs';
 
@@ -62,7 +62,7 @@ function runUnit() {
 const unitStatus = await runUnit();
 // The phone projects' sync (Android and iOS, no SDK needed) and its checks count as one suite.
 const nativeSyncStatus = await checkNativeSync();
-const buildStatus = await runNgOnce(['build', '--configuration', 'e2e', '--output-path', 'dist/e2e']);
+const buildStatus = await buildOnce(['build', '--configuration', 'e2e', '--output-path', 'dist/e2e']);
 const e2eStatus = buildStatus === 0 ? run('node_modules/.bin/playwright', ['test']) : 1;
 // After the browser tests, whose servers hold the same ports; one suite, failed with a reason per bench.
 const benchFailures = buildStatus === 0 ? await runBenchSmoke() : [{ name: 'all', reason: 'the e2e build failed' }];

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TabHost } from './tab-host';
 import { addIcons } from 'ionicons';
 import { chatbubblesSharp, documentLock, newspaper, people, peopleCircleSharp, receipt } from 'ionicons/icons';
 import { ProfilesProvider } from '../../core/profiles-provider';
@@ -17,7 +17,7 @@ import { prefetchWhenIdle } from '../message-page-loader';
 @Component({
   selector: 'app-tabs',
   standalone: true,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, MessagesBadgeComponent, ConnectionsBadgeComponent, ProfilesBadgeComponent],
+  imports: [TabHost, IonTabBar, IonTabButton, IonIcon, IonLabel, MessagesBadgeComponent, ConnectionsBadgeComponent, ProfilesBadgeComponent],
   templateUrl: './tabs.component.html',
   styleUrl: './tabs.component.scss',
 })

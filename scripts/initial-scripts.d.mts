@@ -1,0 +1,2 @@
+export function initialScriptFiles(folder: string): string[];
+export function preloadInitialScripts(folder: string): number;

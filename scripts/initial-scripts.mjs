@@ -1,0 +1,40 @@
+// The JavaScript a built app loads before it runs, and the index page's hints to fetch it all at once.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[^'"();]*?\bfrom\s*)?["']\.\/([\w.-]+\.js)["']/g;
+const ENTRY_SCRIPT = /<script[^>]*\bsrc="([^"]+\.js)"/g;
+const PRELOAD = /<link rel="modulepreload" href="([^"]+)">/g;
+
+/** The index page's scripts, then every file they import statically, in the order the browser finds them. */
+export function initialScriptFiles(folder) {
+  const queue = [...readFileSync(join(folder, 'index.html'), 'utf8').matchAll(ENTRY_SCRIPT)].map((m) => m[1]);
+  const seen = new Set();
+  while (queue.length) {
+    const file = queue.shift();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const m of readFileSync(join(folder, file), 'utf8').matchAll(STATIC_IMPORT)) queue.push(m[1]);
+  }
+  return [...seen];
+}
+
+/**
+ * Hints every initial script to the browser. The builder hints only the first few, so the rest were found only
+ * once the main script had arrived and been parsed: a second round trip on the start path. Returns how many it added.
+ */
+export function preloadInitialScripts(folder) {
+  const indexPath = join(folder, 'index.html');
+  const index = readFileSync(indexPath, 'utf8');
+  const entries = new Set([...index.matchAll(ENTRY_SCRIPT)].map((m) => m[1]));
+  const hinted = new Set([...index.matchAll(PRELOAD)].map((m) => m[1]));
+  const missing = initialScriptFiles(folder).filter((f) => !entries.has(f) && !hinted.has(f));
+  if (!missing.length) return 0;
+  const links = missing.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
+  // After the builder's own hints, or else before the first script.
+  const last = [...index.matchAll(PRELOAD)].pop();
+  const at = last ? last.index + last[0].length : index.search(/<script[^>]*\bsrc=/);
+  if (at < 0) return 0;
+  writeFileSync(indexPath, index.slice(0, at) + links + index.slice(at));
+  return missing.length;
+}

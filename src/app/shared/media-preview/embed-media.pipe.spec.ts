@@ -3,7 +3,9 @@ import type { Mock } from 'vitest';
 import { Platform } from '@ionic/angular';
 import { ENVIRONMENT } from '../../../environments/environment-token';
 import { environment } from '../../../environments/environment.development';
-import { EmbedMediaPipe, EmbeddedPlainTextPipe } from './embed-media.pipe';
+import { EmbedMediaPipe, EmbeddedPlainTextPipe, mayHoldPreview, previewPlugins } from './embed-media.pipe';
+import { MediaEmbedder } from './media-embedder';
+import { newline } from '../message-body/newline.pipe';
 import { REPOSITORY_LOOKUP } from './repository-lookup';
 import { sanitizeHtml } from '../../core/sanitize-html';
 
@@ -127,7 +129,7 @@ describe('EmbedMediaPipe', () => {
 
     it('gives what embedMedia gave for a text with nothing to preview, and nothing for a text not yet worked out', async () => {
       const embed = setUp();
-      const text = `Plain words, no address ${Math.random()}`;
+      const text = `An address with no preview: https://pages.test/${Math.random()}`;
       expect(plainText().transform(text)).toBeUndefined();
       const html = await embed.transform(text);
       expect(plainText().transform(text)).toBe(html);
@@ -142,6 +144,38 @@ describe('EmbedMediaPipe', () => {
       TestBed.resetTestingModule();
       setUp('');
       expect(plainText().transform(text)).toBeUndefined();
+    });
+  });
+
+  describe('texts that cannot hold a preview', () => {
+    const plainText = () => TestBed.runInInjectionContext(() => new EmbeddedPlainTextPipe());
+    const offline = () => Promise.reject(new Error('offline'));
+    it.each([
+      ['plain words', 'Room 12 is ready', false],
+      ['a paragraph with a line break', '<p>Vitals are stable\nat 9</p>', false],
+      ['an address', 'see http://pages.test/a', true],
+      ['an address in capitals', 'HTTPS://PAGES.TEST', true],
+      ['a link', '<a href="https://pages.test">notes</a>', true],
+      ['a character reference, which may spell an address', 'h&#116;tp://files.test/a.png', true],
+      ['a line break inside a tag', '<p\nclass="x">a</p>', true],
+    ])('%s: may hold one: %s', (_, html, expected) => {
+      expect(mayHoldPreview(html)).toBe(expected);
+    });
+
+    it('come out at once, drawn as the embedder would draw them', async () => {
+      const embed = setUp();
+      const embedder = new MediaEmbedder(previewPlugins(offline, offline, false));
+      for (const text of ['Room 12 is ready', '<p>Vitals\r\nstable</p><p>a < b > c</p>', '<b>Bold<i>mis</b>nested</i>']) {
+        expect(plainText().transform(text)).toBe(text);
+        expect(await embed.transform(text)).toBe(text);
+        expect(parse(newline(text)).innerHTML).toBe(parse(newline(await embedder.embed(text))).innerHTML);
+      }
+    });
+
+    it('every plugin asks for an address with its scheme', () => {
+      const patterns = previewPlugins(offline, offline, false).map((p) => p.pattern.source);
+      expect(patterns.length).toBeGreaterThan(5);
+      for (const source of patterns) expect(source).toMatch(/^(\\b)?https\?:/);
     });
   });
 });

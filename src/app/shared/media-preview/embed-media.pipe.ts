@@ -2,13 +2,30 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { ENVIRONMENT } from '../../../environments/environment-token';
 import { TextMemo } from '../../core/utils/text-memo';
-import { MediaEmbedder } from './media-embedder';
-import { facebookPlugin, instagramPlugin, mediaFilePlugin, repositoryCardPlugin, videoPlugin } from './embed-plugins';
-import { OEMBED_FETCH, OEMBED_PROVIDERS, oembedPlugin } from './oembed';
+import { MediaEmbedder, type EmbedPlugin } from './media-embedder';
+import {
+  facebookPlugin,
+  instagramPlugin,
+  mediaFilePlugin,
+  repositoryCardPlugin,
+  videoPlugin,
+  type RepositoryLookup,
+} from './embed-plugins';
+import { OEMBED_FETCH, OEMBED_PROVIDERS, oembedPlugin, type OembedFetch } from './oembed';
 import { REPOSITORY_LOOKUP } from './repository-lookup';
 
 /** What texts in which no plugin recognised anything came out as. */
 const unmatchedTexts = new TextMemo();
+
+/**
+ * Whether a plugin could recognise anything in the HTML: every plugin's address begins with its http or https
+ * scheme, and without a character reference or a line break inside a tag the text and the attribute values
+ * are the HTML's own characters, so a text without "http" has nothing to preview, and the embedder would give
+ * back the same markup. Most messages are such texts; they skip the embedder's parse and its promise.
+ */
+export function mayHoldPreview(html: string): boolean {
+  return /https?:/i.test(html) || html.includes('&') || /<[^>]*[\r\n]/.test(html);
+}
 
 /**
  * Adds media previews after recognised links. Resolves with the input unchanged when the step
@@ -25,6 +42,7 @@ export class EmbedMediaPipe implements PipeTransform {
     const input = text ?? '';
     try {
       this.requireVideoKey();
+      if (!mayHoldPreview(input)) return input;
       // A known plain text needs no embedder: building one per bubble costs more than the lookup.
       const known = unmatchedTexts.find(input);
       if (known !== undefined) return known;
@@ -43,19 +61,24 @@ export class EmbedMediaPipe implements PipeTransform {
   }
 
   private buildEmbedder(): MediaEmbedder {
-    return new MediaEmbedder([
-      mediaFilePlugin(),
-      repositoryCardPlugin(this.lookupRepository),
-      ...OEMBED_PROVIDERS.map((provider) => oembedPlugin(provider, this.fetchOembed)),
-      videoPlugin(this.platform.is('ios')),
-      facebookPlugin(),
-      instagramPlugin(),
-    ]);
+    return new MediaEmbedder(previewPlugins(this.lookupRepository, this.fetchOembed, this.platform.is('ios')));
   }
 }
 
+/** The plugins in the order they run, each on the previous one's output. */
+export function previewPlugins(lookupRepository: RepositoryLookup, fetchOembed: OembedFetch, ios: boolean): EmbedPlugin[] {
+  return [
+    mediaFilePlugin(),
+    repositoryCardPlugin(lookupRepository),
+    ...OEMBED_PROVIDERS.map((provider) => oembedPlugin(provider, fetchOembed)),
+    videoPlugin(ios),
+    facebookPlugin(),
+    instagramPlugin(),
+  ];
+}
+
 /**
- * What `embedMedia` gives for a text already known to hold nothing to preview, at once (else undefined): the
+ * What `embedMedia` gives for a text that cannot hold a preview or is known to hold none, at once (else undefined): the
  * bubble then has its text in the check that makes it, instead of one more check after the promise.
  */
 @Pipe({ name: 'embeddedPlainText', standalone: true })
@@ -63,6 +86,8 @@ export class EmbeddedPlainTextPipe implements PipeTransform {
   private readonly environment = inject(ENVIRONMENT);
 
   transform(text: string | null | undefined): string | undefined {
-    return this.environment.google_auth_key ? unmatchedTexts.find(text ?? '') : undefined;
+    if (!this.environment.google_auth_key) return undefined;
+    const input = text ?? '';
+    return mayHoldPreview(input) ? unmatchedTexts.find(input) : input;
   }
 }

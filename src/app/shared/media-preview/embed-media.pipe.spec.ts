@@ -158,6 +158,8 @@ describe('EmbedMediaPipe', () => {
       ['a link', '<a href="https://pages.test">notes</a>', true],
       ['a character reference, which may spell an address', 'h&#116;tp://files.test/a.png', true],
       ['a line break inside a tag', '<p\nclass="x">a</p>', true],
+      ['a line break inside a tag after a quoted ">"', '<span title="a>b"\r\nclass="c">x</span>', true],
+      ['line breaks between tags and after a lone "<"', '<p>a</p>\n<p>b < c\nd</p>', false],
     ])('%s: may hold one: %s', (_, html, expected) => {
       expect(mayHoldPreview(html)).toBe(expected);
     });
@@ -165,7 +167,13 @@ describe('EmbedMediaPipe', () => {
     it('come out at once, drawn as the embedder would draw them', async () => {
       const embed = setUp();
       const embedder = new MediaEmbedder(previewPlugins(offline, offline, false));
-      for (const text of ['Room 12 is ready', '<p>Vitals\r\nstable</p><p>a < b > c</p>', '<b>Bold<i>mis</b>nested</i>']) {
+      const texts = [
+        'Room 12 is ready',
+        '<p>Vitals\r\nstable</p><p>a < b > c</p>',
+        '<b>Bold<i>mis</b>nested</i>',
+        '<p>a</p>\n<p>b < c\nd</p>',
+      ];
+      for (const text of texts) {
         expect(plainText().transform(text)).toBe(text);
         expect(await embed.transform(text)).toBe(text);
         expect(parse(newline(text)).innerHTML).toBe(parse(newline(await embedder.embed(text))).innerHTML);

@@ -24,7 +24,24 @@ const unmatchedTexts = new TextMemo();
  * back the same markup. Most messages are such texts; they skip the embedder's parse and its promise.
  */
 export function mayHoldPreview(html: string): boolean {
-  return /https?:/i.test(html) || html.includes('&') || /<[^>]*[\r\n]/.test(html);
+  return /https?:/i.test(html) || html.includes('&') || breakInsideTag(html);
+}
+
+/** Whether a line break comes between a tag's "<" and its ">"; a quoted value, which may hold a ">", is read through. */
+function breakInsideTag(html: string): boolean {
+  for (let at = html.indexOf('<'); at >= 0; at = html.indexOf('<', at + 1)) {
+    if (!/[a-z!/?]/i.test(html.charAt(at + 1))) continue;
+    let quote = '';
+    for (at++; at < html.length; at++) {
+      const c = html[at];
+      if (c === '\r' || c === '\n') return true;
+      if (quote) {
+        if (c === quote) quote = '';
+      } else if (c === '"' || c === "'") quote = c;
+      else if (c === '>') break;
+    }
+  }
+  return false;
 }
 
 /**

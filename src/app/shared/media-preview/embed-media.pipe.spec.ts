@@ -25,6 +25,8 @@ describe('EmbedMediaPipe', () => {
     return TestBed.inject(EmbedMediaPipe);
   }
 
+  const plainText = () => TestBed.runInInjectionContext(() => new EmbeddedPlainTextPipe());
+
   beforeEach(() => {
     ios = false;
     lookup = vi.fn<(owner: string, name: string) => Promise<unknown>>().mockRejectedValue(new Error('offline'));
@@ -125,8 +127,6 @@ describe('EmbedMediaPipe', () => {
   });
 
   describe('the plain text known at once', () => {
-    const plainText = () => TestBed.runInInjectionContext(() => new EmbeddedPlainTextPipe());
-
     it('gives what embedMedia gave for a text with nothing to preview, and nothing for a text not yet worked out', async () => {
       const embed = setUp();
       const text = `An address with no preview: https://pages.test/${Math.random()}`;
@@ -148,7 +148,6 @@ describe('EmbedMediaPipe', () => {
   });
 
   describe('texts that cannot hold a preview', () => {
-    const plainText = () => TestBed.runInInjectionContext(() => new EmbeddedPlainTextPipe());
     const offline = () => Promise.reject(new Error('offline'));
     it.each([
       ['plain words', 'Room 12 is ready', false],

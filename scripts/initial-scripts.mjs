@@ -1,10 +1,12 @@
 // The JavaScript a built app loads before it runs, and the index page's hints to fetch it all at once.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[^'"();]*?\bfrom\s*)?["']\.\/([\w.-]+\.js)["']/g;
 const ENTRY_SCRIPT = /<script[^>]*\bsrc="([^"]+\.js)"/g;
 const PRELOAD = /<link rel="modulepreload" href="([^"]+)">/g;
+/** Asks the engine to compile every function of the script as it streams the script in (Chromium 136 on). */
+export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
 
 /** The index page's scripts, then every file they import statically, in the order the browser finds them. */
 export function initialScriptFiles(folder) {
@@ -37,4 +39,28 @@ export function preloadInitialScripts(folder) {
   if (at < 0) return 0;
   writeFileSync(indexPath, index.slice(0, at) + links + index.slice(at));
   return missing.length;
+}
+
+/**
+ * Marks every initial script for eager compilation. The engine otherwise compiles each function on the main
+ * thread the first time it is called, which at the start is most of them, one after another; so marked, they
+ * are compiled on the background threads that stream the scripts in. A script's source map is moved down the
+ * line the mark takes. Returns how many it marked (none twice).
+ */
+export function compileInitialScriptsEagerly(folder) {
+  let marked = 0;
+  for (const file of initialScriptFiles(folder)) {
+    const path = join(folder, file);
+    const code = readFileSync(path, 'utf8');
+    if (code.startsWith(EAGER_COMPILE)) continue;
+    writeFileSync(path, EAGER_COMPILE + code);
+    const mapPath = `${path}.map`;
+    if (existsSync(mapPath)) {
+      const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+      map.mappings = `;${map.mappings}`;
+      writeFileSync(mapPath, JSON.stringify(map));
+    }
+    marked++;
+  }
+  return marked;
 }

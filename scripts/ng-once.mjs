@@ -1,12 +1,13 @@
 // A one-shot `ng build` that ends once the build has said how it went. The Angular 21 builder can finish and write
 // its output, then hang while it disposes its many stylesheet bundlers (the esbuild service stays alive), which
-// would hold every script after it until CI's limit. A build's index page then hints every initial script.
+// would hold every script after it until CI's limit. A build's index page then hints every initial script, and
+// every initial script is marked for eager compilation.
 // Usage: node scripts/ng-once.mjs build [ng options…]
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { preloadInitialScripts } from './initial-scripts.mjs';
+import { compileInitialScriptsEagerly, preloadInitialScripts } from './initial-scripts.mjs';
 
 const VERDICT = /Application bundle generation (complete|failed)/;
 const GRACE_MS = 10_000;
@@ -56,13 +57,14 @@ export function browserOutput(args) {
   return join(path, 'browser');
 }
 
-/** A build, then the index page's hints for every initial script (see `preloadInitialScripts`). */
+/** A build, then the index page's hints for every initial script and their marks (see `initial-scripts.mjs`). */
 export async function buildOnce(args) {
   const status = await runNgOnce(args);
   if (status !== 0 || args[0] !== 'build') return status;
   const folder = browserOutput(args);
   if (!existsSync(join(folder, 'index.html'))) return status;
   console.log(`Initial scripts hinted in index.html: ${preloadInitialScripts(folder)} added`);
+  console.log(`Initial scripts marked for eager compilation: ${compileInitialScriptsEagerly(folder)}`);
   return status;
 }
 

@@ -1,4 +1,5 @@
-// The JavaScript a built app loads before it runs, and the index page's hints to fetch it all at once.
+// The JavaScript a built app loads before it runs, the index page's hints to fetch it all at once, and the marks
+// that have the engine compile it as it arrives.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -28,7 +28,7 @@ const CHEVRON = glyphMask(chevronForward);
 
 /**
  * One discussion of the list with its swipe options. The options are made on the row's first touch, not
- * for every row of a long list; rows off screen skip layout and paint.
+ * for every row of a long list.
  */
 @Component({
   selector: 'app-discussion-sliding-row',
@@ -38,8 +38,6 @@ const CHEVRON = glyphMask(chevronForward);
   styles: `
     :host {
       display: block;
-      content-visibility: auto;
-      contain-intrinsic-size: auto 100px;
     }
     /* The kit item's detail chevron, in its place and look, without a kit icon of its own for each row. */
     .detail {

@@ -188,6 +188,26 @@ describe('DiscussionsPage', () => {
       expect(title()).toContain('Messaging');
     });
 
+    it('draws the rows in boxes of ten, sized for their rows, and keeps the other rows when an update moves one to the top', async () => {
+      await create();
+      const times = (n: number) => `2026-01-01T${String(23 - n).padStart(2, '0')}:00:00.000Z`;
+      await enter(Array.from({ length: 15 }, (_, i) => discussion(i + 1, { last_posted: times(i) })));
+      const boxes = () => [...el().querySelectorAll<HTMLElement>('ion-list .row-group')];
+      expect(boxes().map((box) => box.querySelectorAll('app-discussion-sliding-row').length)).toEqual([10, 5]);
+      expect(boxes().map((box) => box.style.containIntrinsicSize)).toEqual(['auto 1000px', 'auto 500px']);
+      const rowsBefore = [...el().querySelectorAll('app-discussion-sliding-row')];
+
+      // From the second box to the top: only that row is drawn anew.
+      db.updateDiscussionHandle(discussion(13, { last_posted: '2026-01-02T00:00:00.000Z', version: 2 }));
+      await settle();
+      expect(rowSubjects().slice(0, 3)).toEqual(['Subject 13', 'Subject 1', 'Subject 2']);
+      expect(boxes().map((box) => box.querySelectorAll('app-discussion-sliding-row').length)).toEqual([1, 10, 4]);
+      const rowsAfter = [...el().querySelectorAll('app-discussion-sliding-row')];
+      expect(rowsAfter.filter((row) => !rowsBefore.includes(row)).map((row) => row.querySelector('.subject')!.textContent)).toEqual([
+        'Subject 13',
+      ]);
+    });
+
     it('shows the spinner while the first load of an empty list runs, then the empty text', async () => {
       await create();
       page.ionViewWillEnter();

@@ -40,6 +40,7 @@ import { BulkAction, BulkActionsPopover } from './bulk-actions-popover';
 import { DiscussionRowActions } from './discussion-row-actions';
 import { DiscussionSlidingRowComponent } from './discussion-sliding-row';
 import { drawnSlice } from './drawn-slice';
+import { ROW_HEIGHT_GUESS, RowGroups } from './row-groups';
 import { followTabBarPage } from '../../shared/navigation/tab-bar-return';
 import { DiscussionTabs, isDiscussionView, SegmentValue, segmentOf, tabOf } from './discussion-tabs';
 
@@ -107,6 +108,11 @@ export class DiscussionsPage implements OnInit, OnDestroy {
   readonly shownDiscussions = computed(() => this.uniqBy.transform(this.db.discussions(), 'id'));
   /** The rows drawn so far: a long list is drawn over a few frames. */
   readonly drawnDiscussions = drawnSlice(this.shownDiscussions);
+  private readonly grouping = new RowGroups<Discussion>((d) => d.id);
+  /** The drawn rows in groups, each a box that the browser skips while it is off screen. */
+  readonly rowGroups = computed(() => this.grouping.groupsOf(this.drawnDiscussions()));
+  /** A row's height until it has been drawn, in px. */
+  readonly rowHeight = ROW_HEIGHT_GUESS;
 
   readonly selectedItems = signal<Record<string, boolean>>({});
   /** The selected ids as texts, by rising id. */

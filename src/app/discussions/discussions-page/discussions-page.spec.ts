@@ -194,7 +194,7 @@ describe('DiscussionsPage', () => {
       await enter(Array.from({ length: 15 }, (_, i) => discussion(i + 1, { last_posted: times(i) })));
       const boxes = () => [...el().querySelectorAll<HTMLElement>('ion-list .row-group')];
       expect(boxes().map((box) => box.querySelectorAll('app-discussion-sliding-row').length)).toEqual([10, 5]);
-      expect(boxes().map((box) => box.style.containIntrinsicSize)).toEqual(['auto 1000px', 'auto 500px']);
+      expect(boxes().map((box) => box.style.getPropertyValue('--rows'))).toEqual(['10', '5']);
       const rowsBefore = [...el().querySelectorAll('app-discussion-sliding-row')];
 
       // From the second box to the top: only that row is drawn anew.

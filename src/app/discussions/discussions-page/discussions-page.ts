@@ -40,7 +40,7 @@ import { BulkAction, BulkActionsPopover } from './bulk-actions-popover';
 import { DiscussionRowActions } from './discussion-row-actions';
 import { DiscussionSlidingRowComponent } from './discussion-sliding-row';
 import { drawnSlice } from './drawn-slice';
-import { ROW_HEIGHT_GUESS, RowGroups } from './row-groups';
+import { RowGroups } from './row-groups';
 import { followTabBarPage } from '../../shared/navigation/tab-bar-return';
 import { DiscussionTabs, isDiscussionView, SegmentValue, segmentOf, tabOf } from './discussion-tabs';
 
@@ -111,8 +111,6 @@ export class DiscussionsPage implements OnInit, OnDestroy {
   private readonly grouping = new RowGroups<Discussion>((d) => d.id);
   /** The drawn rows in groups, each a box that the browser skips while it is off screen. */
   readonly rowGroups = computed(() => this.grouping.groupsOf(this.drawnDiscussions()));
-  /** A row's height until it has been drawn, in px. */
-  readonly rowHeight = ROW_HEIGHT_GUESS;
 
   readonly selectedItems = signal<Record<string, boolean>>({});
   /** The selected ids as texts, by rising id. */

@@ -1,7 +1,5 @@
 /** Rows a group takes in before a new row starts another. */
 export const ROWS_PER_GROUP = 10;
-/** The height a row is taken to have while it has not been drawn yet, in px. */
-export const ROW_HEIGHT_GUESS = 100;
 
 /** A run of consecutive rows drawn in one box, which the browser skips as a whole while it is off screen. */
 export interface RowGroup<T> {

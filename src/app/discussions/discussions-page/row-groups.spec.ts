@@ -31,6 +31,12 @@ describe('RowGroups', () => {
     ['a row moved to the top from the middle of a group', range(1, 30), [15, ...range(1, 14), ...range(16, 30)], [15]],
     ['a row moved to the top from the end of a group', range(1, 30), [20, ...range(1, 19), ...range(21, 30)], [20]],
     ['a row removed', range(1, 30), [...range(1, 14), ...range(16, 30)], []],
+    [
+      'two rows moved to the top at once, the second from a group with room',
+      range(1, 28),
+      [15, 25, ...range(1, 14), ...range(16, 24), ...range(26, 28)],
+      [15, 25],
+    ],
     ['a new row at the top', range(1, 30), [0, ...range(1, 30)], []],
     ['the same list again', range(1, 30), range(1, 30), []],
   ];

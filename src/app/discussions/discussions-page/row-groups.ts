@@ -39,10 +39,10 @@ export class RowGroups<T> {
       if (key !== undefined && stays(index, key) && (key === current?.key || !opened.has(key))) {
         if (key !== current?.key) open(key);
       } else if (!hasRoom(current)) {
-        // A row put in anew before a group with room joins it, so rows coming to the top one by one fill a group.
+        // A row put in anew before a group with room that stays joins it, so rows coming to the top one by one fill a group.
         const next = before(index + 1);
-        const nextSize = next === undefined ? ROWS_PER_GROUP : (this.sizeOf.get(next) ?? ROWS_PER_GROUP);
-        open(next !== undefined && !opened.has(next) && nextSize < ROWS_PER_GROUP ? next : this.nextKey++);
+        const joinsNext = next !== undefined && !opened.has(next) && stays(index + 1, next) && this.sizeOf.get(next)! < ROWS_PER_GROUP;
+        open(joinsNext ? next : this.nextKey++);
       }
       current!.rows.push(row);
     });

@@ -12,7 +12,8 @@ export interface RowGroup<T> {
  * Cuts a list into runs of rows: one skipped box for every few rows costs the browser far less to track while
  * scrolling than one for each row. A row keeps its group while the list changes around it, so its view is
  * kept; only a row that moved away from its group (to the top, as a discussion with news does) and a new row
- * are put in a group anew: the one they land in while it has room, else a new one.
+ * are put in a group anew: the one they land in while it has room, else the group after them when it has room
+ * and stays, else a new one.
  */
 export class RowGroups<T> {
   private groupOf = new Map<unknown, number>();
@@ -32,7 +33,6 @@ export class RowGroups<T> {
     const open = (key: number) => {
       groups.push((current = { key, rows: [] }));
       opened.add(key);
-      return current;
     };
     list.forEach((row, index) => {
       const key = before(index);

@@ -1,10 +1,11 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonCheckbox, IonItem, IonList } from '@ionic/angular';
 
 /** What the colleague search covers: ordinary users, the user's linked child accounts, or both. */
 @Component({
   selector: 'app-connections-filters',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCheckbox, IonItem, IonList],
   template: `
     <ion-list lines="none">

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** A user's status as the server sends it on `current_status`. */
 export interface CurrentStatus {
@@ -10,6 +10,7 @@ export interface CurrentStatus {
 @Component({
   selector: 'app-online-indicator',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (isOnline()) {
       <span class="label online">Online</span>
